@@ -1,0 +1,12 @@
+import { installFakes, resetFakes } from './src/platform/fakes/fakes';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+installFakes();
+
+beforeEach(() => {
+  resetFakes();
+});

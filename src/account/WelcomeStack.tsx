@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Screens } from '../core/navigation/Screens';
+import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
+import type { WelcomeStackParamList } from '../core/navigation/types';
+import { PlugScreen } from '../account/screens/PlugScreen';
+
+const Stack = createNativeStackNavigator<WelcomeStackParamList>();
+
+export function WelcomeStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={Screens.WELCOME} component={PlugScreen} />
+    </Stack.Navigator>
+  );
+}

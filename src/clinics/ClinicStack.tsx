@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Screens } from '../core/navigation/Screens';
+import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
+import type { ClinicStackParamList } from '../core/navigation/types';
+import { PlugScreen } from '../account/screens/PlugScreen';
+
+const Stack = createNativeStackNavigator<ClinicStackParamList>();
+
+export function ClinicStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={Screens.CLINIC_ATTACH} component={PlugScreen} />
+      <Stack.Screen name={Screens.CLINIC_ATTACH_SEARCH} component={PlugScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Screens } from '../core/navigation/Screens';
+import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
+import type { DispensaryStackParamList } from '../core/navigation/types';
+import { PlugScreen } from '../account/screens/PlugScreen';
+
+const Stack = createNativeStackNavigator<DispensaryStackParamList>();
+
+export function DispensaryStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={Screens.DISPENSARY} component={PlugScreen} />
+      <Stack.Screen name={Screens.DISPENSARY_YES} component={PlugScreen} />
+    </Stack.Navigator>
+  );
+}

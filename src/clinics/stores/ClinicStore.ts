@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+/** The clinic attachment. */
+export class ClinicStore {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

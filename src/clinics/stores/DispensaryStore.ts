@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+/** The preventive check-up. */
+export class DispensaryStore {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+/** The map of offices and clinics. */
+export class LocationStore {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

@@ -1,0 +1,66 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Colors } from '../../ui/Colors';
+import { splashPort } from '../../platform/splash/SplashPort';
+import { AuthStack } from '../../account/AuthStack';
+import { EsiaStack } from '../../account/EsiaStack';
+import { InitStack } from '../../account/InitStack';
+import { OnBoardingStack } from '../../account/OnBoardingStack';
+import { PlugStack } from '../../account/PlugStack';
+import { WelcomeStack } from '../../account/WelcomeStack';
+import { ClinicStack } from '../../clinics/ClinicStack';
+import { DispensaryStack } from '../../clinics/DispensaryStack';
+import { LocationStack } from '../../clinics/LocationStack';
+import { DmsStack } from '../../dms/DmsStack';
+import { MedicineStack } from '../../medicine/MedicineStack';
+import { MedRegStack } from '../../medicine/MedRegStack';
+import { DoctorStack } from '../../oms/DoctorStack';
+import { OmsStack } from '../../oms/OmsStack';
+import { ProfileStack } from '../../profile/ProfileStack';
+import { NotificationStack } from '../notifications/NotificationStack';
+import NavigationObject from './NavigationObject';
+import { Screens } from './Screens';
+import { Stacks } from './Stacks';
+import { TabNavigator } from './TabNavigator';
+import { stackScreenOptions } from './stackScreenOptions';
+import type { RootStackParamList } from './types';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Colors.white },
+};
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root stack entry that maps "MainApp" to the tab navigator. */
+export const TabsStack = { name: Screens.MAIN_APP, component: TabNavigator } as const;
+
+function onReady() {
+  splashPort.get().hide();
+}
+
+export function Navigator() {
+  return (
+    <NavigationContainer ref={NavigationObject.navigationRef} theme={theme} onReady={onReady}>
+      <RootStack.Navigator initialRouteName={Stacks.INIT_STACK} screenOptions={stackScreenOptions}>
+        <RootStack.Screen name={Stacks.INIT_STACK} component={InitStack} />
+        <RootStack.Screen name={Stacks.AUTH_STACK} component={AuthStack} />
+        <RootStack.Screen name={Stacks.ON_BOARDING_STACK} component={OnBoardingStack} />
+        <RootStack.Screen name={Stacks.WELCOME_STACK} component={WelcomeStack} />
+        <RootStack.Screen name={Stacks.LOCATION_STACK} component={LocationStack} />
+        <RootStack.Screen name={Stacks.PLUG_STACK} component={PlugStack} />
+        <RootStack.Screen name={Stacks.DISPENSARY_STACK} component={DispensaryStack} />
+        <RootStack.Screen name={Stacks.DOCTOR_STACK} component={DoctorStack} />
+        <RootStack.Screen name={Stacks.MED_REG_STACK} component={MedRegStack} />
+        <RootStack.Screen name={Stacks.ESIA_STACK} component={EsiaStack} />
+        <RootStack.Screen name={Stacks.OMS_STACK} component={OmsStack} />
+        <RootStack.Screen name={Stacks.DMS_STACK} component={DmsStack} />
+        <RootStack.Screen name={Stacks.MEDICINE_STACK} component={MedicineStack} />
+        <RootStack.Screen name={Stacks.NOTIFICATION_STACK} component={NotificationStack} />
+        <RootStack.Screen name={Stacks.PROFILE_STACK} component={ProfileStack} />
+        <RootStack.Screen name={Stacks.CLINIC_STACK} component={ClinicStack} />
+        <RootStack.Screen name={TabsStack.name} component={TabsStack.component} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

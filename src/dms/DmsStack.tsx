@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Screens } from '../core/navigation/Screens';
+import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
+import type { DmsStackParamList } from '../core/navigation/types';
+import { PlugScreen } from '../account/screens/PlugScreen';
+
+const Stack = createNativeStackNavigator<DmsStackParamList>();
+
+export function DmsStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={Screens.DMS} component={PlugScreen} />
+      <Stack.Screen name={Screens.DMS_MY_POLICY} component={PlugScreen} />
+      <Stack.Screen name={Screens.DMS_POLICY_INFO} component={PlugScreen} />
+      <Stack.Screen name={Screens.DMS_DETAILS} component={PlugScreen} />
+      <Stack.Screen name={Screens.DMS_CORP} component={PlugScreen} />
+      <Stack.Screen name={Screens.DMS_CALLBACK} component={PlugScreen} />
+      <Stack.Screen name={Screens.DMS_CALLBACK_SUCCESS} component={PlugScreen} />
+      <Stack.Screen name={Screens.DMS_APPOINTMENT} component={PlugScreen} />
+      <Stack.Screen name={Screens.DMS_APPOINTMENT_SUCCESS} component={PlugScreen} />
+    </Stack.Navigator>
+  );
+}

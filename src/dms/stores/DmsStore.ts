@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+/** Voluntary insurance (DMS). */
+export class DmsStore {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Screens } from '../core/navigation/Screens';
+import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
+import type { MedRegStackParamList } from '../core/navigation/types';
+import { PlugScreen } from '../account/screens/PlugScreen';
+
+const Stack = createNativeStackNavigator<MedRegStackParamList>();
+
+export function MedRegStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={Screens.MED_REG} component={PlugScreen} />
+      <Stack.Screen name={Screens.MED_REG_DETAILS} component={PlugScreen} />
+    </Stack.Navigator>
+  );
+}

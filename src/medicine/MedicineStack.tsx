@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Screens } from '../core/navigation/Screens';
+import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
+import type { MedicineStackParamList } from '../core/navigation/types';
+import { PlugScreen } from '../account/screens/PlugScreen';
+
+const Stack = createNativeStackNavigator<MedicineStackParamList>();
+
+export function MedicineStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={Screens.MEDICINE} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_APPOINTMENT} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_MY_POLYCLINIC} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_DOCTOR} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_DOCTOR_PAGE} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_ORDER} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_ORDER_PROMO} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_ORDER_ERROR} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_ORDER_SUCCESS} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_CARD} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_CARD_EDIT} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_CARD_ADD} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_CARD_ADD_SUCCESS} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_WEB} component={PlugScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+/** The medical card. */
+export class ProfileDocumentStore {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

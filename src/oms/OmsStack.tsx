@@ -1,0 +1,40 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Screens } from '../core/navigation/Screens';
+import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
+import type { OmsStackParamList } from '../core/navigation/types';
+import { PlugScreen } from '../account/screens/PlugScreen';
+
+const Stack = createNativeStackNavigator<OmsStackParamList>();
+
+export function OmsStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={Screens.OMS} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_APPOINTMENT} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_TELEMEDICINE} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_APPOINTMENT_DATE} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_READY} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_READY_CHECK} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_AVAILABILITY} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_AVAILABILITY_CHECK} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_NEW} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_NEW_CHECK} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP1} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP2} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP3} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP4} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP5} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_SERVICES} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_SERVICES_DATE} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_REPORT_SEND} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_INFO} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_KIDS} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_ERROR_INFO} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_DETAILS} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_BARCODE} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_ADD_INFO} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_EDIT_INSURANCE} component={PlugScreen} />
+    </Stack.Navigator>
+  );
+}

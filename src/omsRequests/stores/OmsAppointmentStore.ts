@@ -1,0 +1,8 @@
+import { makeAutoObservable } from 'mobx';
+
+/** The appointment by OMS policy. */
+export class OmsAppointmentStore {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

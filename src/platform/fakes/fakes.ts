@@ -1,0 +1,34 @@
+import { alertPort } from '../alert/AlertPort';
+import { deviceInfoPort } from '../device/DeviceInfoPort';
+import { keyboardManagerPort } from '../keyboard/KeyboardManagerPort';
+import { osPort } from '../os/OsPort';
+import { splashPort } from '../splash/SplashPort';
+import { FakeAlert } from './FakeAlert';
+import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeKeyboardManager } from './FakeKeyboardManager';
+import { FakeOs } from './FakeOs';
+import { FakeSplash } from './FakeSplash';
+
+/** The in-memory fakes that jest installs; tests drive and inspect them. */
+export const fakes = {
+  alert: new FakeAlert(),
+  os: new FakeOs(),
+  deviceInfo: new FakeDeviceInfo(),
+  splash: new FakeSplash(),
+  keyboardManager: new FakeKeyboardManager(),
+};
+
+export function installFakes(): void {
+  alertPort.install(fakes.alert);
+  osPort.install(fakes.os);
+  deviceInfoPort.install(fakes.deviceInfo);
+  splashPort.install(fakes.splash);
+  keyboardManagerPort.install(fakes.keyboardManager);
+}
+
+/** Puts every fake back to its first state; run before each test. */
+export function resetFakes(): void {
+  fakes.alert.reset();
+  fakes.os.reset();
+  fakes.splash.reset();
+}

@@ -1,0 +1,5 @@
+import { bootstrap } from '../../core/bootstrap';
+import { installNativeAdapters } from './installNativeAdapters';
+
+installNativeAdapters();
+bootstrap();

@@ -1,0 +1,32 @@
+import { Alert, Platform } from 'react-native';
+import { alertPort } from '../alert/AlertPort';
+import { deviceInfoPort } from '../device/DeviceInfoPort';
+import { keyboardManagerPort } from '../keyboard/KeyboardManagerPort';
+import { osPort } from '../os/OsPort';
+import { splashPort } from '../splash/SplashPort';
+import { APP_BUILD, APP_VERSION } from '../device/buildInfo';
+
+/**
+ * The phone adapters. Ports whose native library is not part of the project yet get a
+ * safe in-memory adapter, so that the phone bundle always builds.
+ */
+export function installNativeAdapters(): void {
+  osPort.install({
+    OS: Platform.OS === 'ios' ? 'ios' : 'android',
+    apiLevel: Platform.OS === 'android' ? Number(Platform.Version) : 0,
+  });
+  alertPort.install({
+    alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
+  });
+  const uniqueId = `device-${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
+  deviceInfoPort.install({
+    getUniqueId: () => uniqueId,
+    getVersion: () => APP_VERSION,
+    getBuildNumber: () => APP_BUILD,
+  });
+  splashPort.install({ hide: () => undefined });
+  keyboardManagerPort.install({
+    configure: () => undefined,
+    resignFirstResponder: () => undefined,
+  });
+}

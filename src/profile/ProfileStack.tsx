@@ -1,0 +1,30 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Screens } from '../core/navigation/Screens';
+import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
+import type { ProfileStackParamList } from '../core/navigation/types';
+import { PlugScreen } from '../account/screens/PlugScreen';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+export function ProfileStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name={Screens.PROFILE_PERSON} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_PERSON_ADDRESS} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_PERSON_EMAIL} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_PERSON_NAME} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_PERSON_PHONE} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_PERSON_INSURANCE} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_PERSON_PHONE_CODE} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_PERSON_PHONE_CODE_DONE} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_ORDERS} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_CHAT} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_SETTINGS} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_SET_CODE} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_SET_CODE_DONE} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_ADD_ALL_USER_DATA} component={PlugScreen} />
+      <Stack.Screen name={Screens.POLITICA_CONF} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_MEDICINE_REMINDER} component={PlugScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,40 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import NavigationObject from '../core/navigation/NavigationObject';
+import { Navigator } from '../core/navigation/Navigator';
+
+/** Renders the app's navigator and waits until the container is attached. */
+export async function renderNavigator(wrapper?: (children: ReactElement) => ReactElement) {
+  const tree = <Navigator />;
+  const result = render(wrapper ? wrapper(tree) : tree);
+  await act(async () => {});
+  if (!NavigationObject.navigationRef.isReady()) {
+    throw new Error('navigation container is not ready');
+  }
+  return result;
+}
+
+/** Runs the zero-delay navigation timers (fake timers must be on). */
+export async function flushNavigation() {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  await act(async () => {});
+}
+
+/** The route names from the root down to the focused screen. */
+export function focusedPath(): string[] {
+  const names: string[] = [];
+  let state = NavigationObject.navigationRef.getRootState() as
+    { index?: number; routes: Array<{ name: string; state?: unknown }> } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+export function currentParams(): unknown {
+  return NavigationObject.navigationRef.getCurrentRoute()?.params;
+}

@@ -1,0 +1,11 @@
+// Runs before the app's modules: the browser adapters, then the load-time setup.
+import { installWebAdapters } from '../src/platform/web/installWebAdapters';
+import { bootstrap } from '../src/core/bootstrap';
+
+installWebAdapters({
+  testHub: import.meta.env.MODE !== 'production',
+  platform: import.meta.env.VITE_PLATFORM,
+  version: __APP_VERSION__,
+  buildNumber: __APP_BUILD__,
+});
+bootstrap();
