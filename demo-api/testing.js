@@ -1,0 +1,35 @@
+'use strict';
+
+/** Starts the stand-in for a jest test on a free port of 127.0.0.1. */
+const { createStandIn } = require('./server');
+
+async function startStandIn(options = {}) {
+  const standIn = createStandIn({ mode: 'test', quiet: true, ...options });
+  const { url, port } = await standIn.listen(0);
+  const control = async (method, route, body) => {
+    const res = await fetch(`${url}/__control${route}`, {
+      method,
+      headers: body ? { 'Content-Type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    return res.json();
+  };
+  return {
+    standIn,
+    url,
+    port,
+    apiUrl: `${url}/v1`,
+    /** The requests received so far: method, path, query, headers, body. */
+    log: () => control('GET', '/log'),
+    clearLog: () => control('DELETE', '/log'),
+    /** Scripts the next replies to a path: { method, path, status, body, times, noReply }. */
+    script: rule => control('POST', '/script', rule),
+    reset: () => control('POST', '/reset'),
+    get state() {
+      return standIn.state;
+    },
+    close: () => standIn.close(),
+  };
+}
+
+module.exports = { startStandIn };
