@@ -1,9 +1,13 @@
 import { alertPort } from '../alert/AlertPort';
+import { backKeyPort } from '../backKey/BackKeyPort';
+import { clipboardPort } from '../clipboard/ClipboardPort';
 import { deviceInfoPort } from '../device/DeviceInfoPort';
 import { keyboardManagerPort } from '../keyboard/KeyboardManagerPort';
 import { osPort } from '../os/OsPort';
 import { splashPort } from '../splash/SplashPort';
 import { FakeAlert } from './FakeAlert';
+import { FakeBackKey } from './FakeBackKey';
+import { FakeClipboard } from './FakeClipboard';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
 import { FakeKeyboardManager } from './FakeKeyboardManager';
 import { FakeOs } from './FakeOs';
@@ -16,6 +20,8 @@ export const fakes = {
   deviceInfo: new FakeDeviceInfo(),
   splash: new FakeSplash(),
   keyboardManager: new FakeKeyboardManager(),
+  backKey: new FakeBackKey(),
+  clipboard: new FakeClipboard(),
 };
 
 export function installFakes(): void {
@@ -24,6 +30,8 @@ export function installFakes(): void {
   deviceInfoPort.install(fakes.deviceInfo);
   splashPort.install(fakes.splash);
   keyboardManagerPort.install(fakes.keyboardManager);
+  backKeyPort.install(fakes.backKey);
+  clipboardPort.install(fakes.clipboard);
 }
 
 /** Puts every fake back to its first state; run before each test. */
@@ -31,4 +39,6 @@ export function resetFakes(): void {
   fakes.alert.reset();
   fakes.os.reset();
   fakes.splash.reset();
+  fakes.backKey.reset();
+  fakes.clipboard.reset();
 }

@@ -1,10 +1,14 @@
 import { Alert, Platform } from 'react-native';
 import { alertPort } from '../alert/AlertPort';
+import { backKeyPort } from '../backKey/BackKeyPort';
+import { clipboardPort } from '../clipboard/ClipboardPort';
 import { deviceInfoPort } from '../device/DeviceInfoPort';
 import { keyboardManagerPort } from '../keyboard/KeyboardManagerPort';
 import { osPort } from '../os/OsPort';
 import { splashPort } from '../splash/SplashPort';
 import { APP_BUILD, APP_VERSION } from '../device/buildInfo';
+import { MemoryClipboard } from './MemoryClipboard';
+import { NativeBackKey } from './NativeBackKey';
 
 /**
  * The phone adapters. Ports whose native library is not part of the project yet get a
@@ -29,4 +33,6 @@ export function installNativeAdapters(): void {
     configure: () => undefined,
     resignFirstResponder: () => undefined,
   });
+  backKeyPort.install(new NativeBackKey());
+  clipboardPort.install(new MemoryClipboard());
 }

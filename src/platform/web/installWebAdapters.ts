@@ -1,10 +1,14 @@
 import { alertPort } from '../alert/AlertPort';
+import { backKeyPort } from '../backKey/BackKeyPort';
+import { clipboardPort } from '../clipboard/ClipboardPort';
 import { deviceInfoPort } from '../device/DeviceInfoPort';
 import { keyboardManagerPort } from '../keyboard/KeyboardManagerPort';
 import { osPort } from '../os/OsPort';
 import { splashPort } from '../splash/SplashPort';
 import { enableTestHub } from './testHub';
 import { WebAlert } from './WebAlert';
+import { WebBackKey } from './WebBackKey';
+import { WebClipboard } from './WebClipboard';
 import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebKeyboardManager } from './WebKeyboardManager';
 import { WebOs } from './WebOs';
@@ -27,4 +31,6 @@ export function installWebAdapters(options: WebBuildOptions): void {
   deviceInfoPort.install(new WebDeviceInfo(options.version, options.buildNumber));
   splashPort.install(new WebSplash());
   keyboardManagerPort.install(new WebKeyboardManager());
+  backKeyPort.install(new WebBackKey());
+  clipboardPort.install(new WebClipboard());
 }
