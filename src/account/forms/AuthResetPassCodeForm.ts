@@ -1,0 +1,20 @@
+import { isFilled, isRequired } from './FormRules';
+
+/** Password reset, step 2: the SMS code. */
+export class AuthResetPassCodeForm {
+  code = '';
+
+  static create(): AuthResetPassCodeForm {
+    return { ...new AuthResetPassCodeForm() };
+  }
+
+  static isRequired = isRequired;
+
+  static isValidForm(form: Partial<AuthResetPassCodeForm> | null | undefined): boolean {
+    return isFilled(form?.code);
+  }
+}
+
+export const AuthResetPassCodeFormFields = {
+  code: 'code',
+} as const satisfies { [K in keyof AuthResetPassCodeForm]: K };
