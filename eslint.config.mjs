@@ -76,4 +76,16 @@ export default [
     },
     rules: { 'no-restricted-imports': 'off', 'no-console': 'off' },
   },
+  {
+    // Browser tests pass functions to the page.
+    files: ['e2e/**'],
+    languageOptions: {
+      globals: {
+        window: 'readonly',
+        document: 'readonly',
+        getComputedStyle: 'readonly',
+        fetch: 'readonly',
+      },
+    },
+  },
 ];

@@ -2,6 +2,17 @@ import './install';
 import { AppRegistry } from 'react-native';
 import { App } from '../src/core/App';
 import appJson from '../app.json';
+import NavigationObject from '../src/core/navigation/NavigationObject';
+import { registerHubSection } from '../src/platform/web/testHub';
+
+// Browser tests may move the app as its own code would.
+registerHubSection('navigation', {
+  replace: (name: string, params?: Record<string, unknown>) =>
+    NavigationObject.replace(name, params),
+  navigate: (name: string, params?: Record<string, unknown>) =>
+    NavigationObject.navigate(name, params),
+  current: () => NavigationObject.navigationRef.getCurrentRoute()?.name,
+});
 
 AppRegistry.registerComponent(appJson.name, () => App);
 AppRegistry.runApplication(appJson.name, { rootTag: document.getElementById('root') });

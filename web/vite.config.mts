@@ -6,16 +6,18 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 
 // The browser build: react-native resolves to react-native-web, and `.web.*` files win.
-export default defineConfig(({ mode }) => ({
+// KORVEL_MODE: 'demo' (default) and 'test' builds expose the test hub; 'production' does not.
+export default defineConfig(() => ({
   root,
   base: './',
-  mode: mode === 'production' ? 'production' : 'demo',
+  mode: process.env.KORVEL_MODE ?? 'demo',
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {
     __DEV__: JSON.stringify(false),
+    global: 'globalThis',
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
     'process.env.NODE_ENV': JSON.stringify('production'),

@@ -1,0 +1,58 @@
+// The app frame in the browser: it starts, emulates both platforms and shows the tab bar.
+const TAB_LABELS = ['ОМС', 'ДМС', 'Медицина', 'Уведомления', 'Профиль'];
+
+async function openMainApp(page, hub) {
+  await hub('navigation', 'replace', 'MainApp');
+  await page.getByText('Уведомления', { exact: true }).waitFor();
+}
+
+export const tests = {
+  async 'starts and hides the splash'({ page, baseUrl, screenshot, expect }) {
+    await page.goto(baseUrl);
+    await page.getByText('Скоро').first().waitFor();
+    expect(await page.locator('#splash').count()).toBe(0);
+    await screenshot('start');
+  },
+
+  async 'shows the five tabs, the first focused'({ page, baseUrl, screenshot, expect, hub }) {
+    await page.goto(baseUrl);
+    await page.getByText('Скоро').first().waitFor();
+    await openMainApp(page, hub);
+    const labels = await page.getByRole('tab').allInnerTexts();
+    expect(labels.map(l => l.trim())).toEqual(TAB_LABELS);
+    const opacities = await page.getByRole('tab').evaluateAll(tabs =>
+      tabs.map(tab => {
+        const label = [...tab.querySelectorAll('div')].find(
+          d => d.children.length === 0 && d.textContent,
+        );
+        return label ? getComputedStyle(label).opacity : 'none';
+      }),
+    );
+    expect(opacities[0]).toBe('1');
+    expect(opacities.slice(1)).toEqual(['0.38', '0.38', '0.38', '0.38']);
+    await screenshot('tabs-android');
+    await page.getByText('Профиль', { exact: true }).click();
+    await screenshot('tab-profile');
+  },
+
+  async 'emulates ios from the address and reaches the stand-in'({
+    page,
+    baseUrl,
+    screenshot,
+    expect,
+    hub,
+    standIn,
+  }) {
+    await page.goto(`${baseUrl}?platform=ios`);
+    await page.getByText('Скоро').first().waitFor();
+    expect(await hub('platform', 'get')).toBe('ios');
+    const settings = await hub('keyboardManager', 'settings');
+    expect(settings.keyboardDistanceFromTextField).toBe(10);
+    await openMainApp(page, hub);
+    await screenshot('tabs-ios');
+    await standIn.clearLog();
+    await page.evaluate(() => fetch('/v1/health?from=page'));
+    const log = await standIn.log();
+    expect(log.map(r => `${r.method} ${r.path}`)).toContain('GET /v1/health');
+  },
+};

@@ -1,0 +1,135 @@
+// Browser tests: builds the web app against the stand-in API, serves both, and runs every
+// e2e/*.e2e.mjs in Debian's chromium through playwright-core.
+//   node e2e/run.mjs [--no-build] [name-filter]
+// A test file exports `default async function ({ page, baseUrl, screenshot, standIn, expect, hub })`
+// or `tests`, a record of such functions. Each function gets a fresh browser context.
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createRequire } from 'node:module';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/chromium.mjs';
+import { run } from '../scripts/run.mjs';
+import { webBuildEnv } from '../scripts/webBuildEnv.mjs';
+import { expect } from './expect.mjs';
+
+const require = createRequire(import.meta.url);
+const root = fileURLToPath(new URL('..', import.meta.url));
+const args = process.argv.slice(2);
+const filter = args.find(a => !a.startsWith('--'));
+const port = Number(process.env.E2E_PORT || 8765);
+const origin = `http://127.0.0.1:${port}`;
+const shotsDir = join(root, 'e2e', 'screenshots');
+
+if (!args.includes('--no-build')) {
+  const build = await run(
+    'npx',
+    ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      env: webBuildEnv(origin),
+    },
+  );
+  if (build.code !== 0) {
+    console.error('e2e: the browser build failed');
+    process.exit(build.code);
+  }
+}
+
+const { createStandIn } = require('../demo-api/server.js');
+const standInServer = createStandIn({
+  mode: 'test',
+  staticDir: join(root, 'dist', 'web'),
+  quiet: true,
+});
+await standInServer.listen(port);
+
+async function control(method, route, body) {
+  const res = await fetch(`${origin}/__control${route}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return res.json();
+}
+const standIn = {
+  url: origin,
+  apiUrl: `${origin}/v1`,
+  log: () => control('GET', '/log'),
+  clearLog: () => control('DELETE', '/log'),
+  script: rule => control('POST', '/script', rule),
+  reset: () => control('POST', '/reset'),
+  control,
+  get state() {
+    return standInServer.state;
+  },
+};
+
+const files = readdirSync(join(root, 'e2e'))
+  .filter(f => f.endsWith('.e2e.mjs'))
+  .filter(f => !filter || f.includes(filter))
+  .sort();
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+let passed = 0;
+let failed = 0;
+rmSync(shotsDir, { recursive: true, force: true });
+for (const file of files) {
+  const mod = await import(pathToFileURL(join(root, 'e2e', file)).href);
+  const tests = mod.tests ?? { [file.replace('.e2e.mjs', '')]: mod.default };
+  for (const [name, fn] of Object.entries(tests)) {
+    const label = `${file} › ${name}`;
+    await standIn.reset();
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'ru-RU',
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', e => errors.push(e.message));
+    const dir = join(shotsDir, file.replace('.e2e.mjs', ''));
+    let shot = 0;
+    const screenshot = async shotName => {
+      mkdirSync(dir, { recursive: true });
+      const path = join(dir, `${String(++shot).padStart(2, '0')}-${shotName}.png`);
+      await page.screenshot({ path });
+      return path;
+    };
+    const hub = (section, action, ...params) =>
+      page.evaluate(([s, a, p]) => window.korvelHub[s][a](...p), [section, action, params]);
+    try {
+      await fn({ page, context, baseUrl: `${origin}/`, screenshot, standIn, expect, hub });
+      if (errors.length) {
+        throw new Error(`page errors: ${errors.join(' | ')}`);
+      }
+      passed++;
+      console.log(`  ✓ ${label}`);
+    } catch (error) {
+      failed++;
+      console.log(
+        `  ✗ ${label}\n    ${String(error?.stack ?? error)
+          .split('\n')
+          .slice(0, 6)
+          .join('\n    ')}`,
+      );
+      await screenshot('failure').catch(() => undefined);
+    } finally {
+      await context.close();
+    }
+  }
+}
+await browser.close();
+await standInServer.close();
+console.log(`\nbrowser tests: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || passed === 0 ? 1 : 0);
