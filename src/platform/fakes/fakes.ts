@@ -5,7 +5,13 @@ import { deviceInfoPort } from '../device/DeviceInfoPort';
 import { keyboardManagerPort } from '../keyboard/KeyboardManagerPort';
 import { osPort } from '../os/OsPort';
 import { splashPort } from '../splash/SplashPort';
+import { linkingPort } from '../linking/LinkingPort';
+import { networkPort } from '../network/NetworkPort';
+import { protectedStoragePort } from '../protectedStorage/ProtectedStoragePort';
 import { FakeAlert } from './FakeAlert';
+import { FakeLinking } from './FakeLinking';
+import { FakeNetwork } from './FakeNetwork';
+import { FakeProtectedStorage } from './FakeProtectedStorage';
 import { FakeBackKey } from './FakeBackKey';
 import { FakeClipboard } from './FakeClipboard';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
@@ -16,6 +22,9 @@ import { FakeSplash } from './FakeSplash';
 /** The in-memory fakes that jest installs; tests drive and inspect them. */
 export const fakes = {
   alert: new FakeAlert(),
+  protectedStorage: new FakeProtectedStorage(),
+  network: new FakeNetwork(),
+  linking: new FakeLinking(),
   os: new FakeOs(),
   deviceInfo: new FakeDeviceInfo(),
   splash: new FakeSplash(),
@@ -26,6 +35,9 @@ export const fakes = {
 
 export function installFakes(): void {
   alertPort.install(fakes.alert);
+  protectedStoragePort.install(fakes.protectedStorage);
+  networkPort.install(fakes.network);
+  linkingPort.install(fakes.linking);
   osPort.install(fakes.os);
   deviceInfoPort.install(fakes.deviceInfo);
   splashPort.install(fakes.splash);
@@ -37,6 +49,9 @@ export function installFakes(): void {
 /** Puts every fake back to its first state; run before each test. */
 export function resetFakes(): void {
   fakes.alert.reset();
+  fakes.protectedStorage.reset();
+  fakes.network.reset();
+  fakes.linking.reset();
   fakes.os.reset();
   fakes.splash.reset();
   fakes.backKey.reset();

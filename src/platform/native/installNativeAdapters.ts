@@ -1,4 +1,8 @@
-import { Alert, Platform } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
+import { linkingPort } from '../linking/LinkingPort';
+import { networkPort } from '../network/NetworkPort';
+import { MemoryProtectedStorage } from '../protectedStorage/MemoryProtectedStorage';
+import { protectedStoragePort } from '../protectedStorage/ProtectedStoragePort';
 import { alertPort } from '../alert/AlertPort';
 import { backKeyPort } from '../backKey/BackKeyPort';
 import { clipboardPort } from '../clipboard/ClipboardPort';
@@ -29,6 +33,16 @@ export function installNativeAdapters(): void {
     getBuildNumber: () => APP_BUILD,
   });
   splashPort.install({ hide: () => undefined });
+  // Secrets stay in memory until the phone's secure store is part of the build.
+  protectedStoragePort.install(new MemoryProtectedStorage());
+  // The network-state library is not part of the build yet: assume a plain connection.
+  networkPort.install({ fetch: async () => ({ isConnected: true, type: 'unknown' }) });
+  linkingPort.install({
+    canOpenURL: url => Linking.canOpenURL(url),
+    openURL: async url => {
+      await Linking.openURL(url);
+    },
+  });
   keyboardManagerPort.install({
     configure: () => undefined,
     resignFirstResponder: () => undefined,

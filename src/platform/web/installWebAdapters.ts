@@ -6,7 +6,13 @@ import { keyboardManagerPort } from '../keyboard/KeyboardManagerPort';
 import { osPort } from '../os/OsPort';
 import { splashPort } from '../splash/SplashPort';
 import { enableTestHub } from './testHub';
+import { linkingPort } from '../linking/LinkingPort';
+import { networkPort } from '../network/NetworkPort';
+import { protectedStoragePort } from '../protectedStorage/ProtectedStoragePort';
 import { WebAlert } from './WebAlert';
+import { WebLinking } from './WebLinking';
+import { WebNetwork } from './WebNetwork';
+import { WebProtectedStorage } from './WebProtectedStorage';
 import { WebBackKey } from './WebBackKey';
 import { WebClipboard } from './WebClipboard';
 import { WebDeviceInfo } from './WebDeviceInfo';
@@ -28,6 +34,9 @@ export function installWebAdapters(options: WebBuildOptions): void {
   }
   osPort.install(new WebOs(options.platform));
   alertPort.install(new WebAlert());
+  protectedStoragePort.install(new WebProtectedStorage());
+  networkPort.install(new WebNetwork());
+  linkingPort.install(new WebLinking());
   deviceInfoPort.install(new WebDeviceInfo(options.version, options.buildNumber));
   splashPort.install(new WebSplash());
   keyboardManagerPort.install(new WebKeyboardManager());

@@ -1,0 +1,41 @@
+/** A reply as a call yields it: the status, the reply headers and the parsed body. */
+export interface ApiReply<T = unknown> {
+  status: number;
+  headers: Record<string, string>;
+  data: T;
+}
+
+export interface ApiErrorDetail {
+  message?: string;
+  target?: string | number;
+}
+
+export interface ApiErrorBody {
+  type?: string;
+  message?: string;
+  details?: ApiErrorDetail[];
+}
+
+/** The API envelope: a success carries `result`, a failure `error`. */
+export interface ApiEnvelope<T = unknown> {
+  result?: T;
+  error?: ApiErrorBody;
+  message?: string;
+}
+
+/** A page of a search: the list is in `data`. */
+export interface ApiPage<T> {
+  data: T[];
+}
+
+/** Options of one call: the extra headers that this call names. */
+export interface ApiCallConfig {
+  headers?: Record<string, string>;
+}
+
+export interface ApiRequest {
+  /** The path below the API base address, starting with "/", query included. */
+  url: string;
+  data?: unknown;
+  config?: ApiCallConfig;
+}

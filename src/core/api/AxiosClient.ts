@@ -1,0 +1,186 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { showAlert } from '../../platform/alert/AlertPort';
+import { appConfig } from '../config/appConfig';
+import { ApiMessageFailure, ApiReplyFailure } from './ApiFailure';
+import type { ApiReply, ApiRequest } from './ApiReply';
+import { apiErrorText, UNKNOWN_ERROR } from './apiErrorText';
+import { Log } from './Log';
+
+type Method = 'get' | 'delete' | 'post' | 'put' | 'patch';
+
+interface ExcludedUrl {
+  url: string;
+  method: string;
+}
+
+export const NO_CONNECTION_TEXT =
+  'Невозможно подключиться к серверу, проверьте интернет соединение!';
+export const WRONG_LOGIN_TEXT = 'Неправильный логин или пароль!';
+export const UNEXPECTED_STATUS_TEXT = 'Произошла ошибка, попробуйте позднее или измените данные!';
+export const SERVER_ERROR_TEXT = 'Ошибка сервера, статус ';
+const ALERT_TITLE = 'Внимание';
+
+/** Ends the sign-in. Reached only when a 401 arrives, so that loading the client pulls in no store. */
+async function endSignIn(): Promise<void> {
+  const { rootStore } = await import('../store/RootStore');
+  const authStore = rootStore.authStore as { logout?: () => Promise<unknown> | unknown };
+  await authStore.logout?.();
+}
+
+/**
+ * The one HTTP client of the app. It joins paths to the API base address, carries the bearer
+ * token and checks every reply: it is the one place that alerts server failures.
+ */
+export class AxiosClient {
+  static readonly SUCCESS_STATUSES: readonly number[] = [200, 201];
+  static readonly SERVER_ERRORS: readonly number[] = [500, 502, 503];
+  static readonly LOGOUT_STATUSES: readonly number[] = [401];
+  static readonly UNKNOWN_ERROR = UNKNOWN_ERROR;
+  /** Requests for which a 401 means a refused login rather than an ended session. */
+  static readonly EXCLUDED_URLS: readonly ExcludedUrl[] = [{ url: 'login', method: 'POST' }];
+
+  readonly http: AxiosInstance;
+  private runningLogout: Promise<void> | null = null;
+
+  constructor() {
+    // Every status reaches the reply check below; requests have no time limit.
+    this.http = axios.create({ baseURL: appConfig.apiUrl, timeout: 0, validateStatus: null });
+  }
+
+  get<T = unknown>({ url, config }: ApiRequest): Promise<ApiReply<T> | undefined> {
+    return this.send<T>('get', url, undefined, config);
+  }
+
+  delete<T = unknown>({ url, config }: ApiRequest): Promise<ApiReply<T> | undefined> {
+    return this.send<T>('delete', url, undefined, config);
+  }
+
+  post<T = unknown>({ url, data, config }: ApiRequest): Promise<ApiReply<T> | undefined> {
+    return this.send<T>('post', url, data, config);
+  }
+
+  put<T = unknown>({ url, data, config }: ApiRequest): Promise<ApiReply<T> | undefined> {
+    return this.send<T>('put', url, data, config);
+  }
+
+  patch<T = unknown>({ url, data, config }: ApiRequest): Promise<ApiReply<T> | undefined> {
+    return this.send<T>('patch', url, data, config);
+  }
+
+  setAccessToken(token?: string | null): void {
+    if (typeof token === 'string' && token !== '') {
+      this.http.defaults.headers.common.Authorization = `Bearer ${token}`;
+    }
+  }
+
+  clearAccessToken(): void {
+    delete this.http.defaults.headers.common.Authorization;
+  }
+
+  /** Shows the alert that an error reply body maps to, if any. */
+  getApiErrors(body: unknown): void {
+    const text = apiErrorText(body);
+    if (text !== UNKNOWN_ERROR) {
+      showAlert(ALERT_TITLE, text);
+    }
+  }
+
+  /** Whether the reply answers a login request (POST to an address containing "login"). */
+  excludedUrls(reply: AxiosResponse): boolean {
+    const method = (reply.config?.method ?? '').toUpperCase();
+    const address = finalAddress(reply);
+    return AxiosClient.EXCLUDED_URLS.some(
+      rule => method === rule.method && address.includes(rule.url),
+    );
+  }
+
+  private async send<T>(
+    method: Method,
+    url: string,
+    data: unknown,
+    config: ApiRequest['config'],
+  ): Promise<ApiReply<T> | undefined> {
+    const request: AxiosRequestConfig = { method, url, headers: config?.headers };
+    if (data !== undefined) {
+      request.data = data;
+    }
+    let response: AxiosResponse<T>;
+    try {
+      response = await this.http.request<T>(request);
+    } catch {
+      // No reply came: no connection, the name lookup failed, or the connection broke.
+      throw new ApiMessageFailure(NO_CONNECTION_TEXT);
+    }
+    return this.check(response);
+  }
+
+  private async check<T>(response: AxiosResponse<T>): Promise<ApiReply<T> | undefined> {
+    const reply = toReply(response);
+    const status = reply.status;
+    if (status >= 200 && status <= 299) {
+      if (AxiosClient.SUCCESS_STATUSES.includes(status)) {
+        Log.res(reply);
+        return reply;
+      }
+      Log.resE(reply);
+      const message = (reply.data as { message?: unknown } | null)?.message;
+      showAlert(
+        ALERT_TITLE,
+        typeof message === 'string' && message !== '' ? message : UNEXPECTED_STATUS_TEXT,
+      );
+      throw new ApiReplyFailure(reply);
+    }
+    Log.resE(reply);
+    const isLogin = this.excludedUrls(response);
+    if (!isLogin) {
+      if (AxiosClient.LOGOUT_STATUSES.includes(status)) {
+        await this.logoutOnce();
+        return undefined;
+      }
+      this.getApiErrors(reply.data);
+    }
+    if (AxiosClient.SERVER_ERRORS.includes(status)) {
+      showAlert(ALERT_TITLE, `${SERVER_ERROR_TEXT}${status}`);
+    }
+    if (isLogin && AxiosClient.LOGOUT_STATUSES.includes(status)) {
+      throw new ApiMessageFailure(WRONG_LOGIN_TEXT);
+    }
+    throw new ApiReplyFailure(reply);
+  }
+
+  /** A 401 that arrives while a logout runs completes at once; only one logout runs. */
+  private async logoutOnce(): Promise<void> {
+    if (this.runningLogout) {
+      return;
+    }
+    // A failed logout still ends this call without a reply; the session is over either way.
+    this.runningLogout = endSignIn()
+      .catch(() => undefined)
+      .finally(() => {
+        this.runningLogout = null;
+      });
+    await this.runningLogout;
+  }
+}
+
+function finalAddress(response: AxiosResponse): string {
+  const request = response.request as { responseURL?: string; url?: string } | undefined;
+  return request?.responseURL || request?.url || axios.getUri(response.config ?? {});
+}
+
+function toReply<T>(response: AxiosResponse<T>): ApiReply<T> {
+  const headers: Record<string, string> = {};
+  const source = response.headers as unknown as Record<string, unknown> | undefined;
+  if (source) {
+    const plain =
+      typeof (source as { toJSON?: () => object }).toJSON === 'function'
+        ? ((source as { toJSON: () => object }).toJSON() as Record<string, unknown>)
+        : source;
+    for (const [name, value] of Object.entries(plain)) {
+      if (value !== undefined && value !== null) {
+        headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
+      }
+    }
+  }
+  return { status: response.status, headers, data: response.data };
+}

@@ -1,0 +1,4 @@
+/** The kinds of API client; 0 is the one `AxiosClient`. */
+export enum ApiClientTypes {
+  axios = 0,
+}

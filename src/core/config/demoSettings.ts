@@ -1,0 +1,62 @@
+/**
+ * The deployment values of the settings record. A build may replace any of them (see
+ * `deploymentSettings.ts`); these defaults point every address at the local stand-in API,
+ * so a demo build works without outside network. No real key lives here.
+ */
+export interface DeploymentSettings {
+  apiUrl: string;
+  updateUrl: string;
+  callbackUrl: string;
+  chatUrl: string;
+  reCaptchaUrl: string;
+  reCaptchaKey: string;
+  siteUrl: string;
+  dmsUrl: string;
+  addressesUrl: string;
+  contactUrl: string;
+  omsAboutUrl: string;
+  omsPolicyNeCheckUrl: string;
+  agreementUrl: string;
+  politikaUrl: string;
+  insuranceRulesUrl: string;
+  omsInfoLink: string;
+  clinicDownloadAttachmentFilledUrl: string;
+  clinicDownloadAttachmentEmptyUrl: string;
+  autoCompleteGoogleUrl: string;
+  autoCompleteGoogleKey: string;
+  homeRegion: string;
+}
+
+export const DEFAULT_STAND_IN_ORIGIN = 'http://127.0.0.1:8080';
+
+/** The demo values for a stand-in served at `origin` ("http://host:port", no "/" at the end). */
+export function demoSettings(origin: string = DEFAULT_STAND_IN_ORIGIN): DeploymentSettings {
+  // The insurer's site has a current and a newer host name; the demo gives each its own path.
+  const site = `${origin}/site`;
+  const newSite = `${origin}/new-site`;
+  const account = `${origin}/lk`;
+  const files = `${origin}/files-storage`;
+  return {
+    apiUrl: `${origin}/v1`,
+    updateUrl: `${origin}/update`,
+    callbackUrl: `${account}/callback.html`,
+    chatUrl: `${account}/chat.html`,
+    reCaptchaUrl: `${account}/`,
+    reCaptchaKey: 'demo_recaptcha_site_key_0000000000000000',
+    siteUrl: `${site}/`,
+    dmsUrl: `${newSite}/dms`,
+    addressesUrl: `${site}/kontakty/adresa-filialov`,
+    contactUrl: `${site}/kontakty/kontaktnye-dannye`,
+    omsAboutUrl: `${site}/oms/chto-takoe-oms`,
+    omsPolicyNeCheckUrl: `${site}/oms/obraztsy-dokumentov`,
+    agreementUrl: `${site}/assets/documents/legal-regulatory-documents/ПОЛЬЗОВАТЕЛЬСКОЕ_СОГЛАШЕНИЕ_1.doc`,
+    politikaUrl: `${newSite}/security-policy`,
+    insuranceRulesUrl: `${newSite}/dms/pravila-strahovaniya`,
+    omsInfoLink: `${origin}/ffoms/news/oms-info`,
+    clinicDownloadAttachmentFilledUrl: `${files}/attachment-sample-filled.pdf`,
+    clinicDownloadAttachmentEmptyUrl: `${files}/attachment-blank.docx`,
+    autoCompleteGoogleUrl: `${origin}/maps/api/place/autocomplete/json?input=`,
+    autoCompleteGoogleKey: 'DemoPlacesKey00000000000000000000000000',
+    homeRegion: 'обл. Московская',
+  };
+}

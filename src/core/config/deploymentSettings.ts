@@ -1,0 +1,35 @@
+import { DEFAULT_STAND_IN_ORIGIN, demoSettings, type DeploymentSettings } from './demoSettings';
+
+/**
+ * What the build injected: the stand-in origin the demo values are made for, and the
+ * values a deployment set itself (web: `web/buildSettings.mjs` through Vite's `define`).
+ */
+export interface InjectedSettings {
+  standInOrigin?: string;
+  values?: Partial<Record<keyof DeploymentSettings, unknown>>;
+}
+
+declare const __KORVEL_SETTINGS__: InjectedSettings | undefined;
+
+function injected(): InjectedSettings {
+  return typeof __KORVEL_SETTINGS__ === 'undefined' ? {} : __KORVEL_SETTINGS__;
+}
+
+/** The demo values, with every known key that the build set to a non-empty text replaced. */
+export function resolveSettings(source: InjectedSettings): DeploymentSettings {
+  const origin = (source.standInOrigin || DEFAULT_STAND_IN_ORIGIN).replace(/\/+$/, '');
+  const result = demoSettings(origin);
+  const values = source.values ?? {};
+  for (const key of Object.keys(result) as (keyof DeploymentSettings)[]) {
+    const value = values[key];
+    if (typeof value === 'string' && value !== '') {
+      result[key] = value;
+    }
+  }
+  result.apiUrl = result.apiUrl.replace(/\/+$/, '');
+  return result;
+}
+
+export function readDeploymentSettings(): DeploymentSettings {
+  return resolveSettings(injected());
+}

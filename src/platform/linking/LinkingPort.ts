@@ -1,0 +1,9 @@
+import { createPort } from '../createPort';
+
+/** Opens addresses outside the app: web pages, documents, the phone dialler. */
+export interface LinkingPort {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
+
+export const linkingPort = createPort<LinkingPort>('linking');
