@@ -78,13 +78,14 @@ export default [
   },
   {
     // Browser tests pass functions to the page.
-    files: ['e2e/**'],
+    files: ['e2e/**', 'bench/*.mjs'],
     languageOptions: {
       globals: {
         window: 'readonly',
         document: 'readonly',
         getComputedStyle: 'readonly',
         fetch: 'readonly',
+        performance: 'readonly',
       },
     },
   },

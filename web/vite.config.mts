@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { buildSettings } from './buildSettings.mjs';
 
-const root = fileURLToPath(new URL('.', import.meta.url));
+// KORVEL_WEB_ROOT and KORVEL_WEB_OUT let the benchmark build its blank baseline with this config.
+const root = process.env.KORVEL_WEB_ROOT ?? fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 
 // The browser build: react-native resolves to react-native-web, and `.web.*` files win.
@@ -21,9 +23,10 @@ export default defineConfig(() => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
     'process.env.NODE_ENV': JSON.stringify('production'),
+    __KORVEL_SETTINGS__: JSON.stringify(buildSettings()),
   },
   build: {
-    outDir: fileURLToPath(new URL('../dist/web', import.meta.url)),
+    outDir: process.env.KORVEL_WEB_OUT ?? fileURLToPath(new URL('../dist/web', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
