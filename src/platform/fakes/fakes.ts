@@ -1,4 +1,7 @@
 import { alertPort } from '../alert/AlertPort';
+import { apkInstallerPort } from '../apkInstaller/ApkInstallerPort';
+import { filePickerPort } from '../filePicker/FilePickerPort';
+import { fileSystemPort } from '../fileSystem/FileSystemPort';
 import { backKeyPort } from '../backKey/BackKeyPort';
 import { clipboardPort } from '../clipboard/ClipboardPort';
 import { deviceInfoPort } from '../device/DeviceInfoPort';
@@ -12,6 +15,9 @@ import { FakeAlert } from './FakeAlert';
 import { FakeLinking } from './FakeLinking';
 import { FakeNetwork } from './FakeNetwork';
 import { FakeProtectedStorage } from './FakeProtectedStorage';
+import { FakeApkInstaller } from './FakeApkInstaller';
+import { FakeFilePicker } from './FakeFilePicker';
+import { FakeFileSystem } from './FakeFileSystem';
 import { FakeBackKey } from './FakeBackKey';
 import { FakeClipboard } from './FakeClipboard';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
@@ -25,6 +31,9 @@ export const fakes = {
   protectedStorage: new FakeProtectedStorage(),
   network: new FakeNetwork(),
   linking: new FakeLinking(),
+  filePicker: new FakeFilePicker(),
+  fileSystem: new FakeFileSystem(),
+  apkInstaller: new FakeApkInstaller(),
   os: new FakeOs(),
   deviceInfo: new FakeDeviceInfo(),
   splash: new FakeSplash(),
@@ -38,6 +47,9 @@ export function installFakes(): void {
   protectedStoragePort.install(fakes.protectedStorage);
   networkPort.install(fakes.network);
   linkingPort.install(fakes.linking);
+  filePickerPort.install(fakes.filePicker);
+  fileSystemPort.install(fakes.fileSystem);
+  apkInstallerPort.install(fakes.apkInstaller);
   osPort.install(fakes.os);
   deviceInfoPort.install(fakes.deviceInfo);
   splashPort.install(fakes.splash);
@@ -52,6 +64,9 @@ export function resetFakes(): void {
   fakes.protectedStorage.reset();
   fakes.network.reset();
   fakes.linking.reset();
+  fakes.filePicker.reset();
+  fakes.fileSystem.reset();
+  fakes.apkInstaller.reset();
   fakes.os.reset();
   fakes.splash.reset();
   fakes.backKey.reset();

@@ -4,6 +4,13 @@ import { networkPort } from '../network/NetworkPort';
 import { MemoryProtectedStorage } from '../protectedStorage/MemoryProtectedStorage';
 import { protectedStoragePort } from '../protectedStorage/ProtectedStoragePort';
 import { alertPort } from '../alert/AlertPort';
+import { apkInstallerPort } from '../apkInstaller/ApkInstallerPort';
+import { filePickerPort } from '../filePicker/FilePickerPort';
+import { MemoryBlobStore } from '../fileSystem/BlobStore';
+import { fileSystemPort } from '../fileSystem/FileSystemPort';
+import { StoredFileSystem } from '../fileSystem/StoredFileSystem';
+import { NativeApkInstaller } from './NativeApkInstaller';
+import { NativeFilePicker } from './NativeFilePicker';
 import { backKeyPort } from '../backKey/BackKeyPort';
 import { clipboardPort } from '../clipboard/ClipboardPort';
 import { deviceInfoPort } from '../device/DeviceInfoPort';
@@ -43,6 +50,10 @@ export function installNativeAdapters(): void {
       await Linking.openURL(url);
     },
   });
+  filePickerPort.install(new NativeFilePicker());
+  // In memory until the phone's file-system library is part of the build.
+  fileSystemPort.install(new StoredFileSystem('/documents', new MemoryBlobStore()));
+  apkInstallerPort.install(new NativeApkInstaller());
   keyboardManagerPort.install({
     configure: () => undefined,
     resignFirstResponder: () => undefined,

@@ -1,4 +1,7 @@
 import { alertPort } from '../alert/AlertPort';
+import { apkInstallerPort } from '../apkInstaller/ApkInstallerPort';
+import { filePickerPort } from '../filePicker/FilePickerPort';
+import { fileSystemPort } from '../fileSystem/FileSystemPort';
 import { backKeyPort } from '../backKey/BackKeyPort';
 import { clipboardPort } from '../clipboard/ClipboardPort';
 import { deviceInfoPort } from '../device/DeviceInfoPort';
@@ -13,6 +16,9 @@ import { WebAlert } from './WebAlert';
 import { WebLinking } from './WebLinking';
 import { WebNetwork } from './WebNetwork';
 import { WebProtectedStorage } from './WebProtectedStorage';
+import { WebApkInstaller } from './WebApkInstaller';
+import { WebFilePicker } from './WebFilePicker';
+import { createWebFileSystem } from './WebFileSystem';
 import { WebBackKey } from './WebBackKey';
 import { WebClipboard } from './WebClipboard';
 import { WebDeviceInfo } from './WebDeviceInfo';
@@ -37,6 +43,9 @@ export function installWebAdapters(options: WebBuildOptions): void {
   protectedStoragePort.install(new WebProtectedStorage());
   networkPort.install(new WebNetwork());
   linkingPort.install(new WebLinking());
+  filePickerPort.install(new WebFilePicker(() => osPort.get().OS));
+  fileSystemPort.install(createWebFileSystem());
+  apkInstallerPort.install(new WebApkInstaller());
   deviceInfoPort.install(new WebDeviceInfo(options.version, options.buildNumber));
   splashPort.install(new WebSplash());
   keyboardManagerPort.install(new WebKeyboardManager());

@@ -1,0 +1,75 @@
+import type {
+  CameraOptions,
+  FilePickerPort,
+  FormFilePart,
+  ImageLibraryOptions,
+  ImagePickerResult,
+  PickDocumentOptions,
+  PickedDocument,
+} from '../filePicker/FilePickerPort';
+import { PickerCancelledError } from '../filePicker/FilePickerPort';
+
+type DocumentAnswer = PickedDocument[] | 'cancel';
+
+/** Answers each picker with the next scripted files and records what it was asked. */
+export class FakeFilePicker implements FilePickerPort {
+  readonly documentRequests: PickDocumentOptions[] = [];
+  readonly libraryRequests: ImageLibraryOptions[] = [];
+  readonly cameraRequests: CameraOptions[] = [];
+  /** Every part added to a form, in order. */
+  readonly parts: Array<{ partName: string; part: FormFilePart }> = [];
+  /** Addresses whose bytes cannot be read (a file gone from the caches folder). */
+  readonly unreadable = new Set<string>();
+  private documents: DocumentAnswer[] = [];
+  private library: ImagePickerResult[] = [];
+  private camera: ImagePickerResult[] = [];
+
+  /** The next document pick answers these files (or a cancellation). */
+  nextDocuments(answer: DocumentAnswer): void {
+    this.documents.push(answer);
+  }
+  nextLibrary(answer: ImagePickerResult): void {
+    this.library.push(answer);
+  }
+  nextCamera(answer: ImagePickerResult): void {
+    this.camera.push(answer);
+  }
+
+  async pickDocument(options: PickDocumentOptions): Promise<PickedDocument[]> {
+    this.documentRequests.push(options);
+    const answer = this.documents.shift() ?? 'cancel';
+    if (answer === 'cancel') {
+      throw new PickerCancelledError();
+    }
+    return answer.map(doc => ({ ...doc }));
+  }
+
+  async launchImageLibrary(options: ImageLibraryOptions): Promise<ImagePickerResult> {
+    this.libraryRequests.push(options);
+    return this.library.shift() ?? { didCancel: true };
+  }
+
+  async launchCamera(options: CameraOptions): Promise<ImagePickerResult> {
+    this.cameraRequests.push(options);
+    return this.camera.shift() ?? { didCancel: true };
+  }
+
+  appendFilePart(form: FormData, partName: string, part: FormFilePart): void {
+    if (this.unreadable.has(part.uri)) {
+      throw new Error(`Cannot read ${part.uri}`);
+    }
+    this.parts.push({ partName, part: { ...part } });
+    form.append(partName, new Blob([`bytes of ${part.name}`], { type: part.type }), part.name);
+  }
+
+  reset(): void {
+    this.documentRequests.length = 0;
+    this.libraryRequests.length = 0;
+    this.cameraRequests.length = 0;
+    this.parts.length = 0;
+    this.unreadable.clear();
+    this.documents = [];
+    this.library = [];
+    this.camera = [];
+  }
+}
