@@ -6,6 +6,24 @@ const crypto = require('node:crypto');
 const DEMO_LOGIN = '+79001234567';
 const DEMO_PASSWORD = 'Demo1234';
 
+/** The SMS code that the stand-in "sends" for every phone confirmation and password reset. */
+const DEMO_SMS_CODE = '1234';
+
+/** The demo user's account data as the sign-in service keeps it. */
+const DEMO_ACCOUNT = {
+  surname: 'Петров',
+  name: 'Иван',
+  patronymic: 'Сергеевич',
+  // Noon UTC keeps the calendar day the same in every time zone of the country.
+  birthDayMs: Date.UTC(1985, 2, 14, 12),
+  role: 'CLIENT',
+  phoneConfirmed: true,
+  temporaryEmail: false,
+  passwordExists: true,
+  isOldUser: false,
+  oauthAccounts: [],
+};
+
 /** The in-memory state of the stand-in: users, issued tokens and whatever routes seed. */
 function createState() {
   const state = {
@@ -16,6 +34,7 @@ function createState() {
         phone: DEMO_LOGIN,
         email: 'ivan.petrov@example.ru',
         password: DEMO_PASSWORD,
+        ...DEMO_ACCOUNT,
       },
     ],
     /** token → user id */
@@ -38,4 +57,46 @@ function userOfToken(state, token) {
   return id === undefined ? null : (state.users.find(u => u.id === id) ?? null);
 }
 
-module.exports = { createState, issueToken, userOfToken, DEMO_LOGIN, DEMO_PASSWORD };
+/** A phone as the app may type it, reduced to "+" and digits, with a leading 8 read as +7. */
+function normalizePhone(phone) {
+  const digits = String(phone ?? '').replace(/[^\d]/g, '');
+  if (digits.length === 11 && digits.startsWith('8')) {
+    return '+7' + digits.slice(1);
+  }
+  return digits ? '+' + digits : '';
+}
+
+/** The user whose phone or e-mail is this sign-in name, or null. */
+function findUserByLogin(state, login) {
+  const text = String(login ?? '').trim();
+  if (!text) {
+    return null;
+  }
+  if (text.includes('@')) {
+    const email = text.toLowerCase();
+    return state.users.find(u => (u.email || '').toLowerCase() === email) ?? null;
+  }
+  const phone = normalizePhone(text);
+  return state.users.find(u => phone && normalizePhone(u.phone) === phone) ?? null;
+}
+
+/** Ends every session of a user, as an account deletion or a password change does. */
+function revokeTokensOf(state, userId) {
+  for (const [token, id] of state.tokens) {
+    if (id === userId) {
+      state.tokens.delete(token);
+    }
+  }
+}
+
+module.exports = {
+  createState,
+  issueToken,
+  userOfToken,
+  normalizePhone,
+  findUserByLogin,
+  revokeTokensOf,
+  DEMO_LOGIN,
+  DEMO_PASSWORD,
+  DEMO_SMS_CODE,
+};
