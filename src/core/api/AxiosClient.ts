@@ -20,9 +20,22 @@ export const UNEXPECTED_STATUS_TEXT = 'Произошла ошибка, попр
 export const SERVER_ERROR_TEXT = 'Ошибка сервера, статус ';
 const ALERT_TITLE = 'Внимание';
 
-/** Ends the sign-in. Reached only when a 401 arrives, so that loading the client pulls in no store. */
+type RootStoreModule = typeof import('../store/RootStore');
+
+function loadRootStore(): Promise<RootStoreModule> {
+  // jest and the phone bundle load modules with `require`; the browser bundle has none.
+  if (typeof require === 'function') {
+    return Promise.resolve(require('../store/RootStore') as RootStoreModule);
+  }
+  return import('../store/RootStore');
+}
+
+/**
+ * Ends the sign-in. The root store is reached only when a 401 arrives, so that loading the
+ * client pulls in no store and no import cycle forms.
+ */
 async function endSignIn(): Promise<void> {
-  const { rootStore } = await import('../store/RootStore');
+  const { rootStore } = await loadRootStore();
   const authStore = rootStore.authStore as { logout?: () => Promise<unknown> | unknown };
   await authStore.logout?.();
 }
