@@ -71,7 +71,8 @@ function register(api) {
     if (!(ctx.headers['content-type'] || '').startsWith('multipart/form-data') || !boundary) {
       return api.fail(400, { type: 'validation', message: 'multipart-expected' });
     }
-    const files = parseMultipart(ctx.rawBody, boundary).filter(p => p.name === 'file');
+    const parts = parseMultipart(ctx.rawBody, boundary);
+    const files = parts.filter(p => p.name === 'file');
     if (files.length !== 1 || files[0].filename === null) {
       return api.fail(400, {
         type: 'validation',
@@ -105,6 +106,10 @@ function register(api) {
       module,
       record,
       contentType: part.contentType || 'application/octet-stream',
+      partFilename: part.filename,
+      partNames: parts.map(p => p.name),
+      // The address as it came, so that tests can see how the name was encoded.
+      requestUrl: ctx.req.url,
       data: part.data,
     });
     return api.ok(record);

@@ -1,8 +1,122 @@
 import { makeAutoObservable } from 'mobx';
+import {
+  DocumentTypes,
+  filePickerPort,
+  PickerCancelledError,
+  type PickedDocument,
+} from '../../../platform/filePicker/FilePickerPort';
+import { isAndroid } from '../../../platform/os/OsPort';
+import type { FileModel } from '../../models/FileModel';
+import { FileHelper } from '../helpers/FileHelper';
+import { FileUploadModule } from '../models/FileUploadModule';
+import type { PickedFile } from '../models/PickedFile';
+import { FileService } from '../services/FileService';
 
-/** File picking and upload. */
+/** The largest file accepted: ten million bytes, whatever the message says. */
+export const MAX_FILE_BYTES = 10_000_000;
+export const FILE_TOO_LARGE_TEXT =
+  'Файл слишком большой. Размер прикрепляемых документов не более 1 гб. каждый.';
+export const WRONG_FORMAT_TEXT =
+  'Неверный формат файла. Поддерживаемые форматы: PDF, JPEG, JPG, PNG, GIF, TAR, GZ, 7Z, ZIP, RAR.';
+export const UPLOAD_FAILED_TEXT = 'Произошла ошибка';
+
+const PHOTO_QUALITY = 0.6;
+
+/** Choosing files and photos on the device, checking them and uploading them. */
 export class FileStore {
+  loader = false;
+  private readonly service = new FileService();
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'service'>(this, { service: false }, { autoBind: true });
+  }
+
+  setLoading(loader: boolean): void {
+    this.loader = loader;
+  }
+
+  /**
+   * Opens the document picker. With `upload` it resolves with the stored file, otherwise with
+   * the picked file. A cancelled picker rejects with the picker's own error.
+   */
+  pickFile(types?: string[], upload?: true, module?: FileUploadModule): Promise<FileModel>;
+  pickFile(
+    types: string[] | undefined,
+    upload: false,
+    module?: FileUploadModule,
+  ): Promise<PickedFile>;
+  pickFile(
+    types?: string[],
+    upload?: boolean,
+    module?: FileUploadModule,
+  ): Promise<FileModel | PickedFile>;
+  async pickFile(
+    types: string[] = [DocumentTypes.allFiles],
+    upload: boolean = true,
+    module: FileUploadModule = FileUploadModule.PROFILE,
+  ): Promise<FileModel | PickedFile> {
+    const [document] = await filePickerPort.get().pickDocument({
+      type: types,
+      copyTo: 'cachesDirectory',
+    });
+    if (!document) {
+      // A picker that closes with nothing chosen counts as cancelled.
+      throw new PickerCancelledError();
+    }
+    if ((document.size ?? 0) > MAX_FILE_BYTES) {
+      throw new Error(FILE_TOO_LARGE_TEXT);
+    }
+    const name = document.name ?? '';
+    if (
+      types.includes(DocumentTypes.allFiles) &&
+      !FileHelper.isImage(name) &&
+      !FileHelper.isArchive(name)
+    ) {
+      throw new Error(WRONG_FORMAT_TEXT);
+    }
+    const file = this.toPickedFile(document);
+    return upload ? this.uploadFile(file, module) : file;
+  }
+
+  /** Opens the photo library; resolves with the stored photo, or nothing when cancelled. */
+  async pickPhoto(
+    module: FileUploadModule = FileUploadModule.PROFILE,
+  ): Promise<FileModel | undefined> {
+    const result = await filePickerPort.get().launchImageLibrary({
+      mediaType: 'photo',
+      quality: PHOTO_QUALITY,
+    });
+    const asset = result.assets?.[0];
+    if (asset && (asset.fileSize ?? 0) > MAX_FILE_BYTES) {
+      throw new Error(FILE_TOO_LARGE_TEXT);
+    }
+    return asset ? this.uploadFile(asset, module) : undefined;
+  }
+
+  /** Uploads a picked file or a camera shot; any failure rejects with one plain message. */
+  async uploadFile(
+    file: PickedFile,
+    module: FileUploadModule = FileUploadModule.PROFILE,
+  ): Promise<FileModel> {
+    this.setLoading(true);
+    try {
+      return await this.service.uploadFile(file, module);
+    } catch {
+      throw new Error(UPLOAD_FAILED_TEXT);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private toPickedFile(document: PickedDocument): PickedFile {
+    // Android hands out content addresses; the upload reads the copy in the caches folder.
+    const uri = isAndroid() && document.fileCopyUri ? document.fileCopyUri : document.uri;
+    return {
+      uri,
+      name: document.name,
+      fileName: document.name,
+      size: document.size,
+      type: document.type,
+    };
   }
 }

@@ -1,0 +1,43 @@
+import { filePickerPort } from '../../../platform/filePicker/FilePickerPort';
+import { currentOS } from '../../../platform/os/OsPort';
+import { FileModel } from '../../models/FileModel';
+import { FileApiRepository } from '../api/FileApiRepository';
+import { FileFactory } from '../factories/FileFactory';
+import { makeFilePart } from '../helpers/makeFilePart';
+import type { FileUploadModule } from '../models/FileUploadModule';
+import type { PickedFile } from '../models/PickedFile';
+
+export class FileService {
+  private readonly fileApiRepository = new FileApiRepository();
+  private readonly fileFactory = new FileFactory();
+
+  /** Uploads one file as the part "file" and reads the stored-file record of the reply. */
+  async uploadFile(file: PickedFile, module: FileUploadModule): Promise<FileModel> {
+    const { fileName, form } = this.getFormDataFile(new FormData(), file, 'file');
+    const reply = await this.fileApiRepository.uploadFile(fileName, form, module);
+    const result = reply?.data?.result;
+    if (typeof result !== 'object' || result === null) {
+      throw new Error('The upload reply holds no file record');
+    }
+    return this.fileFactory.create(FileModel, result);
+  }
+
+  /** Appends the file as one part; gives the part's file name and the form. */
+  getFormDataFile(
+    form: FormData,
+    file: PickedFile,
+    partName: string = 'file',
+  ): { fileName: string; form: FormData } {
+    const part = makeFilePart(file.uri, currentOS());
+    filePickerPort.get().appendFilePart(form, partName, part);
+    return { fileName: part.name, form };
+  }
+
+  /** Appends every file, in order, under the same part name. */
+  getFormDataFiles(form: FormData, files: PickedFile[], partName: string = 'file'): FormData {
+    for (const file of files) {
+      this.getFormDataFile(form, file, partName);
+    }
+    return form;
+  }
+}
