@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import NavigationObject from '../core/navigation/NavigationObject';
+import { swipeDirection } from './helpers/SwipeDirection';
+
+export interface ScrollHorizontalProps {
+  children?: ReactNode;
+  /** Opened on a swipe to the right. */
+  screenLeft?: string;
+  paramsLeft?: Record<string, unknown>;
+  /** Opened on a swipe to the left. */
+  screenRight?: string;
+  paramsRight?: Record<string, unknown>;
+  /** A plain container: no swipe is recognised. */
+  isFullNotification?: boolean;
+}
+
+/** Turns a sideways swipe over a main tab into a move to the neighbouring tab. */
+export function ScrollHorizontal({
+  children,
+  screenLeft,
+  paramsLeft,
+  screenRight,
+  paramsRight,
+  isFullNotification,
+}: ScrollHorizontalProps) {
+  if (isFullNotification) {
+    return <View style={styles.fill}>{children}</View>;
+  }
+
+  const onSwipeEnd = (dx: number, dy: number) => {
+    const direction = swipeDirection(dx, dy);
+    if (direction === 'left' && screenRight) {
+      NavigationObject.navigate(screenRight, paramsRight ?? {});
+    } else if (direction === 'right' && screenLeft) {
+      NavigationObject.navigate(screenLeft, paramsLeft ?? {});
+    }
+  };
+
+  const swipe = Gesture.Pan()
+    .withTestId('ScrollHorizontal.swipe')
+    .runOnJS(true)
+    // A move under 2 points is a touch; vertical moves belong to the content's scrolling.
+    .activeOffsetX([-2, 2])
+    .failOffsetY([-200, 200])
+    .onEnd(event => onSwipeEnd(event.translationX, event.translationY));
+
+  return (
+    <GestureDetector gesture={swipe}>
+      <View style={styles.fill} collapsable={false}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,16 @@
+import { Image } from 'react-native';
+import arrowBack from '../../assets/images/ui/arrowBack.png';
+import closePicture from '../../assets/images/ui/close.png';
+
+/** The picture of a top bar's left area: the back arrow, the cross, or nothing. */
+export function LeftPicture({ kind, size }: { kind?: string; size: number }) {
+  if (kind === 'back') {
+    return <Image testID="Header.back" source={arrowBack} style={{ width: size, height: size }} />;
+  }
+  if (kind === 'close') {
+    return (
+      <Image testID="Header.close" source={closePicture} style={{ width: size, height: size }} />
+    );
+  }
+  return null;
+}
