@@ -1,0 +1,127 @@
+import { ApiMessageFailure } from '../../core/api/ApiFailure';
+import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '../../test/startApiStandIn';
+import { LoginDto } from '../dtos/LoginDto';
+import { AuthRegForm } from '../forms/AuthRegForm';
+import { AuthService } from './AuthService';
+import { TokenService } from './TokenService';
+
+let standIn: ApiStandIn;
+const service = new AuthService();
+
+beforeAll(async () => {
+  standIn = await startApiStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => resetApiStandIn(standIn));
+
+async function signIn(): Promise<void> {
+  const access = await service.login(
+    LoginDto.populate({ login: '+79001234567', password: 'Demo1234' }),
+  );
+  await new TokenService().saveToken(access.authToken as string);
+}
+
+async function lastBody(): Promise<string> {
+  const log = await standIn.log();
+  return JSON.stringify(log[log.length - 1].body);
+}
+
+const typedForm: AuthRegForm = {
+  ...AuthRegForm.create(),
+  birthDay: ' 01.02.1990 ',
+  email: ' anna@example.ru ',
+  name: ' Анна ',
+  password: ' secret1 ',
+  passwordRepeat: ' secret1 ',
+  patronymic: ' Олеговна ',
+  phone: ' +7(900) 555 4433 ',
+  surname: ' Смирнова ',
+  captcha: 'captcha-answer',
+};
+
+describe('AuthService bodies on the wire', () => {
+  it('logs in with exactly the login and the password', async () => {
+    const access = await service.login(
+      LoginDto.populate({ login: '+79001234567', password: 'Demo1234', valid: true }),
+    );
+    expect(await lastBody()).toBe('{"login":"+79001234567","password":"Demo1234"}');
+    expect(access).toMatchObject({ userId: 1001, role: 'CLIENT', authToken: expect.any(String) });
+  });
+
+  it('registers with trimmed texts, the stripped phone and the captcha body', async () => {
+    const access = await service.register(service.prepareRegisterDto(typedForm));
+    expect(await lastBody()).toBe(
+      JSON.stringify({
+        birthday: '01.02.1990',
+        email: 'anna@example.ru',
+        name: 'Анна',
+        password: ' secret1 ',
+        patronymic: ' Олеговна ',
+        phone: '+79005554433',
+        surname: 'Смирнова',
+        captcha: { token: 'captcha-answer', type: 'WEB' },
+      }),
+    );
+    expect(access.role).toBe('NOT_CONFIRMED');
+  });
+
+  it('leaves absent fields out of the completion body and sends null as null', async () => {
+    await signIn();
+    const form = {
+      ...typedForm,
+      email: undefined,
+      password: null,
+      passwordRepeat: undefined,
+      captcha: undefined,
+    };
+    await service.updateInfo(service.prepareRegisterPatchDto(form));
+    expect(await lastBody()).toBe(
+      JSON.stringify({
+        birthDay: '01.02.1990',
+        name: 'Анна',
+        password: null,
+        patronymic: ' Олеговна ',
+        phone: '+79005554433',
+        surname: 'Смирнова',
+        captcha: { type: 'WEB' },
+      }),
+    );
+  });
+
+  it('asks for an SMS code with the phone exactly as passed', async () => {
+    await signIn();
+    await expect(service.requestPhoneCode('+7(900) 123 4567')).resolves.toBe(true);
+    expect(await lastBody()).toBe('{"phone":"+7(900) 123 4567"}');
+  });
+
+  it('sends the reset-code request as a plain record and hands back the whole body', async () => {
+    const body = await service.requestPassword({
+      phone: '+79001234567',
+      captcha: { token: 'answer', type: 'WEB' },
+    });
+    expect(await lastBody()).toBe(
+      '{"phone":"+79001234567","captcha":{"token":"answer","type":"WEB"}}',
+    );
+    expect(body).toEqual({ result: true });
+  });
+
+  it('hands back a 200 reply that carries an error for the caller to read', async () => {
+    const body = await service.checkResetCode({ code: '0000', phone: '+79001234567' } as never);
+    expect(body.error).toMatchObject({ type: 'INVALID_CODE' });
+  });
+
+  it('passes the refused login on unchanged', async () => {
+    const refused = service.login(LoginDto.populate({ login: '+79001234567', password: 'nope' }));
+    await expect(refused).rejects.toEqual(new ApiMessageFailure('Неправильный логин или пароль!'));
+  });
+});
+
+describe('the signed-in mark', () => {
+  it('reads null before it is written and after it is removed', async () => {
+    expect(await service.getIsAuthed()).toBeNull();
+    await service.saveIsAuthed();
+    expect(await service.getIsAuthed()).toBe(true);
+    await service.deleteIsAuthed();
+    expect(await service.getIsAuthed()).toBeNull();
+  });
+});

@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { sharedApiClient } from '../core/base/AbstractApiRepository';
+
+/** The control side of the stand-in API (demo-api/testing.js). */
+export interface ApiStandIn {
+  url: string;
+  apiUrl: string;
+  log(): Promise<LoggedRequest[]>;
+  clearLog(): Promise<unknown>;
+  script(rule: Record<string, unknown>): Promise<unknown>;
+  reset(): Promise<unknown>;
+  close(): Promise<void>;
+  readonly state: Record<string, unknown>;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/**
+ * Starts the stand-in on a free port and points the app's one HTTP client at it. The
+ * bearer header and the device store are cleared, so each test starts signed out.
+ */
+export async function startApiStandIn(): Promise<ApiStandIn> {
+  const { startStandIn } = require('../../demo-api/testing');
+  const standIn: ApiStandIn = await startStandIn();
+  sharedApiClient().http.defaults.baseURL = standIn.apiUrl;
+  return standIn;
+}
+
+/** Back to the seeded data, an empty request log, no token and an empty device store. */
+export async function resetApiStandIn(standIn: ApiStandIn): Promise<void> {
+  await standIn.reset();
+  sharedApiClient().clearAccessToken();
+  await AsyncStorage.clear();
+}
