@@ -24,6 +24,12 @@ import { FakeDeviceInfo } from './FakeDeviceInfo';
 import { FakeKeyboardManager } from './FakeKeyboardManager';
 import { FakeOs } from './FakeOs';
 import { FakeSplash } from './FakeSplash';
+import { pushPort } from '../push/PushPort';
+import { localNotificationsPort } from '../localNotifications/LocalNotificationsPort';
+import { permissionsPort } from '../permissions/PermissionsPort';
+import { FakePush } from './FakePush';
+import { FakeLocalNotifications } from './FakeLocalNotifications';
+import { FakePermissions } from './FakePermissions';
 
 /** The in-memory fakes that jest installs; tests drive and inspect them. */
 export const fakes = {
@@ -40,6 +46,9 @@ export const fakes = {
   keyboardManager: new FakeKeyboardManager(),
   backKey: new FakeBackKey(),
   clipboard: new FakeClipboard(),
+  push: new FakePush(),
+  localNotifications: new FakeLocalNotifications(),
+  permissions: new FakePermissions(),
 };
 
 export function installFakes(): void {
@@ -56,6 +65,9 @@ export function installFakes(): void {
   keyboardManagerPort.install(fakes.keyboardManager);
   backKeyPort.install(fakes.backKey);
   clipboardPort.install(fakes.clipboard);
+  pushPort.install(fakes.push);
+  localNotificationsPort.install(fakes.localNotifications);
+  permissionsPort.install(fakes.permissions);
 }
 
 /** Puts every fake back to its first state; run before each test. */
@@ -71,4 +83,7 @@ export function resetFakes(): void {
   fakes.splash.reset();
   fakes.backKey.reset();
   fakes.clipboard.reset();
+  fakes.push.reset();
+  fakes.localNotifications.reset();
+  fakes.permissions.reset();
 }

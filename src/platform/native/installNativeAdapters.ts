@@ -20,6 +20,10 @@ import { splashPort } from '../splash/SplashPort';
 import { APP_BUILD, APP_VERSION } from '../device/buildInfo';
 import { MemoryClipboard } from './MemoryClipboard';
 import { NativeBackKey } from './NativeBackKey';
+import { pushPort } from '../push/PushPort';
+import { localNotificationsPort } from '../localNotifications/LocalNotificationsPort';
+import { permissionsPort } from '../permissions/PermissionsPort';
+import { inertLocalNotifications, inertPermissions, inertPush } from './NativePushStandIns';
 
 /**
  * The phone adapters. Ports whose native library is not part of the project yet get a
@@ -60,4 +64,7 @@ export function installNativeAdapters(): void {
   });
   backKeyPort.install(new NativeBackKey());
   clipboardPort.install(new MemoryClipboard());
+  pushPort.install(inertPush);
+  localNotificationsPort.install(inertLocalNotifications);
+  permissionsPort.install(inertPermissions);
 }

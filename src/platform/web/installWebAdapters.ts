@@ -25,6 +25,12 @@ import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebKeyboardManager } from './WebKeyboardManager';
 import { WebOs } from './WebOs';
 import { WebSplash } from './WebSplash';
+import { pushPort } from '../push/PushPort';
+import { localNotificationsPort } from '../localNotifications/LocalNotificationsPort';
+import { permissionsPort } from '../permissions/PermissionsPort';
+import { WebPush } from './WebPush';
+import { WebLocalNotifications } from './WebLocalNotifications';
+import { WebPermissions } from './WebPermissions';
 
 export interface WebBuildOptions {
   /** Test and demo builds expose the stand-ins on `window.korvelHub`. */
@@ -51,4 +57,7 @@ export function installWebAdapters(options: WebBuildOptions): void {
   keyboardManagerPort.install(new WebKeyboardManager());
   backKeyPort.install(new WebBackKey());
   clipboardPort.install(new WebClipboard());
+  pushPort.install(new WebPush());
+  localNotificationsPort.install(new WebLocalNotifications());
+  permissionsPort.install(new WebPermissions());
 }

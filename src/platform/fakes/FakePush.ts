@@ -1,0 +1,4 @@
+import { PushChannel } from '../push/PushChannel';
+
+/** The push channel of jest: tests deliver, tap and launch with messages. */
+export class FakePush extends PushChannel {}
