@@ -1,0 +1,52 @@
+import { AbstractModel } from './AbstractModel';
+
+class PolicyModel extends AbstractModel {
+  number: string | null = null;
+  kind = '';
+  owner: Record<string, unknown> | null = null;
+  active: boolean | null = null;
+
+  constructor(source?: unknown) {
+    super();
+    this.load(source);
+  }
+}
+
+const STARTING = { number: null, kind: '', owner: null, active: null };
+
+describe('AbstractModel', () => {
+  it('lists its declared fields in declaration order', () => {
+    expect(new PolicyModel({ zzz: 1, active: true }).getAttributes()).toEqual([
+      'number',
+      'kind',
+      'owner',
+      'active',
+    ]);
+  });
+
+  it.each([
+    ['null', null],
+    ['undefined', undefined],
+    ['a text', 'policy'],
+    ['a number', 42],
+    ['an empty record', {}],
+  ])('keeps every starting value when loaded from %s', (_name, source) => {
+    expect({ ...new PolicyModel(source) }).toEqual(STARTING);
+  });
+
+  it('copies own members, null and empty ones included, and nothing else', () => {
+    const owner = { id: 1 };
+    const model = new PolicyModel({ number: null, kind: '', owner, extra: 'ignored' });
+
+    expect({ ...model }).toEqual({ number: null, kind: '', owner, active: null });
+    expect(model.owner).toBe(owner);
+    expect(model).not.toHaveProperty('extra');
+  });
+
+  it('does not copy a member of the source ancestry', () => {
+    const source = Object.create({ number: 'inherited' });
+    source.active = false;
+
+    expect({ ...new PolicyModel(source) }).toEqual({ ...STARTING, active: false });
+  });
+});
