@@ -38,6 +38,7 @@ describe('LinkingHelper.openLink', () => {
   });
 
   it.each([
+    // eslint-disable-next-line no-script-url -- the address that must be refused
     'javascript:alert(1)',
     'file:///data/user/0/app/secret',
     'intent://scan#Intent;end',
