@@ -1,0 +1,429 @@
+'use strict';
+
+/**
+ * Profile paths of the stand-in: the profile, its update, the notification settings, the
+ * payment history and the account deletion. A user reads and changes only their own.
+ */
+const { parseBirthday } = require('./auth');
+const { revokeTokensOf } = require('../state');
+
+const ADDRESS_KEYS = [
+  'city',
+  'street',
+  'latitude',
+  'longitude',
+  'humanReadableAddress',
+  'houseNumber',
+  'corps',
+  'entrance',
+  'floor',
+  'flatNumber',
+  'postcode',
+];
+const GENDERS = ['MALE', 'FEMALE'];
+const BLOOD_TYPES = [
+  'О (I) Rh+',
+  'А (II) Rh+',
+  'В (III) Rh+',
+  'АВ (IV) Rh+',
+  'О (I) Rh-',
+  'А (II) Rh-',
+  'В (III) Rh-',
+  'АВ (IV) Rh-',
+];
+const DEMO_USER_ID = 1001;
+
+function emptyAddress() {
+  return Object.fromEntries(ADDRESS_KEYS.map(k => [k, null]));
+}
+
+function emptyProfileData() {
+  return {
+    gender: null,
+    height: null,
+    weight: null,
+    bloodType: null,
+    snils: null,
+    avatarId: null,
+    avatar: null,
+    residentialAddress: emptyAddress(),
+  };
+}
+
+function profileDataOf(state, user) {
+  if (!state.profiles.has(user.id)) {
+    state.profiles.set(user.id, emptyProfileData());
+  }
+  return state.profiles.get(user.id);
+}
+
+/** The profile as the API writes it: the account's personal data and the profile's own. */
+function profileOf(state, user) {
+  const data = profileDataOf(state, user);
+  return {
+    id: user.id,
+    surname: user.surname ?? null,
+    name: user.name ?? null,
+    patronymic: user.patronymic ?? null,
+    birthDayMs: user.birthDayMs ?? null,
+    gender: data.gender,
+    height: data.height,
+    weight: data.weight,
+    bloodType: data.bloodType,
+    snils: data.snils,
+    email: user.email ?? null,
+    temporaryEmail: Boolean(user.temporaryEmail),
+    phone: user.phone ?? null,
+    phoneConfirmed: Boolean(user.phoneConfirmed),
+    avatarId: data.avatarId,
+    avatar: data.avatar,
+    role: user.role,
+    residentialAddress: { ...data.residentialAddress },
+  };
+}
+
+function invalidParam(api, target) {
+  return api.fail(400, {
+    type: 'INVALID_PARAM',
+    message: '',
+    details: [{ message: 'invalid-param', target }],
+  });
+}
+
+function forbidden(api) {
+  return api.fail(403, { type: 'ACCESS_DENIED', message: 'Доступ запрещён', details: [] });
+}
+
+function isRecord(value) {
+  return (
+    value !== null && typeof value === 'object' && !Buffer.isBuffer(value) && !Array.isArray(value)
+  );
+}
+
+function isWholeOrNull(value, min, max) {
+  return value === null || value === 0 || (Number.isInteger(value) && value >= min && value <= max);
+}
+
+function signedIn(api, handler) {
+  return ctx => (ctx.user ? handler(ctx, ctx.user) : api.requireUser(ctx));
+}
+
+/** Applies a profile update; answers an error reply, or null when every value was taken. */
+function applyUpdate(api, state, user, body) {
+  const data = profileDataOf(state, user);
+  const next = { user: {}, data: {} };
+  for (const key of ['surname', 'name', 'patronymic']) {
+    if (key in body) {
+      if (body[key] !== null && typeof body[key] !== 'string') {
+        return invalidParam(api, key);
+      }
+      next.user[key] = body[key];
+    }
+  }
+  if ('email' in body) {
+    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+      return invalidParam(api, 'email');
+    }
+    if (email && state.users.some(u => u !== user && (u.email || '').toLowerCase() === email)) {
+      return api.fail(400, {
+        type: 'DUPLICATE',
+        message: '',
+        details: [{ message: 'duplicate-email', target: 'email' }],
+      });
+    }
+    if (email && email !== user.email) {
+      next.user.email = email;
+      next.user.temporaryEmail = false;
+    }
+  }
+  if ('birthday' in body && body.birthday !== null && body.birthday !== '') {
+    const ms = parseBirthday(body.birthday);
+    if (ms === null) {
+      return invalidParam(api, 'birthday');
+    }
+    next.user.birthDayMs = ms;
+  }
+  if ('gender' in body) {
+    if (body.gender !== null && !GENDERS.includes(body.gender)) {
+      return invalidParam(api, 'gender');
+    }
+    next.data.gender = body.gender;
+  }
+  if ('bloodType' in body) {
+    if (body.bloodType !== null && body.bloodType !== '' && !BLOOD_TYPES.includes(body.bloodType)) {
+      return invalidParam(api, 'bloodType');
+    }
+    next.data.bloodType = body.bloodType || null;
+  }
+  for (const [key, min, max] of [
+    ['height', 40, 249],
+    ['weight', 20, 200],
+  ]) {
+    if (key in body) {
+      if (!isWholeOrNull(body[key], min, max)) {
+        return invalidParam(api, key);
+      }
+      next.data[key] = body[key] || null;
+    }
+  }
+  if ('snils' in body) {
+    if (body.snils !== null && typeof body.snils !== 'string') {
+      return invalidParam(api, 'snils');
+    }
+    next.data.snils = body.snils;
+  }
+  if ('avatarId' in body) {
+    if (body.avatarId !== null && !Number.isInteger(body.avatarId)) {
+      return invalidParam(api, 'avatarId');
+    }
+    next.data.avatarId = body.avatarId || null;
+    const file = (state.files || []).find?.(f => f.id === body.avatarId);
+    next.data.avatar = next.data.avatarId
+      ? {
+          id: next.data.avatarId,
+          previewUrl: file?.previewUrl ?? data.avatar?.previewUrl ?? null,
+          url: file?.url ?? data.avatar?.url ?? null,
+        }
+      : null;
+  }
+  if ('residentialAddress' in body && body.residentialAddress !== null) {
+    if (!isRecord(body.residentialAddress)) {
+      return invalidParam(api, 'residentialAddress');
+    }
+    const address = { ...data.residentialAddress };
+    for (const key of ADDRESS_KEYS) {
+      if (key in body.residentialAddress) {
+        address[key] = body.residentialAddress[key];
+      }
+    }
+    const postcode = address.postcode;
+    if (postcode !== null && postcode !== '' && !/^\d{6}$/.test(String(postcode))) {
+      return invalidParam(api, 'residentialAddress.postcode');
+    }
+    next.data.residentialAddress = address;
+  }
+  // The phone changes only through SMS confirmation; the update never carries it.
+  Object.assign(user, next.user);
+  Object.assign(data, next.data);
+  return null;
+}
+
+function paymentDate(iso) {
+  const d = new Date(iso);
+  const dayOfYear = Math.floor((d - Date.UTC(d.getUTCFullYear(), 0, 1)) / 86400000) + 1;
+  const weekDays = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
+  const months = [
+    'JANUARY',
+    'FEBRUARY',
+    'MARCH',
+    'APRIL',
+    'MAY',
+    'JUNE',
+    'JULY',
+    'AUGUST',
+    'SEPTEMBER',
+    'OCTOBER',
+    'NOVEMBER',
+    'DECEMBER',
+  ];
+  const year = d.getUTCFullYear();
+  return {
+    chronology: { calendarType: 'iso8601', id: 'ISO' },
+    dayOfMonth: d.getUTCDate(),
+    dayOfWeek: weekDays[d.getUTCDay()],
+    dayOfYear,
+    era: 'CE',
+    leapYear: (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0,
+    month: months[d.getUTCMonth()],
+    monthValue: d.getUTCMonth() + 1,
+    year,
+  };
+}
+
+function seed(state) {
+  state.profiles = new Map([
+    [
+      DEMO_USER_ID,
+      {
+        gender: 'MALE',
+        height: 182,
+        weight: 80,
+        bloodType: 'А (II) Rh+',
+        snils: '112-233-445 95',
+        avatarId: null,
+        avatar: null,
+        residentialAddress: {
+          city: 'Москва',
+          street: 'ул. Тверская',
+          latitude: 55.7648,
+          longitude: 37.6055,
+          humanReadableAddress: 'г. Москва, ул. Тверская, д. 12',
+          houseNumber: '12',
+          corps: '2',
+          entrance: '1',
+          floor: 5,
+          flatNumber: '34',
+          postcode: '125009',
+        },
+      },
+    ],
+  ]);
+  state.notificationSettings = new Map([
+    [
+      DEMO_USER_ID,
+      {
+        cabinetEnabled: true,
+        emailEnabled: false,
+        pushesEnabled: true,
+        smsEnabled: true,
+        touchAuth: false,
+      },
+    ],
+  ]);
+  // Two payments of one day, not adjacent: the app groups by calendar day.
+  state.payments = [
+    [1, 'Полис ДМС «Оптимум»', 'Оплата полиса ДМС', 1250000, '2026-11-20T09:15:00Z', 'VMI', 3101],
+    [
+      2,
+      'Приём терапевта',
+      'Клиника «Здоровье», ул. Лесная, 5',
+      180000,
+      '2026-11-12T07:40:00Z',
+      'DOCTOR',
+      8801,
+    ],
+    [3, 'Анализ крови', 'Общий анализ крови', 45050, '2026-11-20T13:05:00Z', 'ANALYSIS', 8802],
+    [
+      4,
+      'Телемедицина',
+      'Консультация педиатра онлайн',
+      99000,
+      '2026-10-03T16:30:00Z',
+      'TELEMEDICINE',
+      8803,
+    ],
+  ].map(([id, title, description, amountKopeck, at, type, entityId]) => ({
+    id,
+    userId: DEMO_USER_ID,
+    amountKopeck,
+    dateTime: paymentDate(at),
+    description,
+    title,
+    type,
+    entityId,
+  }));
+}
+
+const DEFAULT_SETTINGS = {
+  cabinetEnabled: true,
+  emailEnabled: true,
+  pushesEnabled: true,
+  smsEnabled: true,
+  touchAuth: false,
+};
+
+function register(api) {
+  api.route(
+    'GET',
+    '/v1/client/profile/my',
+    signedIn(api, (ctx, user) => api.ok(profileOf(ctx.state, user))),
+  );
+
+  api.route(
+    'GET',
+    '/v1/client/profile/:id',
+    signedIn(api, (ctx, user) =>
+      Number(ctx.params.id) === user.id ? api.ok(profileOf(ctx.state, user)) : forbidden(api),
+    ),
+  );
+
+  api.route(
+    'PUT',
+    '/v1/client/profile/:id',
+    signedIn(api, (ctx, user) => {
+      if (Number(ctx.params.id) !== user.id) {
+        return forbidden(api);
+      }
+      if (!isRecord(ctx.body)) {
+        return invalidParam(api, 'body');
+      }
+      const refused = applyUpdate(api, ctx.state, user, ctx.body);
+      return refused || api.ok(profileOf(ctx.state, user));
+    }),
+  );
+
+  api.route(
+    'DELETE',
+    '/v1/ovx/users',
+    signedIn(api, (ctx, user) => {
+      if (Number(ctx.query.userId) !== user.id) {
+        return forbidden(api);
+      }
+      ctx.state.users = ctx.state.users.filter(u => u.id !== user.id);
+      ctx.state.profiles.delete(user.id);
+      ctx.state.notificationSettings.delete(user.id);
+      ctx.state.payments = ctx.state.payments.filter(p => p.userId !== user.id);
+      revokeTokensOf(ctx.state, user.id);
+      return api.ok(true);
+    }),
+  );
+
+  api.route(
+    'GET',
+    '/v1/client/notifications/unread/count',
+    signedIn(api, (ctx, user) => {
+      const list = Array.isArray(ctx.state.notifications) ? ctx.state.notifications : [];
+      return api.ok(list.filter(n => (n.userId ?? user.id) === user.id && !n.read).length);
+    }),
+  );
+
+  api.route(
+    'GET',
+    '/v1/client/notifications/settings',
+    signedIn(api, (ctx, user) =>
+      api.ok({ ...DEFAULT_SETTINGS, ...ctx.state.notificationSettings.get(user.id) }),
+    ),
+  );
+
+  api.route(
+    'POST',
+    '/v1/client/notifications/settings',
+    signedIn(api, (ctx, user) => {
+      const body = isRecord(ctx.body) ? ctx.body : null;
+      if (!body) {
+        return invalidParam(api, 'body');
+      }
+      const current = { ...DEFAULT_SETTINGS, ...ctx.state.notificationSettings.get(user.id) };
+      for (const key of Object.keys(DEFAULT_SETTINGS)) {
+        if (key in body) {
+          if (typeof body[key] !== 'boolean') {
+            return invalidParam(api, key);
+          }
+          current[key] = body[key];
+        }
+      }
+      ctx.state.notificationSettings.set(user.id, current);
+      return api.ok(current);
+    }),
+  );
+
+  api.route(
+    'POST',
+    '/v1/client/payments/history/search',
+    signedIn(api, (ctx, user) => {
+      const body = isRecord(ctx.body) ? ctx.body : {};
+      const limit = Number.isInteger(body.limit) && body.limit > 0 ? Math.min(body.limit, 500) : 20;
+      const page = Number.isInteger(body.page) && body.page >= 0 ? body.page : 0;
+      const own = ctx.state.payments.filter(p => p.userId === user.id);
+      return api.ok({
+        data: own.slice(page * limit, page * limit + limit),
+        total: own.length,
+        page,
+        limit,
+      });
+    }),
+  );
+}
+
+module.exports = { register, seed, profileOf };
