@@ -1,0 +1,81 @@
+import { fakes } from '../../platform/fakes/fakes';
+import { demoSettings } from './demoSettings';
+import { resolveSettings } from './deploymentSettings';
+
+describe('the settings record', () => {
+  const device = { ...fakes.deviceInfo };
+  afterEach(() => {
+    Object.assign(fakes.deviceInfo, device);
+  });
+
+  it('reads the version and build number from the device when it is built', () => {
+    fakes.deviceInfo.version = '2.3.1';
+    fakes.deviceInfo.buildNumber = '417';
+    let config: typeof import('./appConfig').appConfig | undefined;
+    jest.isolateModules(() => {
+      // A fresh module registry has its own, empty port.
+      require('../../platform/device/DeviceInfoPort').deviceInfoPort.install(fakes.deviceInfo);
+      config = require('./appConfig').appConfig;
+    });
+    fakes.deviceInfo.version = '9.9.9';
+
+    expect(config?.version).toBe('2.3.1 (417)');
+    expect(Object.isFrozen(config)).toBe(true);
+  });
+
+  it('points every address of a plain build at the local stand-in', () => {
+    const { appConfig } = require('./appConfig');
+    const addresses = Object.entries(appConfig).filter(
+      ([key, value]) =>
+        typeof value === 'string' && /Url$|Link$/.test(key) && /^https?:/.test(value),
+    );
+
+    expect(addresses.length).toBeGreaterThan(0);
+    expect(addresses.filter(([, value]) => !value.startsWith('http://127.0.0.1:8080/'))).toEqual(
+      [],
+    );
+    expect(appConfig.apiUrl).toBe('http://127.0.0.1:8080/v1');
+    expect(appConfig.autoCompleteGoogleUrl).toBe(
+      'http://127.0.0.1:8080/maps/api/place/autocomplete/json?input=',
+    );
+  });
+
+  it('keeps the key formats a deployment uses', () => {
+    const settings = demoSettings();
+
+    expect(settings.reCaptchaKey).toMatch(/^[A-Za-z0-9_]{40}$/);
+    expect(settings.autoCompleteGoogleKey).toMatch(/^[A-Za-z0-9]{39}$/);
+    expect(settings.callbackUrl.endsWith('/callback.html')).toBe(true);
+    expect(settings.chatUrl.endsWith('/chat.html')).toBe(true);
+  });
+});
+
+describe('resolveSettings', () => {
+  it('makes the demo values for the stand-in origin of the build', () => {
+    const settings = resolveSettings({ standInOrigin: 'http://127.0.0.1:18123/' });
+
+    expect(settings.apiUrl).toBe('http://127.0.0.1:18123/v1');
+    expect(settings.autoCompleteGoogleUrl).toBe(
+      'http://127.0.0.1:18123/maps/api/place/autocomplete/json?input=',
+    );
+    expect(settings.updateUrl.startsWith('http://127.0.0.1:18123')).toBe(true);
+  });
+
+  it('takes known keys set to a text, drops a trailing "/" of the API address, ignores the rest', () => {
+    const settings = resolveSettings({
+      values: {
+        apiUrl: 'https://api.example/v1/',
+        reCaptchaKey: 'k'.repeat(40),
+        dmsUrl: '',
+        homeRegion: 42,
+        unknownKey: 'x',
+      } as never,
+    });
+
+    expect(settings.apiUrl).toBe('https://api.example/v1');
+    expect(settings.reCaptchaKey).toBe('k'.repeat(40));
+    expect(settings.dmsUrl).toBe(demoSettings().dmsUrl);
+    expect(settings.homeRegion).toBe(demoSettings().homeRegion);
+    expect(settings).not.toHaveProperty('unknownKey');
+  });
+});
