@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { buildSettings } from './buildSettings.mjs';
-import { buildSettings } from './buildSettings.mjs';
 
 // KORVEL_WEB_ROOT and KORVEL_WEB_OUT let the benchmark build its blank baseline with this config.
 const root = process.env.KORVEL_WEB_ROOT ?? fileURLToPath(new URL('.', import.meta.url));
@@ -24,7 +23,6 @@ export default defineConfig(() => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
     'process.env.NODE_ENV': JSON.stringify('production'),
-    __KORVEL_SETTINGS__: JSON.stringify(buildSettings()),
     __KORVEL_SETTINGS__: JSON.stringify(buildSettings()),
   },
   build: {
