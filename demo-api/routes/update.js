@@ -7,6 +7,7 @@
  *   versionStatus, versionText   (answer the document with this status / this raw text)
  *   packageStatus                (answer the package with this status)
  *   packageFailHalfway: true     (announce the whole package, send half, drop the connection)
+ *   packageHoldHalfway: true     (send half, then wait for POST "/__control/update/release")
  *   packageChunks, packageChunkDelayMs  (send the package in paced pieces)
  */
 const crypto = require('node:crypto');
@@ -37,6 +38,7 @@ function defaults() {
     versionText: undefined,
     packageStatus: 200,
     packageFailHalfway: false,
+    packageHoldHalfway: false,
     packageChunks: 8,
     packageChunkDelayMs: 0,
   };
@@ -44,15 +46,19 @@ function defaults() {
 
 const wait = ms => new Promise(resolve => setTimeout(resolve, ms));
 
-async function sendPackage(res, settings) {
+async function sendPackage(res, settings, held) {
   const chunks = Math.max(1, Math.min(64, Number(settings.packageChunks) || 1));
-  const last = settings.packageFailHalfway ? Math.floor(chunks / 2) : chunks;
+  const half = Math.floor(chunks / 2);
+  const last = settings.packageFailHalfway ? half : chunks;
   const size = Math.ceil(PACKAGE.length / chunks);
   res.writeHead(200, {
     'Content-Type': 'application/vnd.android.package-archive',
     'Content-Length': String(PACKAGE.length),
   });
   for (let i = 0; i < last; i++) {
+    if (i === half && settings.packageHoldHalfway) {
+      await held;
+    }
     res.write(PACKAGE.subarray(i * size, Math.min(PACKAGE.length, (i + 1) * size)));
     if (settings.packageChunkDelayMs > 0) {
       await wait(settings.packageChunkDelayMs);
@@ -94,8 +100,16 @@ function register(api) {
     if (settings.packageStatus !== 200) {
       return { status: settings.packageStatus, body: 'Not available' };
     }
-    await sendPackage(ctx.res, settings);
+    const state = ctx.state;
+    const held = new Promise(resolve => state.updateReleases.push(resolve));
+    await sendPackage(ctx.res, settings, held);
     return undefined;
+  });
+
+  api.control('POST', '/update/release', ({ state }) => {
+    const waiting = state.updateReleases.splice(0);
+    waiting.forEach(release => release());
+    return { status: 200, body: { ok: true, released: waiting.length } };
   });
 
   api.control('POST', '/update', ({ body, state }) => {
@@ -111,6 +125,7 @@ function register(api) {
 
 function seed(state) {
   state.update = defaults();
+  state.updateReleases = [];
 }
 
 module.exports = { register, seed, PACKAGE, PACKAGE_SHA256 };

@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { startStandIn } from '../../../demo-api/testing';
+import { fakes } from '../../platform/fakes/fakes';
+import { UpdateComponent } from './UpdateComponent';
+
+let mockUpdateUrl = '';
+jest.mock('../config/appConfig', () => {
+  const actual = jest.requireActual('../config/appConfig');
+  const appConfig = { ...actual.appConfig };
+  Object.defineProperty(appConfig, 'updateUrl', { get: () => mockUpdateUrl });
+  return { appConfig };
+});
+
+type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+let standIn: StandIn;
+
+const COPY = '/documents/ve.rerovidar_ovarade.vod';
+const DOWNLOAD = '/documents/ri.vavozivod_update_2.0.0.apk';
+const TITLE = 'Доступно \nобновление';
+const QUESTION = 'Обновление успешно скачалось!';
+const NOTICE = 'Не удалось проверить обновления.';
+
+const control = async (route: string, body: object = {}) => {
+  await fetch(`${standIn.url}/__control${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+};
+
+async function packageRequests(): Promise<number> {
+  const log: Array<{ path: string }> = await standIn.log();
+  return log.filter(r => r.path.startsWith('/update/package/')).length;
+}
+
+/** Renders the banner and waits until the version check has been answered. */
+async function renderChecked() {
+  render(<UpdateComponent />);
+  await waitFor(async () => expect((await standIn.log()).length).toBeGreaterThan(0));
+  await act(async () => {});
+}
+
+async function chooseDirectDownload() {
+  fireEvent.press(screen.getByText('Обновиться'));
+  fireEvent.press(screen.getByText('Скачать с офиц. сайта'));
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+afterEach(() => jest.useRealTimers());
+// Fake timers drive the banner's animation and timers inside act; the network stays real.
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockUpdateUrl = `${standIn.url}/update`;
+  await standIn.reset();
+  fakes.deviceInfo.version = '1.0.0';
+});
+
+describe('UpdateComponent version check', () => {
+  it('shows nothing for the same version with a trailing blank, and deletes the copy', async () => {
+    await control('/update', { version: '1.0.0 ' });
+    fakes.fileSystem.write(COPY, 'old package');
+    render(<UpdateComponent />);
+    await waitFor(() => expect(fakes.fileSystem.paths()).toEqual([]));
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it.each([
+    ['a newer version', '2.0.0'],
+    ['an older version', '0.9.1'],
+  ])('offers the update for %s, in two ways', async (_label, version) => {
+    await control('/update', { version });
+    await renderChecked();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Обновиться'));
+    expect(screen.getByText('Выберите')).toBeTruthy();
+    expect(screen.getByText('Магазин приложений (рекомендуется)')).toBeTruthy();
+    expect(screen.getByText('Скачать с офиц. сайта')).toBeTruthy();
+  });
+
+  it.each([
+    ['a version unfit for a file name', { version: '../../evil' }],
+    ['a version with inner blanks', { version: '2.0 beta' }],
+    ['no version at all', { version: null }],
+    ['an error reply in JSON', { versionStatus: 404 }],
+  ])('shows nothing for %s', async (_label, settings) => {
+    await control('/update', settings);
+    await renderChecked();
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('UpdateComponent ways to update', () => {
+  beforeEach(() => control('/update', { version: '2.0.0' }));
+
+  it.each([
+    ['the app’s store page', 'https://www.rustore.ru/catalog/app/ru.korvel.med', {}],
+    [
+      'the fallback page without a store link',
+      'http://127.0.0.1:8080/site/',
+      { rustoreAppLink: null },
+    ],
+  ])('the store way opens %s', async (_label, address, settings) => {
+    await control('/update', settings);
+    await renderChecked();
+    fireEvent.press(screen.getByText('Обновиться'));
+    fireEvent.press(screen.getByText('Магазин приложений (рекомендуется)'));
+    await waitFor(() => expect(fakes.linking.opened).toEqual([address]));
+    expect(screen.queryByText('Выберите')).toBeNull();
+  });
+
+  it('downloads with progress, copies, and installs the package on "Да"', async () => {
+    await control('/update', { packageHoldHalfway: true });
+    await renderChecked();
+    await chooseDirectDownload();
+    await waitFor(() => expect(screen.getByText('50/100%')).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'Обновиться' })).toBeDisabled();
+    fireEvent.press(screen.getByText('Обновиться'));
+    expect(screen.queryByText('Выберите')).toBeNull();
+
+    await control('/update/release');
+    await waitFor(() => expect(screen.getByText(QUESTION)).toBeTruthy());
+    expect(fakes.fileSystem.paths()).toEqual([DOWNLOAD, COPY]);
+    expect(fakes.fileSystem.read(COPY)).toBe(fakes.fileSystem.read(DOWNLOAD));
+    expect(screen.queryByText(/\/100%/)).toBeNull();
+
+    fireEvent.press(screen.getByText('Да'));
+    await waitFor(() => expect(fakes.apkInstaller.calls).toEqual(['permission', DOWNLOAD]));
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+  });
+
+  it('after "Отмена" a second choice copies the kept download again without downloading', async () => {
+    await renderChecked();
+    await chooseDirectDownload();
+    await waitFor(() => expect(screen.getByText(QUESTION)).toBeTruthy());
+    fireEvent.press(screen.getByText('Отмена'));
+    expect(fakes.apkInstaller.calls).toEqual([]);
+    await fakes.fileSystem.unlink(COPY);
+
+    await chooseDirectDownload();
+    await waitFor(() => expect(screen.getByText(QUESTION)).toBeTruthy());
+    expect(fakes.fileSystem.paths()).toEqual([DOWNLOAD, COPY]);
+    expect(await packageRequests()).toBe(1);
+  });
+
+  it.each([
+    ['cut off halfway', { packageFailHalfway: true }, true],
+    ['that does not match its checksum', { sha256: 'ab'.repeat(32) }, true],
+    ['answered 404', { packageStatus: 404 }, false],
+  ])('a download %s leaves no package behind', async (_label, settings, alerted) => {
+    await control('/update', settings);
+    fakes.fileSystem.write(COPY, 'old package');
+    await renderChecked();
+    await chooseDirectDownload();
+    await waitFor(async () => expect(await packageRequests()).toBe(1));
+    await waitFor(() => expect(fakes.fileSystem.paths()).toEqual([]));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Обновиться' })).not.toBeDisabled(),
+    );
+    expect(fakes.alert.shown.map(a => [a.title, a.message])).toEqual(
+      alerted ? [['Внимание', 'Произошла ошибка. Попробуйте другой метод обновления']] : [],
+    );
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+  });
+
+  it('a copy that fails deletes both files and alerts', async () => {
+    await renderChecked();
+    fakes.fileSystem.failNext('copyFile');
+    await chooseDirectDownload();
+    await waitFor(() => expect(fakes.alert.shown).toHaveLength(1));
+    expect(fakes.fileSystem.paths()).toEqual([]);
+  });
+});
+
+describe('UpdateComponent timers', () => {
+  it('shows the notice for 3000 ms when the update server is down', async () => {
+    mockUpdateUrl = 'http://127.0.0.1:1/update';
+    render(<UpdateComponent />);
+    await waitFor(() => expect(screen.getByText(NOTICE)).toBeTruthy());
+    expect(screen.queryByText(TITLE)).toBeNull();
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('hides the notice on "OK"', async () => {
+    await control('/update', { versionText: 'Service Unavailable', versionStatus: 503 });
+    render(<UpdateComponent />);
+    await waitFor(() => expect(screen.getByText(NOTICE)).toBeTruthy());
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('closes the banner 700 ms after the close button, for the rest of the run', async () => {
+    await control('/update', { version: '2.0.0' });
+    render(<UpdateComponent />);
+    await waitFor(() => expect(screen.getByText(TITLE)).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('Закрыть'));
+    act(() => jest.advanceTimersByTime(699));
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText(TITLE)).toBeNull();
+  });
+});

@@ -1,0 +1,232 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Animated } from 'react-native';
+import { showAlert } from '../../platform/alert/AlertPort';
+import { apkInstallerPort } from '../../platform/apkInstaller/ApkInstallerPort';
+import { deviceInfoPort } from '../../platform/device/DeviceInfoPort';
+import { fileSystemPort } from '../../platform/fileSystem/FileSystemPort';
+import { appConfig } from '../config/appConfig';
+import { LinkingHelper } from '../helpers/LinkingHelper';
+import { UpdateFiles } from './helpers/UpdateFiles';
+import type { VersionDocument } from './models/VersionDocument';
+import { UpdateService } from './services/UpdateService';
+
+/** The two ways to update, the values of the choice sheet's entries. */
+export const UpdateWay = { RUSTORE: 'RUSTORE', DIRECTLY: 'DIRECTLY' } as const;
+
+export const GROW_MS = 1000;
+export const SHRINK_MS = 1000;
+export const HIDE_AFTER_MS = 700;
+export const NOTICE_MS = 3000;
+export const FAILED_TITLE = 'Внимание';
+export const FAILED_TEXT = 'Произошла ошибка. Попробуйте другой метод обновления';
+
+/**
+ * The update banner's state and steps: the version check at start, the choice of the way,
+ * the direct download with its progress and the hand-over to the installer.
+ */
+export class UpdateController {
+  bannerShown = false;
+  sheetShown = false;
+  questionShown = false;
+  noticeShown = false;
+  downloading = false;
+  /** The written share of the package, from 0 to 1. */
+  progress = 0;
+  document: VersionDocument | null = null;
+  downloadPath = '';
+  copyPath = '';
+  /** 0 to 100, drawn as 0% to 35% of the screen height. */
+  readonly height = new Animated.Value(0);
+
+  private readonly service = new UpdateService();
+  private started = false;
+  private closing = false;
+  /** A direct download's steps run one at a time, from the first deletion to the question. */
+  private busy = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeAutoObservable<this, 'service' | 'timers' | 'noticeTimer'>(
+      this,
+      { height: false, service: false, timers: false, noticeTimer: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Whether anything is drawn at all. */
+  get visible(): boolean {
+    return this.bannerShown || this.noticeShown || this.questionShown || this.sheetShown;
+  }
+
+  /** The progress as the banner writes it, "45/100%". */
+  get progressText(): string {
+    return `${Math.round(this.progress * 100)}/100%`;
+  }
+
+  /** The check of the update server; runs once per app run. */
+  async start(): Promise<void> {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    this.animateHeight(100, GROW_MS);
+    this.copyPath = UpdateFiles.copyPath();
+    let document: VersionDocument;
+    try {
+      document = await this.service.getVersionDocument();
+    } catch {
+      this.showNotice();
+      return;
+    }
+    const version = document.version;
+    if (typeof version !== 'string') {
+      return;
+    }
+    if (deviceInfoPort.get().getVersion() === version.trim()) {
+      await UpdateFiles.removeIfExists(this.copyPath).catch(() => undefined);
+      return;
+    }
+    // The version becomes part of a file name; anything but a plain version is not offered.
+    if (!UpdateFiles.isPlainVersion(version)) {
+      return;
+    }
+    runInAction(() => {
+      this.document = document;
+      this.downloadPath = UpdateFiles.downloadPath(version);
+      this.bannerShown = true;
+    });
+  }
+
+  /** The close button: the banner shrinks away and stays closed for the rest of the run. */
+  close(): void {
+    if (this.closing || !this.bannerShown) {
+      return;
+    }
+    this.closing = true;
+    this.animateHeight(0, SHRINK_MS);
+    this.later(HIDE_AFTER_MS, () => this.setBannerShown(false));
+  }
+
+  openSheet(): void {
+    if (!this.downloading) {
+      this.sheetShown = true;
+    }
+  }
+
+  closeSheet(): void {
+    this.sheetShown = false;
+  }
+
+  /** A choice of the sheet; refused while a download runs. */
+  choose(way: unknown): void {
+    this.sheetShown = false;
+    if (this.busy || this.downloading || !this.document) {
+      return;
+    }
+    if (way === UpdateWay.RUSTORE) {
+      LinkingHelper.openLink(this.document.rustoreAppLink || appConfig.siteUrl);
+    } else if (way === UpdateWay.DIRECTLY) {
+      this.downloadDirectly().catch(() => undefined);
+    }
+  }
+
+  /** "Да" hands the downloaded package to the installer; "Отмена" and the back key only close. */
+  async answerInstall(install: boolean): Promise<void> {
+    if (install) {
+      const installer = apkInstallerPort.get();
+      await installer.haveUnknownAppSourcesPermission().catch(() => false);
+      installer.install(this.downloadPath).catch(() => undefined);
+    }
+    runInAction(() => {
+      this.questionShown = false;
+      this.downloading = false;
+    });
+  }
+
+  hideNotice(): void {
+    if (this.noticeTimer !== undefined) {
+      clearTimeout(this.noticeTimer);
+      this.timers.delete(this.noticeTimer);
+      this.noticeTimer = undefined;
+    }
+    this.noticeShown = false;
+  }
+
+  /** Stops the timers; the component calls it when it goes away. */
+  dispose(): void {
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.height.stopAnimation();
+  }
+
+  private async downloadDirectly(): Promise<void> {
+    const document = this.document;
+    if (!document) {
+      return;
+    }
+    this.busy = true;
+    const fileSystem = fileSystemPort.get();
+    try {
+      await UpdateFiles.removeIfExists(this.copyPath);
+      if (!(await fileSystem.exists(this.downloadPath))) {
+        this.setDownloading(true, 0);
+        const outcome = await this.service.downloadPackage(
+          document.apkPath ?? '',
+          this.downloadPath,
+          this.setProgress,
+        );
+        if (outcome !== 'complete') {
+          return;
+        }
+      }
+      await this.service.verifyPackage(this.downloadPath, document.sha256);
+      await fileSystem.copyFile(this.downloadPath, this.copyPath);
+      this.setQuestionShown(true);
+    } catch {
+      await UpdateFiles.removeIfExists(this.copyPath).catch(() => undefined);
+      await UpdateFiles.removeIfExists(this.downloadPath).catch(() => undefined);
+      showAlert(FAILED_TITLE, FAILED_TEXT);
+    } finally {
+      this.busy = false;
+      this.setDownloading(false);
+    }
+  }
+
+  private showNotice(): void {
+    this.noticeShown = true;
+    this.noticeTimer = this.later(NOTICE_MS, this.hideNotice);
+  }
+
+  private setBannerShown(shown: boolean): void {
+    this.bannerShown = shown;
+  }
+
+  private setQuestionShown(shown: boolean): void {
+    this.questionShown = shown;
+  }
+
+  private setDownloading(downloading: boolean, progress?: number): void {
+    this.downloading = downloading;
+    if (progress !== undefined) {
+      this.progress = progress;
+    }
+  }
+
+  private setProgress(progress: number): void {
+    this.progress = progress;
+  }
+
+  private animateHeight(toValue: number, duration: number): void {
+    Animated.timing(this.height, { toValue, duration, useNativeDriver: false }).start();
+  }
+
+  private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+    return timer;
+  }
+}
