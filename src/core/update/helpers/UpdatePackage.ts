@@ -16,11 +16,8 @@ export class UpdatePackage {
   /** Hands the copy to the system installer; the outcome is not shown. */
   static async installDownloaded(): Promise<void> {
     const installer = apkInstallerPort.get();
-    try {
-      await installer.haveUnknownAppSourcesPermission();
-      await installer.install(UpdateFiles.copyPath());
-    } catch {
-      // The installer reports its own failures to the user.
-    }
+    // The answer is not used: without the permission the system installer asks for it.
+    await installer.haveUnknownAppSourcesPermission().catch(() => false);
+    await installer.install(UpdateFiles.copyPath()).catch(() => undefined);
   }
 }
