@@ -2,15 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '../core/navigation/Screens';
 import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
 import type { InitStackParamList } from '../core/navigation/types';
-import { PlugScreen } from '../account/screens/PlugScreen';
+import { InitScreen } from './screens/InitScreen';
+import { OnBoardingScreen } from './screens/OnBoardingScreen';
 
 const Stack = createNativeStackNavigator<InitStackParamList>();
 
 export function InitStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Screens.INIT} component={PlugScreen} />
-      <Stack.Screen name={Screens.ON_BOARDING} component={PlugScreen} />
+      <Stack.Screen name={Screens.INIT} component={InitScreen} />
+      <Stack.Screen name={Screens.ON_BOARDING} component={OnBoardingScreen} />
     </Stack.Navigator>
   );
 }

@@ -2,14 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '../core/navigation/Screens';
 import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
 import type { OnBoardingStackParamList } from '../core/navigation/types';
-import { PlugScreen } from '../account/screens/PlugScreen';
+import { OnBoardingScreen } from './screens/OnBoardingScreen';
 
 const Stack = createNativeStackNavigator<OnBoardingStackParamList>();
 
 export function OnBoardingStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Screens.ON_BOARDING} component={PlugScreen} />
+      <Stack.Screen name={Screens.ON_BOARDING} component={OnBoardingScreen} />
     </Stack.Navigator>
   );
 }

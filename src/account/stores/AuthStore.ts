@@ -11,4 +11,11 @@ export class AuthStore {
   setAccessToken(token: string): void {
     this.accessToken = token;
   }
+
+  /** Replaced by the sign-in store; here so that start-up can be walked. */
+  async checkAuth(): Promise<boolean> {
+    return false;
+  }
+
+  onSignedOut: (() => void) | null = null;
 }

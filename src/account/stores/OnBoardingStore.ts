@@ -1,8 +1,19 @@
 import { makeAutoObservable } from 'mobx';
+import { OnBoardingService } from '../services/OnBoardingService';
 
 /** The intro flag. */
 export class OnBoardingStore {
+  private readonly service = new OnBoardingService();
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'service'>(this, { service: false }, { autoBind: true });
+  }
+
+  getIntroShowed(): Promise<boolean | null> {
+    return this.service.getIsShown();
+  }
+
+  setIntroShowed(): Promise<void> {
+    return this.service.setIsShown();
   }
 }

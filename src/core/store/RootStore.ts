@@ -36,6 +36,20 @@ export class RootStore {
   fileStore = new FileStore();
   clinicStore = new ClinicStore();
 
+  constructor() {
+    this.authStore.onSignedOut = this.resetUserData;
+  }
+
+  /** Drops the signed-out user's data from every store that holds some. */
+  resetUserData = (): void => {
+    for (const store of Object.values(this)) {
+      const reset = (store as { reset?: unknown }).reset;
+      if (store !== this.authStore && typeof reset === 'function') {
+        reset.call(store);
+      }
+    }
+  };
+
   /** Runs `sync` of every store that has one; none has today. */
   async sync(): Promise<void> {
     await Promise.all(

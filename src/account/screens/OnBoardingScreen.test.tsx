@@ -1,0 +1,39 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { LayoutMetrics } from '../../ui/LayoutMetrics';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NavigationObject from '../../core/navigation/NavigationObject';
+import { OnBoardingScreen } from './OnBoardingScreen';
+
+beforeEach(() => {
+  jest.spyOn(NavigationObject, 'replace').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('OnBoardingScreen', () => {
+  it('steps through the three slides and ends on the login, keeping the intro flag', async () => {
+    await AsyncStorage.clear();
+    render(<OnBoardingScreen />);
+    expect(screen.getByText('Телемедицина')).toBeTruthy();
+    fireEvent.press(screen.getByText('Далее'));
+    fireEvent.press(screen.getByText('Далее'));
+    expect(screen.queryByText('Далее')).toBeNull();
+    fireEvent.press(screen.getByText('Начать'));
+    await act(async () => {});
+    expect(NavigationObject.replace).toHaveBeenCalledWith('AuthStack');
+    expect(await AsyncStorage.getItem('on_boarding')).toBe('true');
+  });
+
+  it('follows a swipe: back from the third slide the button reads "Далее" again', () => {
+    render(<OnBoardingScreen />);
+    const swipeTo = (page: number) =>
+      fireEvent(screen.UNSAFE_getByType(FlatList), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: page * LayoutMetrics.onBoardSlideWidth, y: 0 } },
+      });
+    swipeTo(2);
+    expect(screen.getByText('Начать')).toBeTruthy();
+    swipeTo(1);
+    expect(screen.getByText('Далее')).toBeTruthy();
+  });
+});
