@@ -1,0 +1,13 @@
+import { AbstractModel } from '../../base/AbstractModel';
+
+/** A promotional banner: its picture and the address a tap opens. */
+export class Banner extends AbstractModel {
+  link = '';
+  /** The address of the banner picture. */
+  photo = '';
+
+  constructor(source?: unknown) {
+    super();
+    this.load(source);
+  }
+}
