@@ -12,6 +12,8 @@ import { linkingPort } from '../linking/LinkingPort';
 import { networkPort } from '../network/NetworkPort';
 import { protectedStoragePort } from '../protectedStorage/ProtectedStoragePort';
 import { FakeAlert } from './FakeAlert';
+import { FakeBiometrics } from './FakeBiometrics';
+import { biometricsPort } from '../biometrics/BiometricsPort';
 import { FakeLinking } from './FakeLinking';
 import { FakeNetwork } from './FakeNetwork';
 import { FakeProtectedStorage } from './FakeProtectedStorage';
@@ -34,6 +36,7 @@ import { FakePermissions } from './FakePermissions';
 /** The in-memory fakes that jest installs; tests drive and inspect them. */
 export const fakes = {
   alert: new FakeAlert(),
+  biometrics: new FakeBiometrics(),
   protectedStorage: new FakeProtectedStorage(),
   network: new FakeNetwork(),
   linking: new FakeLinking(),
@@ -53,6 +56,7 @@ export const fakes = {
 
 export function installFakes(): void {
   alertPort.install(fakes.alert);
+  biometricsPort.install(fakes.biometrics);
   protectedStoragePort.install(fakes.protectedStorage);
   networkPort.install(fakes.network);
   linkingPort.install(fakes.linking);
@@ -73,6 +77,7 @@ export function installFakes(): void {
 /** Puts every fake back to its first state; run before each test. */
 export function resetFakes(): void {
   fakes.alert.reset();
+  fakes.biometrics.reset();
   fakes.protectedStorage.reset();
   fakes.network.reset();
   fakes.linking.reset();

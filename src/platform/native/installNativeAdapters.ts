@@ -4,6 +4,7 @@ import { networkPort } from '../network/NetworkPort';
 import { MemoryProtectedStorage } from '../protectedStorage/MemoryProtectedStorage';
 import { protectedStoragePort } from '../protectedStorage/ProtectedStoragePort';
 import { alertPort } from '../alert/AlertPort';
+import { biometricsPort } from '../biometrics/BiometricsPort';
 import { apkInstallerPort } from '../apkInstaller/ApkInstallerPort';
 import { filePickerPort } from '../filePicker/FilePickerPort';
 import { MemoryBlobStore } from '../fileSystem/BlobStore';
@@ -44,6 +45,8 @@ export function installNativeAdapters(): void {
     getBuildNumber: () => APP_BUILD,
   });
   splashPort.install({ hide: () => undefined });
+  // No sensor until the biometrics library is part of the build.
+  biometricsPort.install({ getSensorKind: async () => null, prompt: async () => false });
   // Secrets stay in memory until the phone's secure store is part of the build.
   protectedStoragePort.install(new MemoryProtectedStorage());
   // The network-state library is not part of the build yet: assume a plain connection.

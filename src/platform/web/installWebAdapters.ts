@@ -13,6 +13,8 @@ import { linkingPort } from '../linking/LinkingPort';
 import { networkPort } from '../network/NetworkPort';
 import { protectedStoragePort } from '../protectedStorage/ProtectedStoragePort';
 import { WebAlert } from './WebAlert';
+import { WebBiometrics } from './WebBiometrics';
+import { biometricsPort } from '../biometrics/BiometricsPort';
 import { WebLinking } from './WebLinking';
 import { WebNetwork } from './WebNetwork';
 import { WebProtectedStorage } from './WebProtectedStorage';
@@ -46,6 +48,7 @@ export function installWebAdapters(options: WebBuildOptions): void {
   }
   osPort.install(new WebOs(options.platform));
   alertPort.install(new WebAlert());
+  biometricsPort.install(new WebBiometrics());
   protectedStoragePort.install(new WebProtectedStorage());
   networkPort.install(new WebNetwork());
   linkingPort.install(new WebLinking());
