@@ -1,0 +1,73 @@
+'use strict';
+
+/**
+ * Push registration of the stand-in: a device hands its messaging token to the signed-in
+ * user, and takes it back at sign-out. A device belongs to one user at a time.
+ */
+const PLATFORMS = ['ANDROID', 'IOS'];
+
+function text(value) {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function invalidParam(api, target) {
+  return api.fail(400, {
+    type: 'INVALID_PARAM',
+    message: '',
+    details: [{ message: 'invalid-param', target }],
+  });
+}
+
+function isRecord(body) {
+  return (
+    body !== null && typeof body === 'object' && !Buffer.isBuffer(body) && !Array.isArray(body)
+  );
+}
+
+function seed(state) {
+  /** deviceId → { userId, token, type, appVersion, appBuild } */
+  state.pushDevices = new Map();
+}
+
+function register(api) {
+  api.route('POST', '/v1/client/tokens/firebase', ctx => {
+    if (!ctx.user) {
+      return api.requireUser(ctx);
+    }
+    const body = isRecord(ctx.body) ? ctx.body : {};
+    for (const key of ['deviceId', 'token', 'appVersion', 'appBuild']) {
+      if (!text(body[key])) {
+        return invalidParam(api, key);
+      }
+    }
+    if (!PLATFORMS.includes(body.type)) {
+      return invalidParam(api, 'type');
+    }
+    ctx.state.pushDevices.set(text(body.deviceId), {
+      userId: ctx.user.id,
+      token: text(body.token),
+      type: body.type,
+      appVersion: text(body.appVersion),
+      appBuild: text(body.appBuild),
+    });
+    return api.ok(true);
+  });
+
+  api.route('DELETE', '/v1/client/tokens', ctx => {
+    if (!ctx.user) {
+      return api.requireUser(ctx);
+    }
+    const deviceId = text(ctx.query.deviceId);
+    if (!deviceId) {
+      return invalidParam(api, 'deviceId');
+    }
+    const device = ctx.state.pushDevices.get(deviceId);
+    if (device && device.userId !== ctx.user.id) {
+      return api.fail(404, { type: 'not-found', message: 'not-found' });
+    }
+    ctx.state.pushDevices.delete(deviceId);
+    return api.ok(true);
+  });
+}
+
+module.exports = { register, seed };

@@ -1,0 +1,15 @@
+import type { ApiReply } from '../../api/ApiReply';
+import { AbstractApiRepository } from '../../base/AbstractApiRepository';
+import type { SaveTokenDto } from '../dtos/SaveTokenDto';
+
+export class PushApiRepository extends AbstractApiRepository {
+  saveToken(dto: SaveTokenDto): Promise<ApiReply | undefined> {
+    return this.apiClient.post({ url: '/client/tokens/firebase', data: dto });
+  }
+
+  removeToken(deviceId: string): Promise<ApiReply | undefined> {
+    return this.apiClient.delete({
+      url: `/client/tokens?deviceId=${encodeURIComponent(deviceId)}`,
+    });
+  }
+}

@@ -1,0 +1,53 @@
+import type { ApiReply } from '../../api/ApiReply';
+import { deviceInfoPort } from '../../../platform/device/DeviceInfoPort';
+import { currentOS } from '../../../platform/os/OsPort';
+import { pushPort, type PushMessage } from '../../../platform/push/PushPort';
+import { PushApiRepository } from '../api/PushApiRepository';
+import { SaveTokenDto } from '../dtos/SaveTokenDto';
+import { PushLocalNotificationRepository } from '../local/PushLocalNotificationRepository';
+import { PushLocalRepository } from '../local/PushLocalRepository';
+
+export class PushService {
+  private readonly api = new PushApiRepository();
+  private readonly local = new PushLocalRepository();
+  private readonly notificationLocal = new PushLocalNotificationRepository();
+
+  async saveToken(token: string): Promise<ApiReply | undefined> {
+    const device = deviceInfoPort.get();
+    const dto = SaveTokenDto.populate({
+      appBuild: device.getBuildNumber(),
+      appVersion: device.getVersion(),
+      deviceId: await device.getUniqueId(),
+      token,
+      type: currentOS().toUpperCase(),
+    });
+    return this.api.saveToken(dto);
+  }
+
+  /** Deletes the push token on the device: the first step of sign-out. */
+  deleteDeviceToken(): Promise<void> {
+    return pushPort.get().deleteToken();
+  }
+
+  /**
+   * Unregisters this device on the server, then deletes "push". Must run while the bearer
+   * header is still set. A failed request rejects and leaves "push" in place.
+   */
+  async remove(): Promise<void> {
+    const deviceId = await deviceInfoPort.get().getUniqueId();
+    await this.api.removeToken(deviceId);
+    await this.local.removeAll();
+  }
+
+  saveNotification(message: PushMessage): Promise<void> {
+    return this.notificationLocal.set(message);
+  }
+
+  getNotification(): Promise<PushMessage | null> {
+    return this.notificationLocal.get();
+  }
+
+  removeNotification(): Promise<void> {
+    return this.notificationLocal.removeAll();
+  }
+}
