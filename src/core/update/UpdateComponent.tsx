@@ -41,7 +41,12 @@ export const UpdateComponent = observer(function UpdateComponent() {
           testID="UpdateComponent.banner"
           style={[styles.banner, { height: bannerHeight }]}
         >
-          <View style={[styles.content, { paddingTop: insets.top + 12 }]}>
+          <View
+            style={[
+              styles.content,
+              { height: windowHeight * BANNER_SHARE, paddingTop: insets.top + 12 },
+            ]}
+          >
             <View style={styles.row}>
               <Image source={roundedPicture} style={styles.picture} />
               <View style={styles.texts}>
@@ -69,7 +74,9 @@ export const UpdateComponent = observer(function UpdateComponent() {
               onPress={update.openSheet}
               style={[styles.button, update.downloading && styles.buttonDisabled]}
             >
-              <Text style={styles.buttonText}>Обновиться</Text>
+              <Text style={[styles.buttonText, update.downloading && styles.buttonTextDisabled]}>
+                Обновиться
+              </Text>
             </Pressable>
           </View>
         </Animated.View>
@@ -121,7 +128,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },
-  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  // The content keeps its full height, so the growing banner reveals it from the top.
+  content: { paddingHorizontal: 16, paddingBottom: 16, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { width: 50, height: 50 },
   texts: { flex: 1, marginHorizontal: 12 },
@@ -139,7 +147,7 @@ const styles = StyleSheet.create({
     lineHeight: 19,
     color: Colors.third,
   },
-  progress: { marginTop: 12 },
+  progress: { marginTop: 8 },
   progressText: {
     marginBottom: 6,
     fontFamily: 'Roboto-Medium',
@@ -148,7 +156,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   button: {
-    marginTop: 14,
+    marginTop: 8,
     height: 48,
     borderRadius: 8,
     alignItems: 'center',
@@ -157,6 +165,7 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { backgroundColor: Colors.lightPrimary },
   buttonText: { fontFamily: 'Roboto-Medium', fontSize: 16, color: Colors.white },
+  buttonTextDisabled: { color: Colors.primary },
   noticeStrip: {
     position: 'absolute',
     top: '80%',
