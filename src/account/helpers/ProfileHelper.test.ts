@@ -111,26 +111,24 @@ describe('showPolicyInfo', () => {
 });
 
 describe('userIsAdult', () => {
-  beforeEach(() => {
-    // The second of January: most birthdays of the year are still to come.
-    jest.useFakeTimers({ now: new Date(2026, 0, 2, 12, 0) });
-  });
   afterEach(() => {
     jest.useRealTimers();
   });
 
   it.each([
-    [2008, true],
-    [2009, false],
-    [1950, true],
-    ['2008', true],
-    ['2009', false],
-    ['abc', false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-    [Number.NaN, false],
-  ])('born in %p → %p', (year, expected) => {
+    ['on the first minute of the year', new Date(2026, 0, 1, 0, 1), 2008, true],
+    ['on the last day of the year', new Date(2026, 11, 31, 23), 2008, true],
+    ['a year short, after the birthday', new Date(2026, 11, 31, 23), 2009, false],
+    ['long past', new Date(2026, 5, 1), 1950, true],
+    ['a year as text', new Date(2026, 5, 1), '2008', true],
+    ['a year as text, a year short', new Date(2026, 5, 1), '2009', false],
+    ['no number', new Date(2026, 5, 1), 'abc', false],
+    ['an empty text', new Date(2026, 5, 1), '', false],
+    ['null', new Date(2026, 5, 1), null, false],
+    ['undefined', new Date(2026, 5, 1), undefined, false],
+    ['NaN', new Date(2026, 5, 1), Number.NaN, false],
+  ])('%s', (_title, now, year, expected) => {
+    jest.useFakeTimers({ now });
     expect(ProfileHelper.userIsAdult(year)).toBe(expected);
   });
 });
