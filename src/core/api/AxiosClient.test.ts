@@ -22,8 +22,20 @@ type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 let standIn: StandIn;
 let client: AxiosClient;
 
+const CONSOLE = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
 beforeAll(async () => {
   standIn = await startStandIn();
+  for (const level of CONSOLE) {
+    jest.spyOn(console, level);
+  }
+});
+
+// Requests, replies and tokens never reach a log, whatever the outcome of a call.
+afterEach(() => {
+  for (const level of CONSOLE) {
+    expect(console[level]).not.toHaveBeenCalled();
+  }
 });
 
 afterAll(async () => {
