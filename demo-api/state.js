@@ -9,8 +9,8 @@ const DEMO_PASSWORD = 'Demo1234';
 /** The SMS code that the stand-in "sends" for every phone confirmation and password reset. */
 const DEMO_SMS_CODE = '1234';
 
-/** The demo user's account data as the sign-in service keeps it. */
-const DEMO_ACCOUNT = {
+/** The demo user's account data as the sign-in service keeps it; fresh for every reset. */
+const demoAccount = () => ({
   surname: 'Петров',
   name: 'Иван',
   patronymic: 'Сергеевич',
@@ -22,7 +22,7 @@ const DEMO_ACCOUNT = {
   passwordExists: true,
   isOldUser: false,
   oauthAccounts: [],
-};
+});
 
 /** The in-memory state of the stand-in: users, issued tokens and whatever routes seed. */
 function createState() {
@@ -34,7 +34,7 @@ function createState() {
         phone: DEMO_LOGIN,
         email: 'ivan.petrov@example.ru',
         password: DEMO_PASSWORD,
-        ...DEMO_ACCOUNT,
+        ...demoAccount(),
       },
     ],
     /** token → user id */
