@@ -3,7 +3,8 @@ import { resolve } from 'node:path';
 
 /**
  * The deployment settings of a browser build, injected as `__KORVEL_SETTINGS__`:
- * - KORVEL_SETTINGS_FILE: a JSON file of settings keys (e.g. { "apiUrl": "https://..." });
+ * - KORVEL_SETTINGS_FILE: a JSON file of settings keys, like web/settings.example.json
+ *   (an empty value keeps the demo default);
  * - KORVEL_<KEY>: one key in upper snake case (KORVEL_API_URL for apiUrl,
  *   KORVEL_AUTO_COMPLETE_GOOGLE_KEY for autoCompleteGoogleKey), winning over the file;
  * - KORVEL_STAND_IN_ORIGIN: the origin that the demo defaults of unset keys point at.
