@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fakes } from '../../platform/fakes/fakes';
 import { demoSettings } from './demoSettings';
 import { resolveSettings } from './deploymentSettings';
@@ -78,4 +80,12 @@ describe('resolveSettings', () => {
     expect(settings.homeRegion).toBe(demoSettings().homeRegion);
     expect(settings).not.toHaveProperty('unknownKey');
   });
+});
+
+it('the browser build takes exactly the deployment keys that the app knows', () => {
+  const source = readFileSync(join(__dirname, '../../../web/buildSettings.mjs'), 'utf8');
+  const list = /SETTINGS_KEYS = \[([^\]]*)\]/.exec(source)?.[1] ?? '';
+  const buildKeys = [...list.matchAll(/'([A-Za-z]+)'/g)].map(match => match[1]);
+
+  expect(buildKeys.sort()).toEqual(Object.keys(demoSettings()).sort());
 });
