@@ -26,10 +26,10 @@ describe('the settings record', () => {
   });
 
   it('points every address of a plain build at the local stand-in', () => {
-    const { appConfig } = require('./appConfig');
+    const { appConfig } = require('./appConfig') as typeof import('./appConfig');
     const addresses = Object.entries(appConfig).filter(
-      ([key, value]) =>
-        typeof value === 'string' && /Url$|Link$/.test(key) && /^https?:/.test(value),
+      (entry): entry is [string, string] =>
+        typeof entry[1] === 'string' && /Url$|Link$/.test(entry[0]) && /^https?:/.test(entry[1]),
     );
 
     expect(addresses.length).toBeGreaterThan(0);
