@@ -38,3 +38,14 @@ export async function resetApiStandIn(standIn: ApiStandIn): Promise<void> {
   sharedApiClient().clearAccessToken();
   await AsyncStorage.clear();
 }
+
+/** A one-time answer of the stand-in's captcha dialog, as passing the dialog gives it. */
+export function captchaAnswer(standIn: ApiStandIn): string {
+  try {
+    const { issueCaptchaAnswer } = require('../../demo-api/routes/captcha');
+    return issueCaptchaAnswer(standIn.state);
+  } catch {
+    // A stand-in without the captcha dialog takes any non-empty answer.
+    return 'test-captcha-token';
+  }
+}

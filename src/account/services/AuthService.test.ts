@@ -1,5 +1,10 @@
 import { ApiMessageFailure } from '../../core/api/ApiFailure';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '../../test/startApiStandIn';
+import {
+  type ApiStandIn,
+  captchaAnswer,
+  resetApiStandIn,
+  startApiStandIn,
+} from '../../test/startApiStandIn';
 import { LoginDto } from '../dtos/LoginDto';
 import { AuthRegForm } from '../forms/AuthRegForm';
 import { AuthService } from './AuthService';
@@ -36,7 +41,7 @@ const typedForm: AuthRegForm = {
   patronymic: ' Олеговна ',
   phone: ' +7(900) 555 4433 ',
   surname: ' Смирнова ',
-  captcha: 'captcha-answer',
+  captcha: 'filled in by each test',
 };
 
 describe('AuthService bodies on the wire', () => {
@@ -49,7 +54,8 @@ describe('AuthService bodies on the wire', () => {
   });
 
   it('registers with trimmed texts, the stripped phone and the captcha body', async () => {
-    const access = await service.register(service.prepareRegisterDto(typedForm));
+    const captcha = captchaAnswer(standIn);
+    const access = await service.register(service.prepareRegisterDto({ ...typedForm, captcha }));
     expect(await lastBody()).toBe(
       JSON.stringify({
         birthday: '01.02.1990',
@@ -59,7 +65,7 @@ describe('AuthService bodies on the wire', () => {
         patronymic: ' Олеговна ',
         phone: '+79005554433',
         surname: 'Смирнова',
-        captcha: { token: 'captcha-answer', type: 'WEB' },
+        captcha: { token: captcha, type: 'WEB' },
       }),
     );
     expect(access.role).toBe('NOT_CONFIRMED');
@@ -95,12 +101,13 @@ describe('AuthService bodies on the wire', () => {
   });
 
   it('sends the reset-code request as a plain record and hands back the whole body', async () => {
+    const token = captchaAnswer(standIn);
     const body = await service.requestPassword({
       phone: '+79001234567',
-      captcha: { token: 'answer', type: 'WEB' },
+      captcha: { token, type: 'WEB' },
     });
     expect(await lastBody()).toBe(
-      '{"phone":"+79001234567","captcha":{"token":"answer","type":"WEB"}}',
+      `{"phone":"+79001234567","captcha":{"token":"${token}","type":"WEB"}}`,
     );
     expect(body).toEqual({ result: true });
   });
