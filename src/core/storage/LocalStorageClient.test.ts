@@ -47,7 +47,7 @@ describe('get and set', () => {
   it('fails, without the stored text in the message, when the stored text is not JSON', async () => {
     await AsyncStorage.setItem('profile', '{"name": secret');
 
-    const failure = await client.get('profile').catch(error => error);
+    const failure: Error = await client.get('profile').catch(error => error);
     expect(failure).toBeInstanceOf(StoredValueError);
     expect(failure.message).not.toContain('secret');
   });
