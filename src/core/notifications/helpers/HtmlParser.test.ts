@@ -1,0 +1,114 @@
+import { parseHtml, safeHref, type HtmlBlock } from './HtmlParser';
+
+const paragraph = (...runs: HtmlBlock['runs']): HtmlBlock => ({ kind: 'paragraph', runs });
+
+describe('parseHtml', () => {
+  it.each([
+    ['plain text', 'Полис готов', [paragraph({ text: 'Полис готов' })]],
+    [
+      'bold, italic and underline runs',
+      'Ваш <b>полис</b> <i>готов</i>, <u>заберите</u>',
+      [
+        paragraph(
+          { text: 'Ваш ' },
+          { text: 'полис', bold: true },
+          { text: ' ' },
+          { text: 'готов', italic: true },
+          { text: ', ' },
+          { text: 'заберите', underline: true },
+        ),
+      ],
+    ],
+    [
+      'paragraphs and line breaks with collapsed blanks',
+      '<p>  Первый\n   абзац </p><p>Второй<br>строка<br/></p>',
+      [
+        paragraph({ text: 'Первый абзац' }),
+        paragraph({ text: 'Второй' }, { text: '\n' }, { text: 'строка' }),
+      ],
+    ],
+    [
+      'entities',
+      'A &amp; B &lt;b&gt; &#1055;&#x440;&#1080; &laquo;в&raquo; &unknown; &#0;',
+      [paragraph({ text: 'A & B <b> При «в» &unknown;' })],
+    ],
+    [
+      'lists with markers',
+      '<ul><li>Раз<li>Два</ul><ol><li>Первый</li><li>Второй</li></ol>',
+      [
+        { kind: 'listItem', marker: '•', depth: 0, runs: [{ text: 'Раз' }] },
+        { kind: 'listItem', marker: '•', depth: 0, runs: [{ text: 'Два' }] },
+        { kind: 'listItem', marker: '1.', depth: 0, runs: [{ text: 'Первый' }] },
+        { kind: 'listItem', marker: '2.', depth: 0, runs: [{ text: 'Второй' }] },
+      ],
+    ],
+    [
+      'a heading',
+      '<h2>Новое</h2>текст',
+      [{ kind: 'heading', runs: [{ text: 'Новое', bold: true }] }, paragraph({ text: 'текст' })],
+    ],
+    [
+      'unknown tags reduced to their text',
+      '<font color="red"><blink>Важно</blink></font>',
+      [paragraph({ text: 'Важно' })],
+    ],
+    ['a stray "<" kept as text', 'a < b и <3', [paragraph({ text: 'a < b и <3' })]],
+    [
+      'an unclosed tag kept as text',
+      'конец <b class="x',
+      [paragraph({ text: 'конец <b class="x' })],
+    ],
+  ])('%s', (_name, html, blocks) => {
+    expect(parseHtml(html)).toEqual(blocks);
+  });
+
+  it.each([
+    ['a script', 'До<script>alert(1)</script>после'],
+    ['an upper-case script', 'До<SCRIPT type="text/javascript">alert(1)</SCRIPT >после'],
+    ['a script that is never closed', 'До<script>alert(1)'],
+    ['a style', 'До<style>body{display:none}</style>после'],
+    ['an iframe', 'До<iframe src="https://evil.example"></iframe>после'],
+    ['an svg with a handler', 'До<svg onload="alert(1)"><circle/></svg>после'],
+    ['a comment', 'До<!-- <script>alert(1)</script> -->после'],
+    ['a CDATA section', 'До<![CDATA[<script>alert(1)</script>]]>после'],
+    ['a script split by a quoted ">"', 'До<script>var a = "</b>"; alert(1)</script>после'],
+  ])('drops %s with its content', (_name, html) => {
+    const texts = parseHtml(html).flatMap(b => b.runs.map(r => r.text));
+    expect(texts.join('')).not.toMatch(/alert|display|circle|evil/);
+    expect(texts.join('')).toMatch(/^До(после)?$/);
+  });
+
+  it('keeps no attribute but a checked link address', () => {
+    const blocks = parseHtml(
+      '<p style="color:red" onclick="alert(1)"><img src=x onerror="alert(1)">' +
+        '<a href="https://korvel.example/doc" onmouseover="alert(1)" style="x">документ</a></p>',
+    );
+    expect(blocks).toEqual([paragraph({ text: 'документ', href: 'https://korvel.example/doc' })]);
+  });
+
+  it.each([
+    ['https://korvel.example', 'https://korvel.example'],
+    ['HTTP://korvel.example', 'HTTP://korvel.example'],
+    ['tel:+78001234567', 'tel:+78001234567'],
+    [' https://a.example ', 'https://a.example'],
+    ['javascript:alert(1)', undefined],
+    ['JaVaScRiPt:alert(1)', undefined],
+    ['java\tscript:alert(1)', undefined],
+    ['&#106;avascript:alert(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['vbscript:msgbox', undefined],
+    ['file:///etc/passwd', undefined],
+    ['intent://x', undefined],
+    ['/relative/path', undefined],
+    ['', undefined],
+  ])('a link to %p opens %p', (raw, expected) => {
+    expect(safeHref(raw)).toBe(expected);
+    const [block] = parseHtml(`<a href="${raw.replace(/"/g, '&quot;')}">ссылка</a>`);
+    expect(block.runs[0].href).toBe(expected);
+    expect(block.runs[0].text).toBe('ссылка');
+  });
+
+  it.each([undefined, null, 42, {}, ['<b>x</b>'], ''])('gives no blocks for %p', value => {
+    expect(parseHtml(value)).toEqual([]);
+  });
+});

@@ -1,0 +1,14 @@
+import { AbstractModel } from '../../base/AbstractModel';
+import { NotificationActionData } from './NotificationActionData';
+
+export class NotificationAction extends AbstractModel {
+  /** A `PushDataType` value. */
+  type: string | null = null;
+  data: NotificationActionData | null = null;
+
+  constructor(source?: unknown) {
+    super();
+    this.load(source);
+    this.data = this.data === null ? null : new NotificationActionData(this.data);
+  }
+}

@@ -1,0 +1,13 @@
+import { AbstractModel } from '../../base/AbstractModel';
+
+export class NotificationActionData extends AbstractModel {
+  /** Sent by the server; the app does not open it. */
+  link: string | null = null;
+  /** A `PushRedirectTo` value, when the server sends a known one. */
+  redirectTo: string | null = null;
+
+  constructor(source?: unknown) {
+    super();
+    this.load(source);
+  }
+}
