@@ -47,9 +47,9 @@ describe('get and set', () => {
   it('fails, without the stored text in the message, when the stored text is not JSON', async () => {
     await AsyncStorage.setItem('profile', '{"name": secret');
 
-    const failure: Error = await client.get('profile').catch(error => error);
-    expect(failure).toBeInstanceOf(StoredValueError);
-    expect(failure.message).not.toContain('secret');
+    const read = client.get('profile');
+    await expect(read).rejects.toBeInstanceOf(StoredValueError);
+    await expect(read).rejects.toThrow(/^(?![\s\S]*secret)/);
   });
 
   it('passes a failure of the device store on', async () => {
