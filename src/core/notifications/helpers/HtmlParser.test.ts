@@ -91,7 +91,9 @@ describe('parseHtml', () => {
     ['HTTP://korvel.example', 'HTTP://korvel.example'],
     ['tel:+78001234567', 'tel:+78001234567'],
     [' https://a.example ', 'https://a.example'],
+    // eslint-disable-next-line no-script-url -- the address that must be refused
     ['javascript:alert(1)', undefined],
+    // eslint-disable-next-line no-script-url -- the address that must be refused
     ['JaVaScRiPt:alert(1)', undefined],
     ['java\tscript:alert(1)', undefined],
     ['&#106;avascript:alert(1)', undefined],

@@ -140,6 +140,7 @@ export function safeHref(raw: string | undefined): string | undefined {
     return undefined;
   }
   // Browsers ignore control characters and blanks inside a scheme ("java\tscript:").
+  // eslint-disable-next-line no-control-regex -- these are the characters to strip
   const href = decodeEntities(raw).replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
   const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(href)?.[1]?.toLowerCase();
   return scheme && ALLOWED_SCHEMES.includes(scheme) ? href : undefined;

@@ -132,7 +132,7 @@ describe('NotificationStore', () => {
     (standIn.state.users as { id: number }[]).push({ id: 2002 });
     const store = new NotificationStore();
     await store.get(false);
-    const ids = store.notificationsUnRed.map(n => n.id);
+    const ids = store.notificationsUnRed.map(n => n.id as number);
     sharedApiClient().setAccessToken(issueToken(standIn.state, 2002));
 
     await store.get(false);
