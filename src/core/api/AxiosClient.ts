@@ -23,7 +23,8 @@ const ALERT_TITLE = 'Внимание';
 type RootStoreModule = typeof import('../store/RootStore');
 
 function loadRootStore(): Promise<RootStoreModule> {
-  // jest and the phone bundle load modules with `require`; the browser bundle has none.
+  // jest runs CommonJS and cannot run `import()` without flags; Metro and Vite turn this
+  // `require` into a lazy load of the module already in the bundle.
   if (typeof require === 'function') {
     return Promise.resolve(require('../store/RootStore') as RootStoreModule);
   }
