@@ -104,7 +104,7 @@ function createStandIn(options = {}) {
   const routesDir = path.join(__dirname, 'routes');
   for (const file of fs
     .readdirSync(routesDir)
-    .filter(f => f.endsWith('.js'))
+    .filter(f => f.endsWith('.js') && !f.endsWith('.test.js'))
     .sort()) {
     const mod = require(path.join(routesDir, file));
     mod.register(api);

@@ -3,6 +3,7 @@ import { Screens } from '../core/navigation/Screens';
 import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
 import type { AuthStackParamList } from '../core/navigation/types';
 import { PlugScreen } from '../account/screens/PlugScreen';
+import { AuthLogInCodeScreen } from './screens/AuthLogInCodeScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -10,7 +11,7 @@ export function AuthStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name={Screens.AUTH_LOG_IN} component={PlugScreen} />
-      <Stack.Screen name={Screens.AUTH_LOG_IN_CODE} component={PlugScreen} />
+      <Stack.Screen name={Screens.AUTH_LOG_IN_CODE} component={AuthLogInCodeScreen} />
       <Stack.Screen name={Screens.AUTH_WEB} component={PlugScreen} />
       <Stack.Screen name={Screens.AUTH_RESET_PASS} component={PlugScreen} />
       <Stack.Screen name={Screens.AUTH_RESET_PASS_CODE} component={PlugScreen} />

@@ -2,14 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '../core/navigation/Screens';
 import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
 import type { WelcomeStackParamList } from '../core/navigation/types';
-import { PlugScreen } from '../account/screens/PlugScreen';
+import { WelcomeScreen } from './screens/WelcomeScreen';
 
 const Stack = createNativeStackNavigator<WelcomeStackParamList>();
 
 export function WelcomeStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Screens.WELCOME} component={PlugScreen} />
+      <Stack.Screen name={Screens.WELCOME} component={WelcomeScreen} />
     </Stack.Navigator>
   );
 }

@@ -3,6 +3,8 @@ import { Screens } from '../core/navigation/Screens';
 import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
 import type { ProfileStackParamList } from '../core/navigation/types';
 import { PlugScreen } from '../account/screens/PlugScreen';
+import { ProfileSetCodeDoneScreen } from './screens/ProfileSetCodeDoneScreen';
+import { ProfileSetCodeScreen } from './screens/ProfileSetCodeScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -20,8 +22,8 @@ export function ProfileStack() {
       <Stack.Screen name={Screens.PROFILE_ORDERS} component={PlugScreen} />
       <Stack.Screen name={Screens.PROFILE_CHAT} component={PlugScreen} />
       <Stack.Screen name={Screens.PROFILE_SETTINGS} component={PlugScreen} />
-      <Stack.Screen name={Screens.PROFILE_SET_CODE} component={PlugScreen} />
-      <Stack.Screen name={Screens.PROFILE_SET_CODE_DONE} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_SET_CODE} component={ProfileSetCodeScreen} />
+      <Stack.Screen name={Screens.PROFILE_SET_CODE_DONE} component={ProfileSetCodeDoneScreen} />
       <Stack.Screen name={Screens.PROFILE_ADD_ALL_USER_DATA} component={PlugScreen} />
       <Stack.Screen name={Screens.POLITICA_CONF} component={PlugScreen} />
       <Stack.Screen name={Screens.PROFILE_MEDICINE_REMINDER} component={PlugScreen} />

@@ -1,21 +1,550 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { NO_CONNECTION_TEXT } from '../../core/api/AxiosClient';
+import { isApiMessageFailure, isApiReplyFailure } from '../../core/api/ApiFailure';
+import { DateHelper } from '../../core/helpers/DateHelper';
+import { PhoneHelper } from '../../core/helpers/PhoneHelper';
+import NavigationObject from '../../core/navigation/NavigationObject';
+import { Screens } from '../../core/navigation/Screens';
+import { Stacks } from '../../core/navigation/Stacks';
+import { PushService } from '../../core/push/services/PushService';
+import { MedicineService } from '../../medicine/services/MedicineService';
+import { OmsPolicyNewService } from '../../omsRequests/services/OmsPolicyNewService';
+import { showAlert } from '../../platform/alert/AlertPort';
+import { ConfirmPhoneCodeDto } from '../dtos/ConfirmPhoneCodeDto';
+import { CheckResetCodeDto } from '../dtos/CheckResetCodeDto';
+import { LoginDto } from '../dtos/LoginDto';
+import { RestorePasswordDto } from '../dtos/RestorePasswordDto';
+import { AuthLoginForm, AuthLoginFormFields } from '../forms/AuthLoginForm';
+import { AuthRegForm, AuthRegFormFields } from '../forms/AuthRegForm';
+import { AuthRegPhoneConfirmForm } from '../forms/AuthRegPhoneConfirmForm';
+import { AuthResetPassCodeForm } from '../forms/AuthResetPassCodeForm';
+import { AuthResetPassForm } from '../forms/AuthResetPassForm';
+import { AuthResetPassNewForm } from '../forms/AuthResetPassNewForm';
+import { AuthSocialHelper } from '../helpers/AuthSocialHelper';
+import { ProfileHelper } from '../helpers/ProfileHelper';
+import type { ProfileInfo } from '../models/ProfileInfo';
+import { SocialType } from '../models/SocialType';
+import { AuthService } from '../services/AuthService';
+import { ProfilePassCodeService } from '../services/ProfilePassCodeService';
+import { ProfileService } from '../services/ProfileService';
+import { ProfileTouchAuthService } from '../services/ProfileTouchAuthService';
+import { TokenService } from '../services/TokenService';
 
-/** The access token and the sign-in operations. */
+const ALERT_TITLE = 'Внимание';
+export const CLEAR_LOGIN_FORM_MS = 1000;
+export const RESET_CODE_REQUEST_DELAY_MS = 1000;
+
+interface ReplyError {
+  type?: unknown;
+  message?: unknown;
+}
+
+function hasError(body: unknown): body is { error: ReplyError } {
+  return typeof body === 'object' && body !== null && (body as { error?: unknown }).error != null;
+}
+
+/** A present `result` that is not false means the code was sent. */
+function codeSent(result: unknown): boolean {
+  return result !== undefined && result !== null && result !== false;
+}
+
+/** Whether a refused code request names a wait of more than 60 in its first detail. */
+function waitTooLong(error: unknown): boolean {
+  if (!isApiReplyFailure(error)) {
+    return false;
+  }
+  const details = (error.response.data as { error?: { details?: unknown } } | null)?.error?.details;
+  const target = Array.isArray(details) ? (details[0] as { target?: unknown })?.target : undefined;
+  return target !== undefined && target !== null && target !== '' && Number(target) > 60;
+}
+
+/** The access token and every sign-in road. */
 export class AuthStore {
+  loader = false;
+  showSendCodeError = false;
   accessToken = '';
+  loginForm: AuthLoginForm = AuthLoginForm.create();
+  authRegForm: AuthRegForm = AuthRegForm.create();
+  authRegPhoneConfirmForm: AuthRegPhoneConfirmForm = AuthRegPhoneConfirmForm.create();
+  authResetPassForm: AuthResetPassForm = AuthResetPassForm.create();
+  authResetPassCodeForm: AuthResetPassCodeForm = AuthResetPassCodeForm.create();
+  authResetPassNewForm: AuthResetPassNewForm = AuthResetPassNewForm.create();
+
+  /** Run after a sign-out has removed the records: drops the user's data from memory. */
+  onSignedOut: (() => void) | null = null;
+
+  private logoutRunning = false;
+  private readonly authService: AuthService;
+  private readonly tokenService: TokenService;
+  private readonly profileService: ProfileService;
+  private readonly profilePassCodeService: ProfilePassCodeService;
+  private readonly profileTouchAuthService: ProfileTouchAuthService;
+  private readonly medicineService: MedicineService;
+  private readonly omsPolicyNewService: OmsPolicyNewService;
+  private readonly pushService: PushService;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<
+      this,
+      | 'logoutRunning'
+      | 'authService'
+      | 'tokenService'
+      | 'profileService'
+      | 'profilePassCodeService'
+      | 'profileTouchAuthService'
+      | 'medicineService'
+      | 'omsPolicyNewService'
+      | 'pushService'
+    >(
+      this,
+      {
+        onSignedOut: false,
+        logoutRunning: false,
+        authService: false,
+        tokenService: false,
+        profileService: false,
+        profilePassCodeService: false,
+        profileTouchAuthService: false,
+        medicineService: false,
+        omsPolicyNewService: false,
+        pushService: false,
+      },
+      { autoBind: true },
+    );
+    this.authService = new AuthService();
+    this.tokenService = new TokenService();
+    this.profileService = new ProfileService();
+    this.profilePassCodeService = new ProfilePassCodeService();
+    this.profileTouchAuthService = new ProfileTouchAuthService();
+    this.medicineService = new MedicineService();
+    this.omsPolicyNewService = new OmsPolicyNewService();
+    this.pushService = new PushService();
+  }
+
+  setLoading(value: boolean): void {
+    this.loader = value;
   }
 
   setAccessToken(token: string): void {
     this.accessToken = token;
   }
 
-  /** Replaced by the sign-in store; here so that start-up can be walked. */
-  async checkAuth(): Promise<boolean> {
+  setShowSendCodeError(value: boolean): void {
+    this.showSendCodeError = value;
+  }
+
+  changeLoginForm(field: string, value: unknown): void {
+    const next =
+      field === AuthLoginFormFields.login ? String(value ?? '').trim() : (value as never);
+    this.loginForm = { ...this.loginForm, [field]: next };
+  }
+
+  changeRegForm(field: string, value: unknown): void {
+    this.authRegForm = { ...this.authRegForm, [field]: value };
+  }
+
+  changeRegPhoneConfirmForm(field: string, value: unknown): void {
+    this.authRegPhoneConfirmForm = { ...this.authRegPhoneConfirmForm, [field]: value };
+  }
+
+  changeResetPassForm(field: string, value: unknown): void {
+    this.authResetPassForm = { ...this.authResetPassForm, [field]: value };
+  }
+
+  changeResetPassCodeForm(field: string, value: unknown): void {
+    this.authResetPassCodeForm = { ...this.authResetPassCodeForm, [field]: value };
+  }
+
+  changeResetPassNewForm(field: string, value: unknown): void {
+    this.authResetPassNewForm = { ...this.authResetPassNewForm, [field]: value };
+  }
+
+  /** Fills the completion form from the account information. */
+  initRegForm(info: ProfileInfo | null | undefined): void {
+    this.loader = true;
+    const source = (info ?? {}) as unknown as Record<string, unknown>;
+    if (info && source.patronymic === '&nbsp;') {
+      (info as unknown as Record<string, unknown>).patronymic = '';
+    }
+    const form: Record<string, unknown> = {};
+    for (const field of Object.values(AuthRegFormFields)) {
+      if (field === AuthRegFormFields.birthDay) {
+        form[field] = DateHelper.formatDateDots(source.birthDayMs as number | null | undefined);
+      } else if (field === AuthRegFormFields.patronymic && source.patronymic === '&nbsp;') {
+        form[field] = '';
+      } else {
+        form[field] = source[field];
+      }
+    }
+    this.authRegForm = form as unknown as AuthRegForm;
+    this.loader = false;
+  }
+
+  checkRegForm(withPassword = false): boolean {
+    if (withPassword && !AuthRegForm.isPasswordsCorrect(this.authRegForm)) {
+      showAlert(ALERT_TITLE, 'Длина пароля должна быть не менее 5 символов!');
+      return false;
+    }
+    if (withPassword && !AuthRegForm.isPasswordsEqual(this.authRegForm)) {
+      showAlert(ALERT_TITLE, 'Пароли не совпадают!');
+      return false;
+    }
+    if (AuthRegForm.isValid(this.authRegForm, withPassword)) {
+      return true;
+    }
+    showAlert(ALERT_TITLE, 'Заполните все поля!');
     return false;
   }
 
-  onSignedOut: (() => void) | null = null;
+  async login(): Promise<void> {
+    this.loader = true;
+    try {
+      const access = await this.authService.login(
+        LoginDto.populate({ login: this.loginForm.login, password: this.loginForm.password }),
+      );
+      const token = access.authToken ?? '';
+      await this.tokenService.saveToken(token);
+      this.setAccessToken(token);
+      const profile = await this.profileService.getUser(access.userId as number);
+      if (profile) {
+        if (await this.routeAfterLogin(profile)) {
+          this.clearLoginForm();
+        }
+      }
+    } catch (error) {
+      showAlert(ALERT_TITLE, isApiMessageFailure(error) ? error.message : NO_CONNECTION_TEXT);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Moves on by the signed-in profile; answers whether the login form is to be emptied. */
+  private async routeAfterLogin(profile: Parameters<typeof ProfileHelper.hasEmptyFields>[0]) {
+    if (ProfileHelper.hasEmptyFields(profile)) {
+      NavigationObject.navigate(Screens.AUTH_SIGNUP_GOS);
+      return true;
+    }
+    if (ProfileHelper.isNotConfirmed((profile as { role?: string } | null)?.role)) {
+      const info = await this.profileService.getAccountInfo();
+      if (ProfileHelper.needSignUpGos(info)) {
+        NavigationObject.navigate(Screens.AUTH_SIGNUP_GOS);
+        return true;
+      }
+      if (ProfileHelper.needRequestPhoneCode(info)) {
+        const phone = (info as { phone?: string }).phone ?? '';
+        const result = await this.authService.requestPhoneCode(phone);
+        if (codeSent(result)) {
+          NavigationObject.navigate(Screens.AUTH_REG_PHONE_CONFIRM, {
+            params: { userPhone: phone },
+          });
+        }
+        return true;
+      }
+    }
+    this.navigateSetCode();
+    return true;
+  }
+
+  navigateSetCode(): void {
+    NavigationObject.replace(Stacks.PROFILE_STACK, {
+      screen: Screens.PROFILE_SET_CODE,
+      params: { fromAuth: true },
+    });
+  }
+
+  clearLoginForm(): void {
+    setTimeout(() => {
+      runInAction(() => {
+        this.loginForm = AuthLoginForm.create();
+      });
+    }, CLEAR_LOGIN_FORM_MS);
+  }
+
+  async register(): Promise<void> {
+    this.loader = true;
+    try {
+      const dto = this.authService.prepareRegisterDto(this.authRegForm);
+      const access = await this.authService.register(dto);
+      const token = access.authToken ?? '';
+      await this.tokenService.saveToken(token);
+      this.setAccessToken(token);
+      const phone = String(dto.phone ?? '');
+      const result = await this.authService.requestPhoneCode(phone);
+      if (codeSent(result)) {
+        NavigationObject.navigate(Screens.AUTH_REG_PHONE_CONFIRM, { params: { userPhone: phone } });
+      }
+    } catch {
+      // The HTTP client has shown its alert.
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async requestPhoneCode(phone: string, completion?: (phone: string) => void): Promise<void> {
+    if ((phone ?? '').trim().length < 12) {
+      showAlert(ALERT_TITLE, 'Введите телефон');
+      return;
+    }
+    this.loader = true;
+    const stripped = PhoneHelper.phoneTransform(phone);
+    try {
+      await this.authService.requestPhoneCode(stripped);
+      completion?.(stripped);
+    } catch (error) {
+      this.setShowSendCodeError(waitTooLong(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async confirmPhoneCode(phone: string, code: string, completion: () => void): Promise<void> {
+    if (!code || code.trim().length < 4) {
+      showAlert(ALERT_TITLE, 'Введите код');
+      return;
+    }
+    try {
+      const body = await this.authService.confirmPhoneCode(
+        ConfirmPhoneCodeDto.populate({
+          phone: PhoneHelper.phoneTransform(phone),
+          confirmationCode: code,
+        }),
+      );
+      if (hasError(body)) {
+        this.authError(body.error);
+      } else {
+        runInAction(() => {
+          this.authRegPhoneConfirmForm = AuthRegPhoneConfirmForm.create();
+          this.authRegForm = AuthRegForm.create();
+        });
+        completion();
+      }
+    } catch {
+      // The HTTP client has shown its alert.
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async updateInfoSignInGos(): Promise<void> {
+    this.loader = true;
+    try {
+      const dto = this.authService.prepareRegisterPatchDto(this.authRegForm);
+      await this.authService.updateInfo(dto);
+      const result = await this.authService.requestPhoneCode(String(dto.phone ?? ''));
+      if (codeSent(result)) {
+        NavigationObject.navigate(Screens.AUTH_REG_PHONE_CONFIRM, {
+          params: { userPhone: this.authRegForm.phone, isEsia: true },
+        });
+      }
+    } catch {
+      // The HTTP client has shown its alert.
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Opens the code screen at once and asks for the code a second later. */
+  requestPassword(navigateAfter = true): void {
+    NavigationObject.navigate(Screens.AUTH_RESET_PASS_CODE);
+    this.authResetPassForm = {
+      ...this.authResetPassForm,
+      phone: PhoneHelper.phoneTransform(this.authResetPassForm.phone),
+    };
+    setTimeout(() => {
+      this.sendPasswordRequest(navigateAfter);
+    }, RESET_CODE_REQUEST_DELAY_MS);
+  }
+
+  private async sendPasswordRequest(navigateAfter: boolean): Promise<void> {
+    const { phone, captcha } = this.authResetPassForm;
+    try {
+      const body = await this.authService.requestPassword({
+        phone,
+        captcha: { token: captcha?.token, type: captcha?.type ?? 'WEB' },
+      });
+      this.setShowSendCodeError(false);
+      if (hasError(body)) {
+        this.authError(body.error);
+      } else if (navigateAfter) {
+        NavigationObject.navigate(Screens.AUTH_RESET_PASS_CODE);
+      }
+    } catch (error) {
+      this.setShowSendCodeError(waitTooLong(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async checkResetCode(): Promise<void> {
+    this.loader = true;
+    try {
+      const body = await this.authService.checkResetCode(
+        CheckResetCodeDto.populate({
+          code: this.authResetPassCodeForm.code,
+          phone: this.authResetPassForm.phone,
+        }),
+      );
+      if (hasError(body)) {
+        this.authError(body.error);
+      } else {
+        NavigationObject.navigate(Screens.AUTH_RESET_PASS_NEW);
+      }
+    } catch (error) {
+      this.setShowSendCodeError(waitTooLong(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async restorePassword(): Promise<void> {
+    this.loader = true;
+    try {
+      const body = await this.authService.restorePassword(
+        RestorePasswordDto.populate({
+          code: this.authResetPassCodeForm.code,
+          password: this.authResetPassNewForm.password,
+          phone: this.authResetPassForm.phone,
+        }),
+      );
+      if (hasError(body)) {
+        this.authError(body.error);
+      } else {
+        NavigationObject.navigate(Screens.AUTH_RESET_PASS_DONE);
+        runInAction(() => {
+          this.authResetPassForm = AuthResetPassForm.create();
+          this.authResetPassCodeForm = AuthResetPassCodeForm.create();
+          this.authResetPassNewForm = AuthResetPassNewForm.create();
+        });
+      }
+    } catch {
+      // The HTTP client has shown its alert.
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The alert for a successful reply that carries an `error`. */
+  authError(error: ReplyError | null | undefined): void {
+    let text = 'Введите корректный код !';
+    if (error?.type === 'INVALID_PASSWORD') {
+      text = 'Пароль не верен !';
+    } else if (error?.message === 'duplicate-phone') {
+      text = 'Этот номер уже используется !';
+    }
+    showAlert(ALERT_TITLE, text);
+  }
+
+  /** The web login's return: the token and the user id read from the page's address. */
+  async loginOAuth(
+    token: string,
+    userId: string,
+    _provider: SocialType | string,
+    fromEsiaCard = false,
+  ): Promise<void> {
+    this.loader = true;
+    try {
+      await this.tokenService.saveToken(token);
+      this.setAccessToken(token);
+      const profile = await this.profileService.getUser(Number(userId));
+      if (fromEsiaCard) {
+        NavigationObject.navigate(Stacks.ESIA_STACK, { screen: Screens.ESIA_SUCCESS });
+      } else if (ProfileHelper.isNotConfirmed((profile as { role?: string } | null)?.role)) {
+        NavigationObject.navigate(Screens.AUTH_SIGNUP_GOS);
+      } else {
+        this.navigateSetCode();
+      }
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async loginEsiaCode(): Promise<void> {
+    this.loader = true;
+    try {
+      const body = await this.authService.loginEsiaCode();
+      if (hasError(body)) {
+        NavigationObject.navigate(Stacks.ESIA_STACK, { screen: Screens.ESIA_ERROR });
+      } else {
+        const code = (body as { result?: unknown }).result;
+        NavigationObject.navigate(Stacks.AUTH_STACK, {
+          screen: Screens.AUTH_WEB,
+          params: {
+            ...AuthSocialHelper.getAuthParams(SocialType.esia, code == null ? '' : String(code)),
+            fromEsiaCard: true,
+          },
+        });
+      }
+    } catch {
+      NavigationObject.navigate(Stacks.ESIA_STACK, { screen: Screens.ESIA_ERROR });
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Whether a token and the signed-in mark are both stored; a stored token is set anyway. */
+  async checkAuth(): Promise<boolean> {
+    const token = await this.tokenService.getToken();
+    if (token) {
+      this.setAccessToken(token);
+    }
+    const isAuthed = await this.authService.getIsAuthed();
+    return !!token && !!isAuthed;
+  }
+
+  async setIsAuth(): Promise<void> {
+    this.loader = true;
+    try {
+      await this.authService.saveIsAuthed();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * Signs out once at a time. The records go and the root becomes "AuthStack" even when the
+   * push token cannot be deleted, so that no sign-out leaves the user's token on the device.
+   */
+  async logout(): Promise<void> {
+    if (this.logoutRunning) {
+      return;
+    }
+    this.logoutRunning = true;
+    this.loader = true;
+    let failure: unknown;
+    try {
+      await this.pushService.deleteDeviceToken().catch(() => undefined);
+      // The server's push token goes first, while the bearer header is still set.
+      const pushRemoved = await Promise.allSettled([this.pushService.remove()]);
+      const results = await Promise.allSettled([
+        this.authService.deleteIsAuthed(),
+        this.tokenService.deleteToken(),
+        this.profileService.deleteLocal(),
+        this.profilePassCodeService.deleteCode(),
+        this.profileTouchAuthService.deleteTouchAuth(),
+        this.medicineService.deleteAppointmentOrder(),
+        this.omsPolicyNewService.clearLocalForm(),
+      ]);
+      failure = [...pushRemoved, ...results].find(
+        (r): r is PromiseRejectedResult => r.status === 'rejected',
+      )?.reason;
+    } finally {
+      runInAction(() => {
+        this.accessToken = '';
+        this.loader = false;
+        this.showSendCodeError = false;
+        this.loginForm = AuthLoginForm.create();
+        this.authRegForm = AuthRegForm.create();
+        this.authRegPhoneConfirmForm = AuthRegPhoneConfirmForm.create();
+        this.authResetPassForm = AuthResetPassForm.create();
+        this.authResetPassCodeForm = AuthResetPassCodeForm.create();
+        this.authResetPassNewForm = AuthResetPassNewForm.create();
+      });
+      this.onSignedOut?.();
+      NavigationObject.replace(Stacks.AUTH_STACK);
+      this.logoutRunning = false;
+    }
+    if (failure !== undefined) {
+      throw failure;
+    }
+  }
 }

@@ -5,6 +5,9 @@ import { Stacks } from './Stacks';
 import { Tabs } from './Tabs';
 import { currentParams, flushNavigation, focusedPath, renderNavigator } from '../../test/renderApp';
 
+// The frame is tested on its own: the start-up decision would move the root away.
+jest.mock('../../account/screens/InitScreen', () => ({ InitScreen: () => null }));
+
 beforeEach(() => {
   jest.useFakeTimers();
 });

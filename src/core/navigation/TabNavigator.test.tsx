@@ -9,6 +9,9 @@ import { Tabs } from './Tabs';
 import { getTabBarVisible } from './getTabBarVisible';
 import { flushNavigation, focusedPath, renderNavigator } from '../../test/renderApp';
 
+// The frame is tested on its own: the start-up decision would move the root away.
+jest.mock('../../account/screens/InitScreen', () => ({ InitScreen: () => null }));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -37,18 +37,18 @@ export class RootStore {
   clinicStore = new ClinicStore();
 
   constructor() {
-    this.authStore.onSignedOut = this.resetUserData;
+    this.authStore.onSignedOut = () => this.resetUserData();
   }
 
   /** Drops the signed-out user's data from every store that holds some. */
-  resetUserData = (): void => {
+  resetUserData(): void {
     for (const store of Object.values(this)) {
       const reset = (store as { reset?: unknown }).reset;
       if (store !== this.authStore && typeof reset === 'function') {
         reset.call(store);
       }
     }
-  };
+  }
 
   /** Runs `sync` of every store that has one; none has today. */
   async sync(): Promise<void> {

@@ -1,0 +1,232 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { sharedApiClient } from '../../core/base/AbstractApiRepository';
+import NavigationObject from '../../core/navigation/NavigationObject';
+import { fakes } from '../../platform/fakes/fakes';
+import { AuthStore, CLEAR_LOGIN_FORM_MS } from './AuthStore';
+
+const { startStandIn } = require('../../../demo-api/testing');
+const { DEMO_LOGIN, DEMO_PASSWORD } = require('../../../demo-api/state');
+
+type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+type Moves = Array<[string, string, unknown?]>;
+
+let standIn: StandIn;
+let moves: Moves;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  sharedApiClient().http.defaults.baseURL = standIn.apiUrl;
+});
+
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await standIn.reset();
+  await AsyncStorage.clear();
+  sharedApiClient().clearAccessToken();
+  moves = [];
+  jest.spyOn(NavigationObject, 'navigate').mockImplementation((name, params) => {
+    moves.push(['navigate', name, params]);
+  });
+  jest.spyOn(NavigationObject, 'replace').mockImplementation((name, params) => {
+    moves.push(['replace', name, params]);
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function demoUser() {
+  return standIn.state.users.find((u: { login: string }) => u.login === DEMO_LOGIN);
+}
+
+async function login(store: AuthStore, password = DEMO_PASSWORD) {
+  store.changeLoginForm('login', `  ${DEMO_LOGIN} `);
+  store.changeLoginForm('password', password);
+  await store.login();
+}
+
+describe('AuthStore login', () => {
+  it.each([
+    [
+      'a complete client',
+      {},
+      ['replace', 'ProfileStack', { screen: 'ProfileSetCodeScreen', params: { fromAuth: true } }],
+    ],
+    [
+      'a profile without e-mail, whatever the role',
+      { email: '' },
+      ['navigate', 'AuthSignUpGosScreen', undefined],
+    ],
+    [
+      'an unconfirmed account without a password or linked account',
+      { role: 'NOT_CONFIRMED', passwordExists: false },
+      ['navigate', 'AuthSignUpGosScreen', undefined],
+    ],
+    [
+      'an unconfirmed account with a password',
+      { role: 'NOT_CONFIRMED', passwordExists: true, phoneConfirmed: false },
+      ['navigate', 'AuthRegPhoneConfirmScreen', { params: { userPhone: DEMO_LOGIN } }],
+    ],
+    [
+      'an unconfirmed account with a linked identity account',
+      { role: 'NOT_CONFIRMED', oauthAccounts: [{ type: 'ESIA' }] },
+      ['replace', 'ProfileStack', { screen: 'ProfileSetCodeScreen', params: { fromAuth: true } }],
+    ],
+  ])('routes %s', async (_label, changes, expected) => {
+    Object.assign(demoUser(), changes);
+    const store = new AuthStore();
+    await login(store);
+    expect(moves).toEqual([expected]);
+    expect(store.accessToken).not.toBe('');
+    expect(store.loader).toBe(false);
+  });
+
+  it('trims the login, posts it, and empties the form a second after the login', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const store = new AuthStore();
+    await login(store);
+    const posted = (await standIn.log()).find((r: { path: string }) => r.path === '/v1/login');
+    expect(posted.body).toEqual({ login: DEMO_LOGIN, password: DEMO_PASSWORD });
+    expect(store.loginForm.login).toBe(DEMO_LOGIN);
+    jest.advanceTimersByTime(CLEAR_LOGIN_FORM_MS);
+    expect(store.loginForm).toEqual({ login: '', password: '', valid: true });
+  });
+
+  it('shows the wrong-password text on a 401 of the login and starts no logout', async () => {
+    const store = new AuthStore();
+    await login(store, 'wrong');
+    expect(fakes.alert.shown.map(a => a.message)).toEqual(['Неправильный логин или пароль!']);
+    // A logout would reset the root to "AuthStack".
+    expect(moves).toEqual([]);
+    expect(store.loginForm.password).toBe('wrong');
+  });
+
+  it('after a server error shows the client alert, then the connection text', async () => {
+    await standIn.script({ method: 'POST', path: '/v1/login', status: 500 });
+    const store = new AuthStore();
+    await login(store);
+    expect(fakes.alert.shown.map(a => a.message)).toEqual([
+      'Ошибка сервера, статус 500',
+      'Невозможно подключиться к серверу, проверьте интернет соединение!',
+    ]);
+  });
+});
+
+describe('AuthStore codes', () => {
+  it.each([
+    ['an 11-character phone', '+7900123456', 'Введите телефон'],
+    ['a phone of blanks', '             ', 'Введите телефон'],
+  ])('refuses %s and sends nothing', async (_label, phone, text) => {
+    const store = new AuthStore();
+    await store.requestPhoneCode(phone);
+    expect(fakes.alert.last()?.message).toBe(text);
+    expect(await standIn.log()).toEqual([]);
+  });
+
+  it.each([['123'], ['    '], ['']])('refuses the code %p and sends nothing', async code => {
+    const store = new AuthStore();
+    await store.confirmPhoneCode(DEMO_LOGIN, code, jest.fn());
+    expect(fakes.alert.last()?.message).toBe('Введите код');
+    expect(await standIn.log()).toEqual([]);
+  });
+
+  it.each([
+    [61, true],
+    [60, false],
+    [undefined, false],
+  ])(
+    'a refused code request with the wait %p sets the too-many flag to %p',
+    async (target, flag) => {
+      await standIn.script({
+        path: '/v1/phone/code',
+        status: 429,
+        body: {
+          error: {
+            type: 'TOO_MANY',
+            message: '',
+            details: target === undefined ? [] : [{ target }],
+          },
+        },
+      });
+      const store = new AuthStore();
+      store.setShowSendCodeError(!flag);
+      await store.requestPhoneCode('+7(900) 123 4567');
+      expect(store.showSendCodeError).toBe(flag);
+    },
+  );
+
+  it.each([
+    [{ type: 'INVALID_PASSWORD' }, 'Пароль не верен !'],
+    [{ message: 'duplicate-phone' }, 'Этот номер уже используется !'],
+    [{ type: 'OTHER' }, 'Введите корректный код !'],
+  ])('a confirmation answered with the error %p alerts %p', async (error, text) => {
+    await standIn.script({ path: '/v1/phone/confirm', status: 200, body: { error } });
+    const store = new AuthStore();
+    const done = jest.fn();
+    await store.confirmPhoneCode(DEMO_LOGIN, '1234', done);
+    expect(fakes.alert.last()?.message).toBe(text);
+    expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('AuthStore start-up and logout', () => {
+  it('checkAuth with a token but no signed-in mark answers false and still sets the header', async () => {
+    await AsyncStorage.clear();
+    const store = new AuthStore();
+    await login(store);
+    const token = store.accessToken;
+    const fresh = new AuthStore();
+    sharedApiClient().clearAccessToken();
+    expect(await fresh.checkAuth()).toBe(false);
+    expect(fresh.accessToken).toBe(token);
+    expect(sharedApiClient().http.defaults.headers.common.Authorization).toBe(`Bearer ${token}`);
+    await fresh.setIsAuth();
+    expect(await new AuthStore().checkAuth()).toBe(true);
+  });
+
+  it('two logouts at once delete the push token once, reset once and leave the intro and a parked tap', async () => {
+    const store = new AuthStore();
+    await login(store);
+    await store.setIsAuth();
+    const token = store.accessToken;
+    await AsyncStorage.setItem('on_boarding', 'true');
+    await AsyncStorage.setItem(
+      'push_notification',
+      JSON.stringify({ data: { redirectTo: 'CMI' } }),
+    );
+    for (const key of ['profile_touch_auth', 'push', 'medicine_order', 'oms_policy_new_form']) {
+      await AsyncStorage.setItem(key, 'true');
+    }
+    await standIn.clearLog();
+    moves = [];
+
+    await Promise.all([store.logout(), store.logout()]);
+
+    const deletes = (await standIn.log()).filter((r: { method: string }) => r.method === 'DELETE');
+    expect(deletes).toHaveLength(1);
+    expect(deletes[0].path).toBe('/v1/client/tokens');
+    expect(deletes[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(moves).toEqual([['replace', 'AuthStack', undefined]]);
+    const keys = await AsyncStorage.getAllKeys();
+    expect([...keys].sort()).toEqual(['on_boarding', 'push_notification']);
+    expect(store.accessToken).toBe('');
+
+    await standIn.clearLog();
+    await sharedApiClient().get({ url: 'health' });
+    const [after] = await standIn.log();
+    expect(after.headers.authorization).toBeUndefined();
+  });
+
+  it('signs out even when the push token cannot be deleted', async () => {
+    fakes.push.deleteTokenFails = true;
+    const store = new AuthStore();
+    await login(store);
+    moves = [];
+    await store.logout();
+    expect(moves).toEqual([['replace', 'AuthStack', undefined]]);
+    expect(await AsyncStorage.getItem('accessToken')).toBeNull();
+  });
+});
