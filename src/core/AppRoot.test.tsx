@@ -4,6 +4,9 @@ import { storesContext } from './store/useStores';
 import type { RootStore } from './store/RootStore';
 import { AppRoot } from './AppRoot';
 
+// Only the root's own work is under test here.
+jest.mock('../account/screens/InitScreen', () => ({ InitScreen: () => null }));
+
 describe('AppRoot push registration', () => {
   it('registers once per new token and stops the subscription when it changes or clears', async () => {
     const authStore = new AuthStore();
