@@ -122,6 +122,28 @@ export class ProfileStore {
     this.authService = new AuthService();
   }
 
+  /** Forgets the signed-out user: every field back to its first value. */
+  reset(): void {
+    this.loader = false;
+    this.loaderLocal = false;
+    this.profile = null;
+    this.info = null;
+    this.passCode = null;
+    this.paymentHistoryMain = [];
+    this.paymentHistoryGroup = [];
+    this.notificationSettings = null;
+    this.screenPassCode = '';
+    this.touchAuth = false;
+    this.isEsia = false;
+    this.isFromAddAllUserData = false;
+    this.personNameForm = PersonNameForm.create();
+    this.personEmailForm = PersonEmailForm.create();
+    this.personAddressForm = PersonAddressForm.create();
+    this.personPhoneForm = PersonPhoneForm.create();
+    this.profileSettingsForm = ProfileSettingsForm.create();
+    this.profileUserDataForm = ProfileUserDataForm.create();
+  }
+
   /** The cached profile into `profile` and the edit forms; without a cache, `get` starts. */
   async getLocal(): Promise<true | undefined> {
     this.setLoadingLocal(true);

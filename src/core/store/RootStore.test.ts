@@ -25,6 +25,17 @@ describe('RootStore', () => {
     expect(rootStore.clinicStore.constructor.name).toBe('ClinicStore');
   });
 
+  it('a sign-out drops the user data the stores hold', () => {
+    const store = new RootStore();
+    store.profileStore.profile = { name: 'Иван' } as never;
+    store.profileStore.setPassCode('0123');
+    store.omsStore.patientsList = [{ label: 'Петров Иван', value: 0, des: '1' }] as never;
+    store.authStore.onSignedOut?.();
+    expect(store.profileStore.profile).toBeNull();
+    expect(store.profileStore.passCode).toBeNull();
+    expect(store.omsStore.patientsList).toEqual([]);
+  });
+
   it('sync runs the sync of each store that has one', async () => {
     const store = new RootStore();
     const sync = jest.fn().mockResolvedValue(undefined);
