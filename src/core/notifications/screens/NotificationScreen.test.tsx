@@ -1,0 +1,293 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import NavigationObject from '../../navigation/NavigationObject';
+import { fakes } from '../../../platform/fakes/fakes';
+import { flushNavigation, focusedPath, renderNavigator } from '../../../test/renderApp';
+import { resetApiStandIn, startApiStandIn, type ApiStandIn } from '../../../test/startApiStandIn';
+import { DEMO_USER_ID, signInOnStandIn } from '../../../test/signInOnStandIn';
+
+// The start-up screen moves on by itself; these cases open the inbox directly.
+jest.mock('../../../account/InitStack', () => ({ InitStack: () => null }));
+
+const LIST_PATH = '/v1/client/notifications';
+const READ_PATH = '/v1/client/notifications/read';
+
+let standIn: ApiStandIn;
+
+beforeAll(async () => {
+  standIn = await startApiStandIn();
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await resetApiStandIn(standIn);
+  signInOnStandIn(standIn);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+interface Item {
+  id: number;
+  subject: string;
+  text?: string;
+  read?: boolean;
+  dateTimeMs?: number | null;
+  actions?: unknown;
+}
+
+/** Replaces the demo user's notifications; later items are older. */
+function serve(items: Item[]) {
+  const base = new Date(2024, 2, 5, 9, 7).getTime();
+  standIn.state.notifications = items.map((item, i) => ({
+    userId: DEMO_USER_ID,
+    text: '',
+    read: false,
+    actions: [],
+    dateTimeMs: base - i * 60_000,
+    ...item,
+  }));
+}
+
+const redirect = (redirectTo: string, type = 'REDIRECT') => [
+  { type, data: { link: null, redirectTo } },
+];
+
+async function turn() {
+  await act(async () => {
+    await new Promise(resolve => setImmediate(resolve));
+  });
+}
+
+async function until(condition: () => boolean | Promise<boolean>) {
+  for (let i = 0; i < 500; i++) {
+    if (await condition()) {
+      return;
+    }
+    await turn();
+  }
+  throw new Error('the condition never held');
+}
+
+/** Runs the zero-delay navigation timers, nothing later. */
+async function flushZeroTimers() {
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+}
+
+async function openInbox(params?: Record<string, unknown>) {
+  await renderNavigator();
+  act(() => NavigationObject.replace('MainApp', { screen: 'TAB_NOTIFICATION', params }));
+  await flushZeroTimers();
+  await until(() => screen.queryByTestId('Loader') === null);
+}
+
+async function sent(method: string, path: string) {
+  return (await standIn.log()).filter(r => r.method === method && r.path === path);
+}
+
+function swipeRow(key: string, translationX: number) {
+  act(() => {
+    fireGestureHandler(getByGestureTestId(`NotificationRow.swipe-${key}`), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX, translationY: 0 },
+      { state: State.END, translationX, translationY: 0 },
+    ]);
+  });
+}
+
+/** The headings and subjects on screen, top to bottom. */
+function page(): string[] {
+  const shown = ['Новые', 'Просмотренные', 'Здесь пусто'];
+  return screen.UNSAFE_root.findAll(
+    n => (n.type as unknown) === 'Text' && typeof n.props.children === 'string',
+  )
+    .map(n => n.props.children as string)
+    .filter(t => shown.includes(t) || t.startsWith('Тема'));
+}
+
+describe('NotificationScreen', () => {
+  it('loads both lists on focus, new above seen, and marks the new ones read 100 ms later', async () => {
+    serve([
+      { id: 1, subject: 'Тема 1' },
+      { id: 2, subject: 'Тема 2' },
+      { id: 3, subject: 'Тема 3' },
+      { id: 4, subject: 'Тема 4', read: true },
+      { id: 5, subject: 'Тема 5', read: true },
+    ]);
+
+    // The values that the neighbouring tabs pass are accepted.
+    await openInbox({ isAlert: false, id: 0 });
+
+    expect(page()).toEqual([
+      'Новые',
+      'Тема 1',
+      'Тема 2',
+      'Тема 3',
+      'Просмотренные',
+      'Тема 4',
+      'Тема 5',
+    ]);
+    const queries = (await sent('GET', LIST_PATH)).map(r => r.query);
+    expect(queries.map(q => q.read).sort()).toEqual(['false', 'true']);
+    expect(queries[0]).toMatchObject({
+      sortType: 'DATE',
+      sortOrder: 'DESC',
+      page: '0',
+      limit: '50',
+    });
+    expect(await sent('PUT', READ_PATH)).toEqual([]);
+
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    await until(async () => (await sent('PUT', READ_PATH)).length === 2);
+    expect((await sent('PUT', READ_PATH)).map(r => r.body)).toEqual([
+      [1, 2, 3],
+      [1, 2, 3],
+    ]);
+    expect(page()[0]).toBe('Новые');
+  });
+
+  it('shows the empty state, whose swipes open the neighbouring tabs', async () => {
+    serve([]);
+    await openInbox();
+
+    expect(screen.getByText('Здесь пусто')).toBeTruthy();
+    expect(screen.getByText('Здесь будут отображаться уведомления')).toBeTruthy();
+    expect(page()).toEqual(['Здесь пусто']);
+
+    fireGestureHandler(getByGestureTestId('ScrollHorizontal.swipe'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: -100, translationY: 0 },
+      { state: State.END, translationX: -100, translationY: 0 },
+    ]);
+    await flushZeroTimers();
+    expect(focusedPath().slice(0, 2)).toEqual(['MainApp', 'TAB_PROFILE']);
+  });
+
+  it('shows no "Новые" and marks nothing when all are seen', async () => {
+    serve([{ id: 4, subject: 'Тема 4', read: true }]);
+    await openInbox();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    await turn();
+
+    expect(page()).toEqual(['Просмотренные', 'Тема 4']);
+    expect(await sent('PUT', READ_PATH)).toEqual([]);
+  });
+
+  it('deletes a row swiped open, and shows the empty state after the last one', async () => {
+    serve([{ id: 7, subject: 'Тема 7' }]);
+    await openInbox();
+    const key = '0-7';
+    expect(screen.queryByTestId(`NotificationRow.delete-${key}`)).toBeNull();
+
+    swipeRow(key, 40);
+    expect(screen.queryByTestId(`NotificationRow.delete-${key}`)).toBeNull();
+    swipeRow(key, -150);
+    fireEvent.press(screen.getByTestId(`NotificationRow.delete-${key}`));
+
+    expect(page()).toEqual(['Здесь пусто']);
+    await until(async () => (await sent('DELETE', LIST_PATH)).length === 1);
+    expect((await sent('DELETE', LIST_PATH))[0].query).toEqual({ notificationIds: '7' });
+  });
+
+  it('a press closes an open row instead of following it', async () => {
+    serve([{ id: 8, subject: 'Тема 8', actions: redirect('DOCUMENTS') }]);
+    await openInbox();
+    const reset = jest.spyOn(NavigationObject, 'resetToScreen');
+
+    swipeRow('0-8', -150);
+    fireEvent.press(screen.getByTestId('NotificationRow-0-8'));
+
+    expect(screen.queryByTestId('NotificationRow.delete-0-8')).toBeNull();
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('follows the redirect of a tapped row to the medical card', async () => {
+    serve([{ id: 9, subject: 'Тема 9', actions: redirect('DOCUMENTS') }]);
+    await openInbox();
+
+    fireEvent.press(screen.getByTestId('NotificationRow-0-9'));
+    await flushNavigation();
+    await flushNavigation();
+
+    expect(focusedPath()).toEqual(['MedicineStack', 'MedicineCardScreen']);
+  });
+
+  it.each([
+    { name: 'a redirect to the inbox', actions: redirect('NOTIFICATIONS') },
+    { name: 'another action type', actions: redirect('DOCUMENTS', 'ASK_FOR_MARK_AS_READ') },
+    { name: 'an empty target', actions: redirect('') },
+    { name: 'no actions', actions: [] },
+    { name: 'actions that are null', actions: null },
+    { name: 'an action without data', actions: [{ type: 'REDIRECT' }] },
+  ])('a tap on a row with $name does nothing', async ({ actions }) => {
+    serve([{ id: 10, subject: 'Тема 10', actions }]);
+    await openInbox();
+    const reset = jest.spyOn(NavigationObject, 'resetToScreen');
+
+    fireEvent.press(screen.getByTestId('NotificationRow-0-10'));
+    await flushZeroTimers();
+
+    expect(reset).not.toHaveBeenCalled();
+    expect(focusedPath()).toEqual(['MainApp', 'TAB_NOTIFICATION', 'NotificationScreen']);
+  });
+
+  it.each([
+    { dateTimeMs: new Date(2024, 2, 5, 9, 7).getTime(), line: '05.03.2024, 09:07' },
+    { dateTimeMs: 0, line: '' },
+    { dateTimeMs: null, line: null },
+  ])('a row dated $dateTimeMs shows the date line $line', async ({ dateTimeMs, line }) => {
+    serve([{ id: 11, subject: 'Тема 11', text: 'Текст', dateTimeMs }]);
+    await openInbox();
+
+    const row = screen.getByTestId('NotificationRow-0-11');
+    const texts = row
+      .findAll(n => (n.type as unknown) === 'Text' && typeof n.props.children === 'string')
+      .map(n => n.props.children);
+    expect(texts).toEqual(line === null ? ['Тема 11', 'Текст'] : ['Тема 11', 'Текст', line]);
+  });
+
+  it('shows the text of HTML with a script and event attributes and runs nothing', async () => {
+    const marker = globalThis as { __inboxRan?: boolean };
+    serve([
+      {
+        id: 12,
+        subject: 'Тема 12',
+        text:
+          '<p onclick="globalThis.__inboxRan = true">Ваш <b>полис</b> готов</p>' +
+          '<script>globalThis.__inboxRan = true</script>' +
+          '<img src="x" onerror="globalThis.__inboxRan = true">' +
+          '<a href="javascript:globalThis.__inboxRan = true">ссылка</a>' +
+          '<a href="https://korvel.example/pol">сайт</a>',
+      },
+    ]);
+    await openInbox();
+
+    const html = screen.getByTestId('HtmlText');
+    const texts = html
+      .findAll(n => (n.type as unknown) === 'Text' && typeof n.props.children === 'string')
+      .map(n => n.props.children);
+    expect(texts).toEqual(['Ваш ', 'полис', ' готов', 'ссылка', 'сайт']);
+    expect(html.findAll(n => n.props.dangerouslySetInnerHTML !== undefined)).toEqual([]);
+    expect(html.findAll(n => typeof n.props.onClick === 'string')).toEqual([]);
+    expect(screen.queryAllByRole('link')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('ссылка'));
+    fireEvent.press(screen.getByText('сайт'));
+    await turn();
+    expect(fakes.linking.opened).toEqual(['https://korvel.example/pol']);
+    expect(marker.__inboxRan).toBeUndefined();
+  });
+});

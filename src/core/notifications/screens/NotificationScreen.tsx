@@ -1,0 +1,130 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Loader } from '../../../ui/Loader';
+import { ScrollHorizontal } from '../../../ui/ScrollHorizontal';
+import { Text } from '../../../ui/Text';
+import { AgEnum } from '../../../ui/AgEnum';
+import { Colors } from '../../../ui/Colors';
+import { Tabs } from '../../navigation/Tabs';
+import { useStores } from '../../store/useStores';
+import { PushHelper } from '../../push/helpers/PushHelper';
+import { PushDataType } from '../../push/models/PushDataType';
+import { PushRedirectTo } from '../../push/models/PushRedirectTo';
+import type { Notification } from '../models/Notification';
+import { NotificationRow } from '../components/NotificationRow';
+
+/** The redirect of a row's first action, when it leads away from the inbox. */
+function redirectOf(notification: Notification): string | null {
+  const action = notification.actions?.[0];
+  const redirectTo = action?.data?.redirectTo;
+  return action?.type === PushDataType.REDIRECT &&
+    typeof redirectTo === 'string' &&
+    redirectTo !== '' &&
+    redirectTo !== PushRedirectTo.NOTIFICATIONS
+    ? redirectTo
+    : null;
+}
+
+/** The inbox: new notifications above those already seen; every focus reloads both. */
+export const NotificationScreen = observer(function NotificationScreen() {
+  const { notificationStore } = useStores();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [openKey, setOpenKey] = useState<string | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      notificationStore.init();
+    }, [notificationStore]),
+  );
+
+  const { initialLoader, loader, notificationsUnRed, notificationsRed } = notificationStore;
+
+  if (initialLoader) {
+    return (
+      <View style={styles.fill}>
+        <Loader show noOpacity />
+      </View>
+    );
+  }
+
+  if (notificationsUnRed.length === 0 && notificationsRed.length === 0 && !loader) {
+    return (
+      <ScrollHorizontal screenLeft={Tabs.TAB_MEDICINE} screenRight={Tabs.TAB_PROFILE}>
+        <View style={[styles.empty, { paddingTop: insets.top }]}>
+          <Text ag={AgEnum.H3} color={Colors.secondary} align="center">
+            Здесь пусто
+          </Text>
+          <Text ag={AgEnum.Body} color={Colors.third} align="center" style={styles.emptyText}>
+            Здесь будут отображаться уведомления
+          </Text>
+        </View>
+      </ScrollHorizontal>
+    );
+  }
+
+  const pressRow = (notification: Notification) => {
+    if (openKey !== null) {
+      setOpenKey(null);
+      return;
+    }
+    const redirectTo = redirectOf(notification);
+    if (redirectTo) {
+      PushHelper.handleRedirect(redirectTo);
+    }
+  };
+
+  const section = (title: string, list: Notification[]) =>
+    list.length > 0 && (
+      <View>
+        <Text ag={AgEnum.H2} color={Colors.secondary} style={styles.heading}>
+          {title}
+        </Text>
+        {list.map(notification => {
+          const key = notification.key ?? String(notification.id);
+          return (
+            <NotificationRow
+              key={key}
+              notification={notification}
+              width={width}
+              open={openKey === key}
+              onOpen={() => setOpenKey(key)}
+              onClose={() => setOpenKey(current => (current === key ? null : current))}
+              onPress={() => pressRow(notification)}
+              onDelete={() => {
+                setOpenKey(null);
+                notificationStore.delete(notification.id, notification.read);
+              }}
+            />
+          );
+        })}
+      </View>
+    );
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 16 }}
+      testID="NotificationScreen.list"
+    >
+      {section('Новые', notificationsUnRed)}
+      {section('Просмотренные', notificationsRed)}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.white },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    backgroundColor: Colors.white,
+  },
+  emptyText: { marginTop: 8 },
+  heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
+});
