@@ -20,6 +20,8 @@ const filter = args.find(a => !a.startsWith('--'));
 const port = Number(process.env.E2E_PORT || 8765);
 const origin = `http://127.0.0.1:${port}`;
 const shotsDir = join(root, 'e2e', 'screenshots');
+// Its own build folder per port, so that runs side by side never share one.
+const webOut = join(root, 'dist', `e2e-web-${port}`);
 
 if (!args.includes('--no-build')) {
   const build = await run(
@@ -27,7 +29,7 @@ if (!args.includes('--no-build')) {
     ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn'],
     {
       cwd: root,
-      env: webBuildEnv(origin),
+      env: { ...webBuildEnv(origin), KORVEL_WEB_OUT: webOut },
     },
   );
   if (build.code !== 0) {
@@ -39,7 +41,7 @@ if (!args.includes('--no-build')) {
 const { createStandIn } = require('../demo-api/server.js');
 const standInServer = createStandIn({
   mode: 'test',
-  staticDir: join(root, 'dist', 'web'),
+  staticDir: webOut,
   quiet: true,
 });
 await standInServer.listen(port);

@@ -1,0 +1,96 @@
+// The app lock: the code set after a login, then the unlock screen at every start.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { DEMO_LOGIN, DEMO_PASSWORD } = require('../demo-api/state.js');
+
+async function finishIntro(page) {
+  await page.getByText('Телемедицина').waitFor();
+  await page.getByText('Далее', { exact: true }).click();
+  await page.getByText('Далее', { exact: true }).click();
+  await page.getByText('Начать', { exact: true }).click();
+}
+
+async function logIn(page) {
+  await page.getByPlaceholder('Телефон или Email').fill(DEMO_LOGIN);
+  await page.getByPlaceholder('Пароль').fill(DEMO_PASSWORD);
+  await page.getByText('Войти', { exact: true }).click();
+}
+
+async function typeCode(page, code) {
+  for (const digit of code) {
+    await page.getByRole('button', { name: digit, exact: true }).click();
+  }
+  // The entry is judged 100 ms after its fourth digit.
+  await page.waitForTimeout(300);
+}
+
+async function filledDots(page) {
+  return page.locator('[data-testid="code-dot-filled"]').count();
+}
+
+export const tests = {
+  async 'sets the code after a login, then unlocks each start by code or biometrics'({
+    page,
+    baseUrl,
+    screenshot,
+    expect,
+    hub,
+  }) {
+    await page.goto(baseUrl);
+    await hub('biometrics', 'setKind', 'TouchID');
+    await finishIntro(page);
+    await logIn(page);
+
+    await page.getByText('Новый код', { exact: true }).waitFor();
+    await screenshot('set-code-new');
+    await typeCode(page, '0123');
+    await page.getByText('Повторите код').waitFor();
+    await typeCode(page, '4567');
+    await page.getByText('Код не совпадает').waitFor();
+    await screenshot('set-code-mismatch');
+    await typeCode(page, '0123');
+    await page.getByText('Включить вход по Touch ID?').waitFor();
+    await screenshot('biometric-offer');
+    await page.getByText('Да', { exact: true }).click();
+    await page.getByText('Новый код успешно сохранен').waitFor();
+    await page.getByText('Включить вход по Touch ID?').waitFor({ state: 'hidden' });
+    await screenshot('set-code-done');
+    await page.getByText('Продолжить', { exact: true }).click();
+    await page.getByText(/^Добр(ое|ый|ой) .*!$/).waitFor();
+    // The greeting fades in over a second.
+    await page.waitForTimeout(1100);
+    await screenshot('welcome');
+    await page.getByText('Уведомления', { exact: true }).waitFor({ timeout: 10000 });
+    expect(await hub('navigation', 'current')).toBe('OmsScreen');
+
+    // Next start: the unlock screen, with the biometric prompt at once.
+    await page.reload();
+    await page.getByText('Забыли код?').waitFor();
+    await page.getByRole('dialog', { name: 'Подтвердить вход' }).waitFor();
+    await screenshot('unlock-prompt');
+    await hub('biometrics', 'cancel');
+    await typeCode(page, '9999');
+    await page.getByText('Неверный код. Повторите').waitFor();
+    expect(await filledDots(page)).toBe(0);
+    await screenshot('unlock-wrong');
+    await typeCode(page, '0123');
+    await page.getByText(/^Добр(ое|ый|ой) .*!$/).waitFor();
+
+    // A passed prompt unlocks too.
+    await page.reload();
+    await page.getByRole('dialog', { name: 'Подтвердить вход' }).waitFor();
+    await hub('biometrics', 'pass');
+    await page.getByText(/^Добр(ое|ый|ой) .*!$/).waitFor();
+
+    // "Забыли код?" signs out to the login screen.
+    await page.reload();
+    await page.getByRole('dialog', { name: 'Подтвердить вход' }).waitFor();
+    await hub('biometrics', 'cancel');
+    await page.getByText('Забыли код?').click();
+    await page.getByPlaceholder('Телефон или Email').waitFor();
+    await screenshot('signed-out');
+    await page.reload();
+    await page.getByPlaceholder('Телефон или Email').waitFor();
+  },
+};
