@@ -103,6 +103,8 @@ const styles = StyleSheet.create({
     fontFamily: 'Roboto-Regular',
     color: Colors.secondary,
     paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   picture: { width: 18, height: 18 },
 });

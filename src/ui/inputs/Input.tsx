@@ -123,6 +123,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 16,
     marginBottom: 8,
+    // The border shows the focus; the browser's own ring would hide it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   singleLine: { height: 48, paddingVertical: 0 },
   plainMultiline: { minHeight: 96, paddingTop: 13, paddingBottom: 13 },
