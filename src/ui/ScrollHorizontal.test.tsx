@@ -5,11 +5,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import NavigationObject from '../core/navigation/NavigationObject';
 import { ScrollHorizontal } from './ScrollHorizontal';
 
-function swipe(translationX: number, translationY = 0) {
+/** A finger that goes down at (200, 400) and lifts after this travel. */
+function swipe(dx: number, dy = 0) {
+  const at = (x: number, y: number) => ({ absoluteX: 200 + x, absoluteY: 400 + y });
   fireGestureHandler(getByGestureTestId('ScrollHorizontal.swipe'), [
-    { state: State.BEGAN, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, translationX, translationY },
-    { state: State.END, translationX, translationY },
+    { state: State.BEGAN, ...at(0, 0), translationX: 0, translationY: 0 },
+    // The recogniser's own translation counts only from activation.
+    { state: State.ACTIVE, ...at(dx / 2, dy / 2), translationX: dx / 2, translationY: dy / 2 },
+    { state: State.END, ...at(dx, dy), translationX: dx * 0.9, translationY: dy * 0.9 },
   ]);
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import NavigationObject from '../core/navigation/NavigationObject';
@@ -25,6 +25,8 @@ export function ScrollHorizontal({
   paramsRight,
   isFullNotification,
 }: ScrollHorizontalProps) {
+  const start = useRef({ x: 0, y: 0 });
+
   if (isFullNotification) {
     return <View style={styles.fill}>{children}</View>;
   }
@@ -44,7 +46,14 @@ export function ScrollHorizontal({
     // A move under 2 points is a touch; vertical moves belong to the content's scrolling.
     .activeOffsetX([-2, 2])
     .failOffsetY([-200, 200])
-    .onEnd(event => onSwipeEnd(event.translationX, event.translationY));
+    // The travel is measured from where the finger went down: in the browser the
+    // recogniser's own translation leaves out the moves before it became active.
+    .onBegin(event => {
+      start.current = { x: event.absoluteX, y: event.absoluteY };
+    })
+    .onEnd(event =>
+      onSwipeEnd(event.absoluteX - start.current.x, event.absoluteY - start.current.y),
+    );
 
   return (
     <GestureDetector gesture={swipe}>
