@@ -86,6 +86,7 @@ export default [
         getComputedStyle: 'readonly',
         fetch: 'readonly',
         performance: 'readonly',
+        localStorage: 'readonly',
       },
     },
   },

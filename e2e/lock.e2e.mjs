@@ -1,29 +1,5 @@
 // The app lock: the code set after a login, then the unlock screen at every start.
-import { createRequire } from 'node:module';
-
-const require = createRequire(import.meta.url);
-const { DEMO_LOGIN, DEMO_PASSWORD } = require('../demo-api/state.js');
-
-async function finishIntro(page) {
-  await page.getByText('Телемедицина').waitFor();
-  await page.getByText('Далее', { exact: true }).click();
-  await page.getByText('Далее', { exact: true }).click();
-  await page.getByText('Начать', { exact: true }).click();
-}
-
-async function logIn(page) {
-  await page.getByPlaceholder('Телефон или Email').fill(DEMO_LOGIN);
-  await page.getByPlaceholder('Пароль').fill(DEMO_PASSWORD);
-  await page.getByText('Войти', { exact: true }).click();
-}
-
-async function typeCode(page, code) {
-  for (const digit of code) {
-    await page.getByRole('button', { name: digit, exact: true }).click();
-  }
-  // The entry is judged 100 ms after its fourth digit.
-  await page.waitForTimeout(300);
-}
+import { GREETING, finishIntro, logIn, setCodeAndEnter, typeCode } from './signinFlow.mjs';
 
 async function filledDots(page) {
   return page.locator('[data-testid="code-dot-filled"]').count();
@@ -57,7 +33,7 @@ export const tests = {
     await page.getByText('Включить вход по Touch ID?').waitFor({ state: 'hidden' });
     await screenshot('set-code-done');
     await page.getByText('Продолжить', { exact: true }).click();
-    await page.getByText(/^Добр(ое|ый|ой) .*!$/).waitFor();
+    await page.getByText(GREETING).waitFor();
     // The greeting fades in over a second.
     await page.waitForTimeout(1100);
     await screenshot('welcome');
@@ -75,13 +51,13 @@ export const tests = {
     expect(await filledDots(page)).toBe(0);
     await screenshot('unlock-wrong');
     await typeCode(page, '0123');
-    await page.getByText(/^Добр(ое|ый|ой) .*!$/).waitFor();
+    await page.getByText(GREETING).waitFor();
 
     // A passed prompt unlocks too.
     await page.reload();
     await page.getByRole('dialog', { name: 'Подтвердить вход' }).waitFor();
     await hub('biometrics', 'pass');
-    await page.getByText(/^Добр(ое|ый|ой) .*!$/).waitFor();
+    await page.getByText(GREETING).waitFor();
 
     // "Забыли код?" signs out to the login screen.
     await page.reload();
@@ -92,5 +68,40 @@ export const tests = {
     await screenshot('signed-out');
     await page.reload();
     await page.getByPlaceholder('Телефон или Email').waitFor();
+  },
+
+  async 'a push tapped on the unlock screen is routed once, after the right code'({
+    page,
+    baseUrl,
+    expect,
+    hub,
+  }) {
+    await page.goto(baseUrl);
+    await finishIntro(page);
+    await logIn(page);
+    await setCodeAndEnter(page, '2468');
+
+    await page.reload();
+    await page.getByText('Забыли код?').waitFor();
+    await hub('push', 'tap', { data: { type: 'REDIRECT', redirectTo: 'NOTIFICATIONS' } });
+    await page.waitForTimeout(300);
+    expect(await hub('navigation', 'current')).toBe('AuthLogInCodeScreen');
+    await typeCode(page, '2468');
+    await page.getByText(GREETING).waitFor();
+    await page.waitForFunction(
+      () => window.korvelHub.navigation.current() === 'NotificationScreen',
+      null,
+      {
+        timeout: 10000,
+      },
+    );
+
+    // Routed once: the next unlock lands on the first tab.
+    await page.reload();
+    await page.getByText('Забыли код?').waitFor();
+    await typeCode(page, '2468');
+    await page.getByRole('tab', { name: /Уведомления/ }).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    expect(await hub('navigation', 'current')).toBe('OmsScreen');
   },
 };

@@ -16,7 +16,7 @@ import { expect } from './expect.mjs';
 const require = createRequire(import.meta.url);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
-const filter = args.find(a => !a.startsWith('--'));
+const filters = args.filter(a => !a.startsWith('--'));
 const port = Number(process.env.E2E_PORT || 8765);
 const origin = `http://127.0.0.1:${port}`;
 const shotsDir = join(root, 'e2e', 'screenshots');
@@ -26,7 +26,8 @@ const webOut = join(root, 'dist', `e2e-web-${port}`);
 if (!args.includes('--no-build')) {
   const build = await run(
     'npx',
-    ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn'],
+    // Each run builds into its own folder, so runs side by side need not wait for each other.
+    ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn', '--bypass-lock'],
     {
       cwd: root,
       env: { ...webBuildEnv(origin), KORVEL_WEB_OUT: webOut },
@@ -69,7 +70,7 @@ const standIn = {
 
 const files = readdirSync(join(root, 'e2e'))
   .filter(f => f.endsWith('.e2e.mjs'))
-  .filter(f => !filter || f.includes(filter))
+  .filter(f => filters.length === 0 || filters.some(name => f.includes(name)))
   .sort();
 
 const browser = await chromium.launch({
