@@ -1,6 +1,7 @@
 'use strict';
 
 const { startStandIn } = require('./testing');
+const { issueCaptchaAnswer } = require('./routes/captcha');
 const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = require('./state');
 
 let standIn;
@@ -12,6 +13,10 @@ afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
 async function call(method, path, body, token) {
+  if (body?.captcha?.token === 'test-captcha-token') {
+    // The fixture's answer stands for a fresh one-time answer of the captcha dialog.
+    body = { ...body, captcha: { ...body.captcha, token: issueCaptchaAnswer(standIn.state) } };
+  }
   const headers = {};
   if (body !== undefined) {
     headers['Content-Type'] = 'application/json';

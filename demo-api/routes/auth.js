@@ -6,6 +6,7 @@
  */
 const crypto = require('node:crypto');
 const { DEMO_SMS_CODE, findUserByLogin, normalizePhone, revokeTokensOf } = require('../state');
+const { consumeCaptchaAnswer } = require('./captcha');
 
 /** More code requests than this per phone and hour are refused. */
 const CODE_REQUESTS_PER_HOUR = 5;
@@ -161,6 +162,9 @@ function register(api) {
     if (!hasCaptcha(body)) {
       return api.fail(400, { type: 'INVALID_PARAM', message: 'empty captcha', details: [] });
     }
+    if (!consumeCaptchaAnswer(ctx.state, body.captcha.token)) {
+      return api.fail(400, { type: 'INVALID_PARAM', message: 'invalid captcha', details: [] });
+    }
     const phone = normalizePhone(body.phone);
     const birthDayMs = parseBirthday(body.birthday);
     const email = text(body.email).toLowerCase();
@@ -256,6 +260,9 @@ function register(api) {
     const body = isRecord(ctx.body) ? ctx.body : {};
     if (!hasCaptcha(body)) {
       return api.fail(400, { type: 'INVALID_PARAM', message: 'empty captcha', details: [] });
+    }
+    if (!consumeCaptchaAnswer(ctx.state, body.captcha.token)) {
+      return api.fail(400, { type: 'INVALID_PARAM', message: 'invalid captcha', details: [] });
     }
     const phone = normalizePhone(body.phone);
     const user = findUserByLogin(ctx.state, phone);

@@ -2,15 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '../core/navigation/Screens';
 import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
 import type { EsiaStackParamList } from '../core/navigation/types';
-import { PlugScreen } from '../account/screens/PlugScreen';
+import { EsiaErrorScreen } from './screens/EsiaErrorScreen';
+import { EsiaSuccessScreen } from './screens/EsiaSuccessScreen';
 
 const Stack = createNativeStackNavigator<EsiaStackParamList>();
 
 export function EsiaStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Screens.ESIA_SUCCESS} component={PlugScreen} />
-      <Stack.Screen name={Screens.ESIA_ERROR} component={PlugScreen} />
+      <Stack.Screen name={Screens.ESIA_SUCCESS} component={EsiaSuccessScreen} />
+      <Stack.Screen name={Screens.ESIA_ERROR} component={EsiaErrorScreen} />
     </Stack.Navigator>
   );
 }

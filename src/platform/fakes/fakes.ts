@@ -32,6 +32,10 @@ import { permissionsPort } from '../permissions/PermissionsPort';
 import { FakePush } from './FakePush';
 import { FakeLocalNotifications } from './FakeLocalNotifications';
 import { FakePermissions } from './FakePermissions';
+import { webViewPort } from '../webView/WebViewPort';
+import { captchaPort } from '../captcha/CaptchaPort';
+import { FakeWebView } from './FakeWebView';
+import { FakeCaptcha } from './FakeCaptcha';
 
 /** The in-memory fakes that jest installs; tests drive and inspect them. */
 export const fakes = {
@@ -52,6 +56,8 @@ export const fakes = {
   push: new FakePush(),
   localNotifications: new FakeLocalNotifications(),
   permissions: new FakePermissions(),
+  webView: new FakeWebView(),
+  captcha: new FakeCaptcha(),
 };
 
 export function installFakes(): void {
@@ -72,6 +78,8 @@ export function installFakes(): void {
   pushPort.install(fakes.push);
   localNotificationsPort.install(fakes.localNotifications);
   permissionsPort.install(fakes.permissions);
+  webViewPort.install(fakes.webView);
+  captchaPort.install(fakes.captcha);
 }
 
 /** Puts every fake back to its first state; run before each test. */
@@ -91,4 +99,6 @@ export function resetFakes(): void {
   fakes.push.reset();
   fakes.localNotifications.reset();
   fakes.permissions.reset();
+  fakes.webView.reset();
+  fakes.captcha.reset();
 }

@@ -25,6 +25,9 @@ import { pushPort } from '../push/PushPort';
 import { localNotificationsPort } from '../localNotifications/LocalNotificationsPort';
 import { permissionsPort } from '../permissions/PermissionsPort';
 import { inertLocalNotifications, inertPermissions, inertPush } from './NativePushStandIns';
+import { webViewPort } from '../webView/WebViewPort';
+import { captchaPort } from '../captcha/CaptchaPort';
+import { inertCaptcha, inertWebView } from './NativeSignInStandIns';
 
 /**
  * The phone adapters. Ports whose native library is not part of the project yet get a
@@ -70,4 +73,6 @@ export function installNativeAdapters(): void {
   pushPort.install(inertPush);
   localNotificationsPort.install(inertLocalNotifications);
   permissionsPort.install(inertPermissions);
+  webViewPort.install(inertWebView);
+  captchaPort.install(inertCaptcha);
 }

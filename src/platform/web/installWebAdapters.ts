@@ -33,6 +33,10 @@ import { permissionsPort } from '../permissions/PermissionsPort';
 import { WebPush } from './WebPush';
 import { WebLocalNotifications } from './WebLocalNotifications';
 import { WebPermissions } from './WebPermissions';
+import { webViewPort } from '../webView/WebViewPort';
+import { captchaPort } from '../captcha/CaptchaPort';
+import { WebWebView } from './WebWebView';
+import { WebCaptcha } from './WebCaptcha';
 
 export interface WebBuildOptions {
   /** Test and demo builds expose the stand-ins on `window.korvelHub`. */
@@ -63,4 +67,6 @@ export function installWebAdapters(options: WebBuildOptions): void {
   pushPort.install(new WebPush());
   localNotificationsPort.install(new WebLocalNotifications());
   permissionsPort.install(new WebPermissions());
+  webViewPort.install(new WebWebView());
+  captchaPort.install(new WebCaptcha());
 }

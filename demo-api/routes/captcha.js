@@ -1,0 +1,75 @@
+'use strict';
+
+/**
+ * The captcha dialog of the stand-in, served at the app's captcha base address ("/lk/").
+ * Passing it issues a one-time answer, which the paths that need a captcha accept once.
+ */
+const crypto = require('node:crypto');
+
+/** An answer that is not used within this time is void. */
+const ANSWER_LIFETIME_MS = 2 * 60 * 1000;
+
+function page(title, body) {
+  return {
+    status: 200,
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+      'Referrer-Policy': 'no-referrer',
+    },
+    body: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>${title}</title>
+<style>body{font-family:Arial,sans-serif;margin:0;padding:32px 20px;color:#10002B}
+button{font-size:16px;padding:12px 16px;border:1px solid #D5D5D5;border-radius:4px;background:#F5F5F5;cursor:pointer}
+small{display:block;margin-top:16px;color:#8A959D}</style></head><body>${body}</body></html>`,
+  };
+}
+
+function issueCaptchaAnswer(state) {
+  const token = crypto.randomBytes(24).toString('hex');
+  state.captchaAnswers.set(token, Date.now() + ANSWER_LIFETIME_MS);
+  return token;
+}
+
+/** True once for an answer that the dialog issued and that has not run out. */
+function consumeCaptchaAnswer(state, token) {
+  if (typeof token !== 'string' || !state.captchaAnswers) {
+    return false;
+  }
+  const until = state.captchaAnswers.get(token);
+  state.captchaAnswers.delete(token);
+  return until !== undefined && until > Date.now();
+}
+
+function seed(state) {
+  /** answer → the time it runs out */
+  state.captchaAnswers = new Map();
+}
+
+function register(api) {
+  api.route('GET', '/lk/recaptcha/dialog.html', () =>
+    page(
+      'Проверка',
+      `<form method="post" action="/lk/recaptcha/pass"><button type="submit">☐ Я не робот</button></form>
+<small>Проверка стенда</small>`,
+    ),
+  );
+
+  api.route('POST', '/lk/recaptcha/pass', ctx => {
+    const token = issueCaptchaAnswer(ctx.state);
+    // In the fragment, so that it never reaches a server or its log.
+    return {
+      status: 303,
+      headers: { Location: `/lk/recaptcha/done.html#token=${token}`, 'Cache-Control': 'no-store' },
+      body: '',
+    };
+  });
+
+  api.route('GET', '/lk/recaptcha/done.html', () => page('Готово', '<p>Проверка пройдена</p>'));
+
+  api.control('POST', '/captcha', ({ state }) => ({
+    status: 200,
+    body: { token: issueCaptchaAnswer(state) },
+  }));
+}
+
+module.exports = { register, seed, consumeCaptchaAnswer, issueCaptchaAnswer };

@@ -1,0 +1,83 @@
+/** What an address reached by the sign-in web view means to the app. */
+export type WebLoginReturnResult =
+  | { kind: 'other' }
+  | { kind: 'error'; alreadyUsed: boolean }
+  | { kind: 'signedIn'; token: string; userId: string };
+
+const OTHER: WebLoginReturnResult = { kind: 'other' };
+
+function parse(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/** The last non-empty value of exactly this name, in the query or else the fragment. */
+function lastValue(params: URLSearchParams[], name: string): string {
+  let found = '';
+  for (const list of params) {
+    for (const value of list.getAll(name)) {
+      if (value) {
+        found = value;
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * Reads the web login's return. Only an address whose scheme, host (with port) and path are
+ * those of the return page counts; anything else is a page of the sign-in service that the
+ * user is still working in.
+ */
+export class WebLoginReturn {
+  static isReturnAddress(address: string, callbackUrl: string): boolean {
+    const url = parse(address);
+    const callback = parse(callbackUrl);
+    return (
+      url !== null &&
+      callback !== null &&
+      url.protocol === callback.protocol &&
+      url.host === callback.host &&
+      url.pathname === callback.pathname
+    );
+  }
+
+  static read(address: string, callbackUrl: string): WebLoginReturnResult {
+    if (!WebLoginReturn.isReturnAddress(address, callbackUrl)) {
+      return OTHER;
+    }
+    const url = parse(address) as URL;
+    const params = [url.searchParams, new URLSearchParams(url.hash.replace(/^#/, ''))];
+    if (params.some(list => list.has('error'))) {
+      return {
+        kind: 'error',
+        alreadyUsed: params.some(list => list.getAll('error').includes('already-used')),
+      };
+    }
+    const userId = lastValue(params, 'user_id');
+    // The id goes into an API path: decimal digits only.
+    if (!/^\d+$/.test(userId)) {
+      return OTHER;
+    }
+    return { kind: 'signedIn', token: lastValue(params, 'social_auth_token'), userId };
+  }
+
+  /**
+   * Pages the sign-in web view may show: https ones, and those of the app's own API host,
+   * which is the stand-in in the demo and test builds.
+   */
+  static isAllowedPage(address: string, apiUrl: string): boolean {
+    const url = parse(address);
+    if (url === null) {
+      return false;
+    }
+    if (url.protocol === 'https:') {
+      return true;
+    }
+    const api = parse(apiUrl);
+    return api !== null && url.origin === api.origin;
+  }
+}

@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import NavigationObject from '../../core/navigation/NavigationObject';
+import { Screens } from '../../core/navigation/Screens';
+import { ButtonBlack } from '../../ui/buttons/ButtonBlack';
+import { SuccessCard } from '../../ui/cards/SuccessCard';
+import { Colors } from '../../ui/Colors';
+import { Header } from '../../ui/headers/Header';
+
+/** Back to the login, which lies beneath the reset steps. */
+function toLogin(): void {
+  NavigationObject.navigate(Screens.AUTH_LOG_IN);
+}
+
+/** Password reset, done. */
+export function AuthResetPassDoneScreen() {
+  return (
+    <View style={styles.screen} testID="AuthResetPassDoneScreen">
+      <Header btnLeft="back" pressLeft={toLogin} />
+      <View style={styles.body}>
+        <SuccessCard successTitle="Успешно" successText="Пароль успешно восстановлен" />
+      </View>
+      <View style={styles.bottom}>
+        <ButtonBlack BBText="Продолжить" onPress={toLogin} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  bottom: { paddingHorizontal: 16, paddingBottom: 30 },
+});

@@ -1,0 +1,14 @@
+import { View } from 'react-native';
+import type { CaptchaPort } from '../captcha/CaptchaPort';
+import type { WebViewPort } from '../webView/WebViewPort';
+
+/** Until the web-view library is part of the phone build: an empty view that reports nothing. */
+export const inertWebView: WebViewPort = {
+  View: ({ testID }) => <View testID={testID} style={{ flex: 1 }} />,
+};
+
+/** Until the captcha library is part of the phone build: a dialog that never answers. */
+export const inertCaptcha: CaptchaPort = {
+  open: () => undefined,
+  close: () => undefined,
+};
