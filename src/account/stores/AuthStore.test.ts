@@ -2,28 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sharedApiClient } from '../../core/base/AbstractApiRepository';
 import NavigationObject from '../../core/navigation/NavigationObject';
 import { fakes } from '../../platform/fakes/fakes';
+import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '../../test/startApiStandIn';
 import { AuthStore, CLEAR_LOGIN_FORM_MS } from './AuthStore';
 
-const { startStandIn } = require('../../../demo-api/testing');
 const { DEMO_LOGIN, DEMO_PASSWORD } = require('../../../demo-api/state');
 
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 type Moves = Array<[string, string, unknown?]>;
 
-let standIn: StandIn;
+let standIn: ApiStandIn;
 let moves: Moves;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  sharedApiClient().http.defaults.baseURL = standIn.apiUrl;
+  standIn = await startApiStandIn();
 });
 
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
-  await standIn.reset();
-  await AsyncStorage.clear();
-  sharedApiClient().clearAccessToken();
+  await resetApiStandIn(standIn);
   moves = [];
   jest.spyOn(NavigationObject, 'navigate').mockImplementation((name, params) => {
     moves.push(['navigate', name, params]);
@@ -39,7 +35,8 @@ afterEach(() => {
 });
 
 function demoUser() {
-  return standIn.state.users.find((u: { login: string }) => u.login === DEMO_LOGIN);
+  const users = standIn.state.users as Array<Record<string, unknown>>;
+  return users.find(u => u.login === DEMO_LOGIN);
 }
 
 async function login(store: AuthStore, password = DEMO_PASSWORD) {
@@ -76,7 +73,7 @@ describe('AuthStore login', () => {
       ['replace', 'ProfileStack', { screen: 'ProfileSetCodeScreen', params: { fromAuth: true } }],
     ],
   ])('routes %s', async (_label, changes, expected) => {
-    Object.assign(demoUser(), changes);
+    Object.assign(demoUser() ?? {}, changes);
     const store = new AuthStore();
     await login(store);
     expect(moves).toEqual([expected]);
@@ -88,8 +85,8 @@ describe('AuthStore login', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const store = new AuthStore();
     await login(store);
-    const posted = (await standIn.log()).find((r: { path: string }) => r.path === '/v1/login');
-    expect(posted.body).toEqual({ login: DEMO_LOGIN, password: DEMO_PASSWORD });
+    const posted = (await standIn.log()).find(r => r.path === '/v1/login');
+    expect(posted?.body).toEqual({ login: DEMO_LOGIN, password: DEMO_PASSWORD });
     expect(store.loginForm.login).toBe(DEMO_LOGIN);
     jest.advanceTimersByTime(CLEAR_LOGIN_FORM_MS);
     expect(store.loginForm).toEqual({ login: '', password: '', valid: true });
