@@ -14,7 +14,14 @@ export default defineConfig(() => ({
   base: './',
   mode: process.env.KORVEL_MODE ?? 'demo',
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // Only reached on Android; react-native-web has no native module registry to bind it to.
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: fileURLToPath(new URL('./stubs/svgTouchSound.js', import.meta.url)),
+      },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {

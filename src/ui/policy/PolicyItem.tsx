@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   green: { backgroundColor: Colors.lightPrimary, justifyContent: 'center', paddingRight: 16 },
   icon: { width: 24, height: 24, marginRight: 16 },
   texts: { flex: 1, justifyContent: 'center' },
-  greenTexts: { flex: 0, flexShrink: 1, alignItems: 'center' },
+  greenTexts: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', alignItems: 'center' },
   greenText: {
     color: Colors.primary,
     fontFamily: 'Roboto-Medium',
