@@ -1,11 +1,11 @@
 // The second half of the UI kit in the browser: sheets, pickers, policy widgets, cards and
 // banners on the kit showcase screen of demo and test builds.
-const SHOWCASE_ROUTE = 'Kit2ShowcaseScreen';
+const SHOWCASE_ROUTE = 'Kit2Showcase';
 
 async function openShowcase(page, baseUrl, hub) {
   await page.goto(baseUrl);
   await page.waitForFunction(() => Boolean(window.korvelHub?.navigation));
-  await hub('navigation', 'navigate', SHOWCASE_ROUTE);
+  await hub('navigation', 'replace', SHOWCASE_ROUTE);
   await page.getByText('Окна', { exact: true }).waitFor();
 }
 
