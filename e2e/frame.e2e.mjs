@@ -7,16 +7,16 @@ async function openMainApp(page, hub) {
 }
 
 export const tests = {
-  async 'starts and hides the splash'({ page, baseUrl, screenshot, expect }) {
+  async 'starts on the intro and hides the splash'({ page, baseUrl, screenshot, expect }) {
     await page.goto(baseUrl);
-    await page.getByText('Скоро').first().waitFor();
+    await page.getByText('Телемедицина').waitFor();
     expect(await page.locator('#splash').count()).toBe(0);
     await screenshot('start');
   },
 
   async 'shows the five tabs, the first focused'({ page, baseUrl, screenshot, expect, hub }) {
     await page.goto(baseUrl);
-    await page.getByText('Скоро').first().waitFor();
+    await page.getByText('Телемедицина').waitFor();
     await openMainApp(page, hub);
     const labels = await page.getByRole('tab').allInnerTexts();
     expect(labels.map(l => l.trim())).toEqual(TAB_LABELS);
@@ -44,7 +44,7 @@ export const tests = {
     standIn,
   }) {
     await page.goto(`${baseUrl}?platform=ios`);
-    await page.getByText('Скоро').first().waitFor();
+    await page.getByText('Телемедицина').waitFor();
     expect(await hub('platform', 'get')).toBe('ios');
     const settings = await hub('keyboardManager', 'settings');
     expect(settings.keyboardDistanceFromTextField).toBe(10);

@@ -81,6 +81,16 @@ class NavigationObjectImpl {
 
   initialRoute: string = Stacks.INIT_STACK;
 
+  constructor() {
+    // Handed around bare (`onPress={NavigationObject.pop}`), so bound once here.
+    this.navigate = this.navigate.bind(this);
+    this.replace = this.replace.bind(this);
+    this.resetToScreen = this.resetToScreen.bind(this);
+    this.pop = this.pop.bind(this);
+    this.pop2 = this.pop2.bind(this);
+    this.setInitialRoute = this.setInitialRoute.bind(this);
+  }
+
   setInitialRoute(name: string): void {
     this.initialRoute = name;
   }

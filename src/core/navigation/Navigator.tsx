@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Colors } from '../../ui/Colors';
 import { splashPort } from '../../platform/splash/SplashPort';
+import { isTestHubEnabled } from '../../platform/web/testHub';
 import { AuthStack } from '../../account/AuthStack';
 import { EsiaStack } from '../../account/EsiaStack';
 import { InitStack } from '../../account/InitStack';
@@ -18,6 +19,7 @@ import { DoctorStack } from '../../oms/DoctorStack';
 import { OmsStack } from '../../oms/OmsStack';
 import { ProfileStack } from '../../profile/ProfileStack';
 import { NotificationStack } from '../notifications/NotificationStack';
+import { DEV_ROUTES } from './devRoutes';
 import NavigationObject from './NavigationObject';
 import { Screens } from './Screens';
 import { Stacks } from './Stacks';
@@ -60,6 +62,15 @@ export function Navigator() {
         <RootStack.Screen name={Stacks.PROFILE_STACK} component={ProfileStack} />
         <RootStack.Screen name={Stacks.CLINIC_STACK} component={ClinicStack} />
         <RootStack.Screen name={TabsStack.name} component={TabsStack.component} />
+        {isTestHubEnabled()
+          ? DEV_ROUTES.map(route => (
+              <RootStack.Screen
+                key={route.name}
+                name={route.name as keyof RootStackParamList}
+                component={route.component}
+              />
+            ))
+          : null}
       </RootStack.Navigator>
     </NavigationContainer>
   );
