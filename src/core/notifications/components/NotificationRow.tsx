@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Text } from '../../../ui/Text';
@@ -44,30 +44,49 @@ export function NotificationRow({
     }).start();
   }, [open, offset]);
 
-  const start = open ? -ROW_OPEN_OFFSET : 0;
-  const clamp = (x: number) => Math.min(0, Math.max(-ROW_OPEN_OFFSET, start + x));
-  const swipe = Gesture.Pan()
-    .withTestId(`NotificationRow.swipe-${notification.key}`)
-    .runOnJS(true)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-15, 15])
-    .onStart(() => setDragging(true))
-    .onUpdate(event => offset.setValue(clamp(event.translationX)))
-    .onEnd(event => {
-      setDragging(false);
-      const opened = clamp(event.translationX) < -ROW_OPEN_OFFSET / 2;
-      // Let the effect move the row even when the open state stays the same.
-      Animated.timing(offset, {
-        toValue: opened ? -ROW_OPEN_OFFSET : 0,
-        duration: 150,
-        useNativeDriver: false,
-      }).start();
-      if (opened) {
-        onOpen();
-      } else {
-        onClose();
-      }
-    });
+  // The gesture is made once: a new one in the middle of a swipe would cancel it.
+  const latest = useRef({ open, onOpen, onClose });
+  // The release of a swipe must not count as a press of the row (which would close it).
+  // In the browser the press may begin only after the swipe has started.
+  const swiped = useRef(false);
+  const swiping = useRef(false);
+  latest.current = { open, onOpen, onClose };
+  const key = notification.key;
+  const swipe = useMemo(() => {
+    const clamp = (x: number) => {
+      const start = latest.current.open ? -ROW_OPEN_OFFSET : 0;
+      return Math.min(0, Math.max(-ROW_OPEN_OFFSET, start + x));
+    };
+    return Gesture.Pan()
+      .withTestId(`NotificationRow.swipe-${key}`)
+      .runOnJS(true)
+      .activeOffsetX([-10, 10])
+      .failOffsetY([-15, 15])
+      .onStart(() => {
+        swiped.current = true;
+        swiping.current = true;
+        setDragging(true);
+      })
+      .onFinalize(() => {
+        swiping.current = false;
+      })
+      .onUpdate(event => offset.setValue(clamp(event.translationX)))
+      .onEnd(event => {
+        const opened = clamp(event.translationX) < -ROW_OPEN_OFFSET / 2;
+        setDragging(false);
+        // Settle here too: the open state may stay the same and move nothing.
+        Animated.timing(offset, {
+          toValue: opened ? -ROW_OPEN_OFFSET : 0,
+          duration: 150,
+          useNativeDriver: false,
+        }).start();
+        if (opened) {
+          latest.current.onOpen();
+        } else {
+          latest.current.onClose();
+        }
+      });
+  }, [key, offset]);
 
   const date =
     notification.dateTimeMs !== null && notification.dateTimeMs !== undefined
@@ -97,7 +116,16 @@ export function NotificationRow({
         <Animated.View style={[styles.front, { transform: [{ translateX: offset }] }]}>
           <Pressable
             testID={`NotificationRow-${notification.key}`}
-            onPress={onPress}
+            onPressIn={() => {
+              if (!swiping.current) {
+                swiped.current = false;
+              }
+            }}
+            onPress={() => {
+              if (!swiped.current) {
+                onPress();
+              }
+            }}
             style={styles.content}
           >
             <Text ag={AgEnum.H4} color={Colors.secondary}>

@@ -104,6 +104,13 @@ function swipeRow(key: string, translationX: number) {
   });
 }
 
+/** A tap: the finger goes down on the row and comes up without travelling. */
+function tapRow(key: string) {
+  const row = screen.getByTestId(`NotificationRow-${key}`);
+  fireEvent(row, 'pressIn');
+  fireEvent.press(row);
+}
+
 /** The headings and subjects on screen, top to bottom. */
 function page(): string[] {
   const shown = ['Новые', 'Просмотренные', 'Здесь пусто'];
@@ -165,10 +172,11 @@ describe('NotificationScreen', () => {
     expect(screen.getByText('Здесь будут отображаться уведомления')).toBeTruthy();
     expect(page()).toEqual(['Здесь пусто']);
 
+    const at = (x: number) => ({ absoluteX: x, absoluteY: 300, translationX: x - 300 });
     fireGestureHandler(getByGestureTestId('ScrollHorizontal.swipe'), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: -100, translationY: 0 },
-      { state: State.END, translationX: -100, translationY: 0 },
+      { state: State.BEGAN, ...at(300) },
+      { state: State.ACTIVE, ...at(200) },
+      { state: State.END, ...at(200) },
     ]);
     await flushZeroTimers();
     expect(focusedPath().slice(0, 2)).toEqual(['MainApp', 'TAB_PROFILE']);
@@ -208,8 +216,11 @@ describe('NotificationScreen', () => {
     const reset = jest.spyOn(NavigationObject, 'resetToScreen');
 
     swipeRow('0-8', -150);
+    // The release that ends the swipe is no press: the row stays open.
     fireEvent.press(screen.getByTestId('NotificationRow-0-8'));
+    expect(screen.getByTestId('NotificationRow.delete-0-8')).toBeTruthy();
 
+    tapRow('0-8');
     expect(screen.queryByTestId('NotificationRow.delete-0-8')).toBeNull();
     expect(reset).not.toHaveBeenCalled();
   });
@@ -218,7 +229,7 @@ describe('NotificationScreen', () => {
     serve([{ id: 9, subject: 'Тема 9', actions: redirect('DOCUMENTS') }]);
     await openInbox();
 
-    fireEvent.press(screen.getByTestId('NotificationRow-0-9'));
+    tapRow('0-9');
     await flushNavigation();
     await flushNavigation();
 
@@ -237,7 +248,7 @@ describe('NotificationScreen', () => {
     await openInbox();
     const reset = jest.spyOn(NavigationObject, 'resetToScreen');
 
-    fireEvent.press(screen.getByTestId('NotificationRow-0-10'));
+    tapRow('0-10');
     await flushZeroTimers();
 
     expect(reset).not.toHaveBeenCalled();

@@ -1,0 +1,148 @@
+// The notifications inbox and push messages in the browser, signed in as the demo user
+// through the login screen.
+const DEMO_LOGIN = '+79001234567';
+const DEMO_PASSWORD = 'Demo1234';
+
+async function waitForRequest(standIn, method, path, status) {
+  for (let i = 0; i < 100; i++) {
+    const log = await standIn.log();
+    if (log.some(r => r.method === method && r.path === path)) {
+      return log.filter(r => r.method === method && r.path === path);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  throw new Error(`no ${method} ${path}${status ? ` (${status})` : ''} reached the stand-in`);
+}
+
+/** Signs in on the login screen; the app then holds the token and registers for pushes. */
+async function signIn(page, hub, standIn) {
+  await page.goto(page.baseUrl);
+  await page.waitForFunction(() => window.korvelHub?.navigation);
+  await hub('navigation', 'replace', 'AuthStack');
+  await page.getByPlaceholder('Телефон или Email').fill(DEMO_LOGIN);
+  await page.getByPlaceholder('Пароль').fill(DEMO_PASSWORD);
+  await page.getByText('Войти', { exact: true }).click();
+  await waitForRequest(standIn, 'POST', '/v1/login');
+  await waitForRequest(standIn, 'POST', '/v1/client/tokens/firebase');
+}
+
+async function openInbox(page, hub) {
+  await hub('navigation', 'replace', 'MainApp', { screen: 'TAB_NOTIFICATION' });
+  await page.getByText('Новые', { exact: true }).waitFor();
+}
+
+export const tests = {
+  async 'lists new and seen notifications and marks the new ones read'({
+    page,
+    baseUrl,
+    screenshot,
+    expect,
+    hub,
+    standIn,
+  }) {
+    page.baseUrl = baseUrl;
+    await signIn(page, hub, standIn);
+    await standIn.clearLog();
+    await openInbox(page, hub);
+    await page.getByText('Просмотренные', { exact: true }).waitFor();
+    await page.getByText('Полис ОМС готов', { exact: true }).waitFor();
+    await screenshot('inbox');
+
+    const lists = await waitForRequest(standIn, 'GET', '/v1/client/notifications');
+    expect(lists.map(r => r.query.read).sort()).toEqual(['false', 'true']);
+    const [put] = await waitForRequest(standIn, 'PUT', '/v1/client/notifications/read');
+    expect(put.body).toEqual([501, 502, 503]);
+    expect(put.headers.authorization).toMatch(/^Bearer /);
+  },
+
+  async 'deletes a row swiped to the left'({ page, baseUrl, screenshot, expect, hub, standIn }) {
+    page.baseUrl = baseUrl;
+    await signIn(page, hub, standIn);
+    await openInbox(page, hub);
+    const subject = page.getByText('Запись к врачу', { exact: true });
+    const box = await subject.boundingBox();
+    await page.mouse.move(box.x + 200, box.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + 200 - step * 16, box.y + 10);
+    }
+    await page.mouse.up();
+    const remove = page.getByLabel('Удалить');
+    await remove.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot('row-open');
+    await standIn.clearLog();
+    await remove.click();
+    await subject.waitFor({ state: 'detached' });
+    const [deleted] = await waitForRequest(standIn, 'DELETE', '/v1/client/notifications');
+    expect(deleted.query).toEqual({ notificationIds: '503' });
+  },
+
+  async 'shows the text of HTML with a script and runs nothing'({
+    page,
+    baseUrl,
+    screenshot,
+    expect,
+    hub,
+    standIn,
+  }) {
+    await standIn.control('POST', '/notifications', {
+      subject: 'Проверка разметки',
+      text:
+        '<p onclick="window.__inboxRan = 1">Безопасный <b>текст</b></p>' +
+        '<script>window.__inboxRan = 2</script>' +
+        '<img src="x" onerror="window.__inboxRan = 3">' +
+        '<a href="javascript:window.__inboxRan = 4">ссылка</a>',
+      dateTimeMs: Date.now() + 60_000,
+    });
+    page.baseUrl = baseUrl;
+    await signIn(page, hub, standIn);
+    await openInbox(page, hub);
+    await page.getByText('Проверка разметки').waitFor();
+    await page.getByText('ссылка', { exact: true }).click();
+    await screenshot('html-safe');
+
+    expect(await page.evaluate(() => window.__inboxRan)).toBe(undefined);
+    const html = await page.locator('#root').innerHTML();
+    expect(html).not.toContain('__inboxRan');
+    expect(html).not.toContain('<script');
+    expect(await page.getByText('Безопасный').count()).toBeGreaterThan(0);
+  },
+
+  async 'shows a foreground push as a notice and parks a tap until the hand-over'({
+    page,
+    baseUrl,
+    screenshot,
+    expect,
+    hub,
+    standIn,
+  }) {
+    page.baseUrl = baseUrl;
+    await signIn(page, hub, standIn);
+    const [registered] = await waitForRequest(standIn, 'POST', '/v1/client/tokens/firebase');
+    expect(Object.keys(registered.body)).toEqual([
+      'appBuild',
+      'appVersion',
+      'deviceId',
+      'token',
+      'type',
+    ]);
+    expect(registered.body.type).toBe('ANDROID');
+
+    await hub('push', 'deliver', {
+      notification: { body: 'Ваш полис <b>готов</b>' },
+      data: { type: 'REDIRECT', redirectTo: 'CMI' },
+    });
+    const notice = page.locator('.korvel-notice');
+    await notice.waitFor();
+    expect(await notice.innerText()).toBe('Ваш полис <b>готов</b>');
+    await screenshot('push-notice');
+    const [shown] = await hub('localNotifications', 'shown');
+    expect([shown.id, shown.channelId]).toEqual([1, 'KorvelProject']);
+
+    await hub('push', 'tap', { messageId: 'm-1', data: { type: 'REDIRECT', redirectTo: 'VMI' } });
+    await page.waitForFunction(() => localStorage.getItem('push_notification') !== null);
+    const parked = await page.evaluate(() => JSON.parse(localStorage.getItem('push_notification')));
+    expect(parked).toEqual({ messageId: 'm-1', data: { type: 'REDIRECT', redirectTo: 'VMI' } });
+  },
+};
