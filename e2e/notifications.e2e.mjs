@@ -144,5 +144,17 @@ export const tests = {
     await page.waitForFunction(() => localStorage.getItem('push_notification') !== null);
     const parked = await page.evaluate(() => JSON.parse(localStorage.getItem('push_notification')));
     expect(parked).toEqual({ messageId: 'm-1', data: { type: 'REDIRECT', redirectTo: 'VMI' } });
+
+    // The welcome screen hands over: the parked message is routed, later taps at once.
+    await hub('navigation', 'replace', 'WelcomeStack');
+    await page.getByText('Новые', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await hub('navigation', 'current')).toBe('NotificationScreen');
+    expect(await page.evaluate(() => localStorage.getItem('push_notification'))).toBe(null);
+
+    await hub('push', 'tap', { data: { type: 'REDIRECT', redirectTo: 'DOCUMENTS' } });
+    await page.waitForFunction(
+      () => window.korvelHub.navigation.current() === 'MedicineCardScreen',
+    );
+    await screenshot('push-routed');
   },
 };
