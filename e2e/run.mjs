@@ -87,10 +87,10 @@ const browser = await chromium.launch({
 
 let passed = 0;
 let failed = 0;
-rmSync(shotsDir, { recursive: true, force: true });
 for (const file of files) {
   const mod = await import(pathToFileURL(join(root, 'e2e', file)).href);
   const tests = mod.tests ?? { [file.replace('.e2e.mjs', '')]: mod.default };
+  rmSync(join(shotsDir, file.replace('.e2e.mjs', '')), { recursive: true, force: true });
   for (const [name, fn] of Object.entries(tests)) {
     const label = `${file} › ${name}`;
     await standIn.reset();
