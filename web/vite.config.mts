@@ -38,8 +38,11 @@ export default defineConfig(() => ({
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
       onwarn(warning, warn) {
-        // Libraries mark modules 'use client'; that means nothing in this app.
-        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+        // Libraries mark modules 'use client', which means nothing here; and the HTTP client
+        // loads the root store lazily only so that the modules form no cycle, not to split it.
+        if (
+          !['MODULE_LEVEL_DIRECTIVE', 'INEFFECTIVE_DYNAMIC_IMPORT'].includes(warning.code ?? '')
+        ) {
           warn(warning);
         }
       },
