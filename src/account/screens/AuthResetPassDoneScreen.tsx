@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import successPicture from '../../assets/images/auth/success.png';
 import NavigationObject from '../../core/navigation/NavigationObject';
 import { Screens } from '../../core/navigation/Screens';
 import { ButtonBlack } from '../../ui/buttons/ButtonBlack';
-import { SuccessCard } from '../../ui/cards/SuccessCard';
+import { ResultCard } from '../../ui/cards/ResultCard';
 import { Colors } from '../../ui/Colors';
 import { Header } from '../../ui/headers/Header';
 
@@ -17,7 +18,7 @@ export function AuthResetPassDoneScreen() {
     <View style={styles.screen} testID="AuthResetPassDoneScreen">
       <Header btnLeft="back" pressLeft={toLogin} />
       <View style={styles.body}>
-        <SuccessCard successTitle="Успешно" successText="Пароль успешно восстановлен" />
+        <ResultCard picture={successPicture} title="Успешно" text="Пароль успешно восстановлен" />
       </View>
       <View style={styles.bottom}>
         <ButtonBlack BBText="Продолжить" onPress={toLogin} />

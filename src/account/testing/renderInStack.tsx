@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import NavigationObject from '../../core/navigation/NavigationObject';
+import type { RootStore } from '../../core/store/RootStore';
+import { storesContext } from '../../core/store/useStores';
+import { FakeAuthStore } from './FakeAuthStore';
 
 export interface StackRoute {
   name: string;
@@ -16,29 +19,32 @@ function Blank() {
 }
 
 /**
- * Renders sign-in screens in a real navigator bound to `NavigationObject`, opened on
- * `first` (with `params`) above a blank route, so that going back and route values work as
- * in the app. Routes named in `others` show nothing but can be navigated to.
+ * Renders sign-in screens with these stores in a real navigator bound to `NavigationObject`,
+ * opened on `first` (with `params`) above a blank route, so that going back and route values
+ * work as in the app. Routes named in `others` show nothing but can be navigated to.
  */
 export async function renderInStack(
   first: StackRoute,
   params?: Record<string, unknown>,
   others: StackRoute[] = [],
+  stores: Partial<Record<keyof RootStore, unknown>> = { authStore: new FakeAuthStore() },
   below = 'Below',
 ) {
   const view = render(
-    <NavigationContainer ref={NavigationObject.navigationRef}>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        initialRouteName={below}
-      >
-        <Stack.Screen name={below} component={Blank} />
-        <Stack.Screen name={first.name} component={first.component} initialParams={params} />
-        {others.map(route => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <storesContext.Provider value={stores as RootStore}>
+      <NavigationContainer ref={NavigationObject.navigationRef}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          initialRouteName={below}
+        >
+          <Stack.Screen name={below} component={Blank} />
+          <Stack.Screen name={first.name} component={first.component} initialParams={params} />
+          {others.map(route => (
+            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </storesContext.Provider>,
   );
   await act(async () => {
     NavigationObject.navigationRef.dispatch(CommonActions.navigate(first.name, params));

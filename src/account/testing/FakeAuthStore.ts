@@ -1,0 +1,88 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AuthLoginForm, AuthLoginFormFields } from '../forms/AuthLoginForm';
+import { AuthRegForm } from '../forms/AuthRegForm';
+import { AuthRegPhoneConfirmForm } from '../forms/AuthRegPhoneConfirmForm';
+import { AuthResetPassCodeForm } from '../forms/AuthResetPassCodeForm';
+import { AuthResetPassForm } from '../forms/AuthResetPassForm';
+import { AuthResetPassNewForm } from '../forms/AuthResetPassNewForm';
+
+/**
+ * The sign-in store as the screens see it: real forms and flags, the server operations
+ * recorded instead of sent.
+ */
+export class FakeAuthStore {
+  loader = false;
+  showSendCodeError = false;
+  loginForm = AuthLoginForm.create();
+  authRegForm = AuthRegForm.create();
+  authRegPhoneConfirmForm = AuthRegPhoneConfirmForm.create();
+  authResetPassForm = AuthResetPassForm.create();
+  authResetPassCodeForm = AuthResetPassCodeForm.create();
+  authResetPassNewForm = AuthResetPassNewForm.create();
+
+  login = jest.fn(async () => undefined);
+  loginOAuth = jest.fn(async (..._args: unknown[]) => undefined);
+  register = jest.fn(async () => undefined);
+  checkRegForm = jest.fn((_withPassword?: boolean) => true);
+  requestPhoneCode = jest.fn(async (_phone: string) => undefined);
+  confirmPhoneCode = jest.fn(async (_phone: string, _code: string, _done: () => void) => undefined);
+  updateInfoSignInGos = jest.fn(async () => undefined);
+  initRegForm = jest.fn((_info: unknown) => undefined);
+  requestPassword = jest.fn((_navigateAfter?: boolean) => undefined);
+  checkResetCode = jest.fn(async () => undefined);
+  restorePassword = jest.fn(async () => undefined);
+
+  constructor() {
+    makeObservable(this, {
+      loader: observable,
+      showSendCodeError: observable,
+      loginForm: observable,
+      authRegForm: observable,
+      authRegPhoneConfirmForm: observable,
+      authResetPassForm: observable,
+      authResetPassCodeForm: observable,
+      authResetPassNewForm: observable,
+      setLoading: action,
+      setShowSendCodeError: action,
+      changeLoginForm: action,
+      changeRegForm: action,
+      changeRegPhoneConfirmForm: action,
+      changeResetPassForm: action,
+      changeResetPassCodeForm: action,
+      changeResetPassNewForm: action,
+    });
+  }
+
+  setLoading(value: boolean): void {
+    this.loader = value;
+  }
+
+  setShowSendCodeError(value: boolean): void {
+    this.showSendCodeError = value;
+  }
+
+  changeLoginForm(field: string, value: unknown): void {
+    const next = field === AuthLoginFormFields.login ? String(value ?? '').trim() : value;
+    this.loginForm = { ...this.loginForm, [field]: next };
+  }
+
+  changeRegForm(field: string, value: unknown): void {
+    this.authRegForm = { ...this.authRegForm, [field]: value };
+  }
+
+  changeRegPhoneConfirmForm(field: string, value: unknown): void {
+    this.authRegPhoneConfirmForm = { ...this.authRegPhoneConfirmForm, [field]: value };
+  }
+
+  changeResetPassForm(field: string, value: unknown): void {
+    this.authResetPassForm = { ...this.authResetPassForm, [field]: value };
+  }
+
+  changeResetPassCodeForm(field: string, value: unknown): void {
+    this.authResetPassCodeForm = { ...this.authResetPassCodeForm, [field]: value };
+  }
+
+  changeResetPassNewForm(field: string, value: unknown): void {
+    this.authResetPassNewForm = { ...this.authResetPassNewForm, [field]: value };
+  }
+}
