@@ -199,4 +199,28 @@ export const tests = {
     const shown = await hub('webView', 'current');
     expect([shown.incognito, shown.cacheEnabled]).toEqual([true, false]);
   },
+
+  async 'a new identity-service account completes its data and confirms its phone'(t) {
+    const { page, baseUrl } = t;
+    const shot = keep(t, 'completion');
+    const login = await throughIntro(page, baseUrl);
+    await login.getByRole('button', { name: 'Войти через ЕСИА' }).click();
+    await onScreen(page, 'AuthWebScreen');
+    await page.frameLocator('iframe[title="web"]').getByText('Новиков Олег').click();
+    const form = await onScreen(page, 'AuthSignUpGosScreen');
+    await form.getByText('Здравствуйте, Олег Павлович!').waitFor();
+    await typeInto(form, 'Email', 'oleg@example.ru');
+    await typeInto(form, 'Дата рождения', '02031988');
+    await typeInto(form, 'Номер телефона', '79007776655');
+    await typeInto(form, 'Пароль', 'secret5');
+    await typeInto(form, 'Повторить пароль', 'secret5');
+    await shot('form');
+    await press(form, 'Применить');
+    const confirm = await onScreen(page, 'AuthRegPhoneConfirmScreen');
+    await confirm.getByText('Подождите 0:60').waitFor();
+    await shot('phone-confirm');
+    await typeInto(confirm, 'Код', DEMO_SMS_CODE);
+    await press(confirm, 'Регистрация');
+    await waitForRoute(page, 'ProfileSetCodeScreen');
+  },
 };
