@@ -4,8 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Text } from '../../../ui/Text';
 import { AgEnum } from '../../../ui/AgEnum';
 import { Colors } from '../../../ui/Colors';
-import { DateHelper } from '../../helpers/DateHelper';
 import type { Notification } from '../models/Notification';
+import { NotificationHelper } from '../helpers/NotificationHelper';
 import { HtmlText } from './HtmlText';
 import trashIcon from '../../../assets/images/notifications/trash.png';
 
@@ -88,12 +88,7 @@ export function NotificationRow({
       });
   }, [key, offset]);
 
-  const date =
-    notification.dateTimeMs !== null && notification.dateTimeMs !== undefined
-      ? notification.dateTimeMs === 0
-        ? ''
-        : DateHelper.formatDateTimeDots(notification.dateTimeMs)
-      : null;
+  const date = NotificationHelper.dateLine(notification.dateTimeMs);
 
   return (
     <View style={styles.row}>
@@ -129,7 +124,7 @@ export function NotificationRow({
             style={styles.content}
           >
             <Text ag={AgEnum.H4} color={Colors.secondary}>
-              {notification.subject ?? ''}
+              {typeof notification.subject === 'string' ? notification.subject : ''}
             </Text>
             <View style={styles.body}>
               <HtmlText html={notification.text} width={width - 2 * HORIZONTAL_PADDING} />

@@ -270,6 +270,27 @@ describe('NotificationScreen', () => {
     expect(texts).toEqual(line === null ? ['Тема 11', 'Текст'] : ['Тема 11', 'Текст', line]);
   });
 
+  it('draws a row of a strange reply without failing', async () => {
+    serve([
+      { id: 13, subject: 'Тема 13' },
+      {
+        id: 14,
+        subject: { nested: true },
+        text: 42,
+        dateTimeMs: 'вчера',
+        actions: 'REDIRECT',
+      } as unknown as Item,
+    ]);
+    await openInbox();
+
+    expect(page()).toEqual(['Новые', 'Тема 13']);
+    const row = screen.getByTestId(/^NotificationRow-\d+-14$/);
+    fireEvent(row, 'pressIn');
+    fireEvent.press(row);
+    await flushZeroTimers();
+    expect(focusedPath()).toEqual(['MainApp', 'TAB_NOTIFICATION', 'NotificationScreen']);
+  });
+
   it('shows the text of HTML with a script and event attributes and runs nothing', async () => {
     const marker = globalThis as { __inboxRan?: boolean };
     serve([
