@@ -338,6 +338,19 @@ describe('tap routing and the hand-over', () => {
     expect(await parked()).toEqual(redirect('VMI'));
   });
 
+  it('the session end removes the foreground listener and the opened-app handler only', () => {
+    const store = new PushStore();
+    const unsubscribe = store.subscribe();
+    const removeOpened = store.handleNotification();
+    expect(fakes.push.listenerCounts()).toEqual({ foreground: 1, opened: 1, background: true });
+
+    unsubscribe();
+    removeOpened();
+
+    expect(fakes.push.listenerCounts()).toEqual({ foreground: 0, opened: 0, background: true });
+    expect(store.handedOver).toBe(false);
+  });
+
   it('routes a message parked in an earlier session after the next hand-over', async () => {
     const calls = watchNavigation();
     const store = new PushStore();
