@@ -338,10 +338,12 @@ describe('tap routing and the hand-over', () => {
     expect(await parked()).toEqual(redirect('VMI'));
   });
 
-  it('the session end removes the foreground listener and the opened-app handler only', () => {
+  it('the session end removes the foreground listener and the opened-app handler only', async () => {
     const store = new PushStore();
     const unsubscribe = store.subscribe();
     const removeOpened = store.handleNotification();
+    await store.handleNotificationAction();
+    expect(store.handedOver).toBe(true);
     expect(fakes.push.listenerCounts()).toEqual({ foreground: 1, opened: 1, background: true });
 
     unsubscribe();
