@@ -78,6 +78,25 @@ export const tests = {
     expect(deleted.query).toEqual({ notificationIds: '503' });
   },
 
+  async 'parks the message that started the app'({ page, baseUrl, expect, hub, standIn }) {
+    page.baseUrl = baseUrl;
+    await signIn(page, hub, standIn);
+    await standIn.clearLog();
+    const message = { messageId: 'launch-1', data: { type: 'ASK_FOR_MARK_AS_READ', id: '17' } };
+
+    await page.evaluate(m => {
+      window.korvelHub.push.launch(m);
+    }, message);
+    await page.waitForFunction(() => localStorage.getItem('push_notification') !== null, null, {
+      timeout: 15_000,
+    });
+
+    const parked = await page.evaluate(() => JSON.parse(localStorage.getItem('push_notification')));
+    expect(parked).toEqual(message);
+    // The stored session registered the device again after the start.
+    await waitForRequest(standIn, 'POST', '/v1/client/tokens/firebase');
+  },
+
   async 'shows the text of HTML with a script and runs nothing'({
     page,
     baseUrl,
