@@ -55,6 +55,34 @@ export const tests = {
     expect(put.headers.authorization).toMatch(/^Bearer /);
   },
 
+  async 'shows the empty inbox, whose swipe to the left opens the profile'({
+    page,
+    baseUrl,
+    screenshot,
+    expect,
+    hub,
+    standIn,
+  }) {
+    standIn.state.notifications = [];
+    page.baseUrl = baseUrl;
+    await signIn(page, hub, standIn);
+    await hub('navigation', 'replace', 'MainApp', { screen: 'TAB_NOTIFICATION' });
+    const title = page.getByText('Здесь пусто', { exact: true });
+    await title.waitFor();
+    await page.getByText('Здесь будут отображаться уведомления', { exact: true }).waitFor();
+    await screenshot('empty');
+
+    const box = await title.boundingBox();
+    await page.mouse.move(box.x + box.width / 2 + 100, box.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(box.x + box.width / 2 + 100 - step * 20, box.y);
+    }
+    await page.mouse.up();
+    await page.waitForFunction(() => window.korvelHub.navigation.current() === 'ProfileScreen');
+    expect(await hub('navigation', 'current')).toBe('ProfileScreen');
+  },
+
   async 'deletes a row swiped to the left'({ page, baseUrl, screenshot, expect, hub, standIn }) {
     page.baseUrl = baseUrl;
     await signIn(page, hub, standIn);
