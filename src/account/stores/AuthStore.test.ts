@@ -217,6 +217,18 @@ describe('AuthStore start-up and logout', () => {
     expect(after.headers.authorization).toBeUndefined();
   });
 
+  it('removes every record even when the server refuses to forget the push token', async () => {
+    const store = new AuthStore();
+    await login(store);
+    await AsyncStorage.setItem('push', JSON.stringify({ token: 't' }));
+    await standIn.script({ method: 'DELETE', path: '/v1/client/tokens', status: 500 });
+    moves = [];
+    await expect(store.logout()).rejects.toBeTruthy();
+    expect(moves).toEqual([['replace', 'AuthStack', undefined]]);
+    expect(await AsyncStorage.getItem('push')).toBeNull();
+    expect(await AsyncStorage.getItem('accessToken')).toBeNull();
+  });
+
   it('signs out even when the push token cannot be deleted', async () => {
     fakes.push.deleteTokenFails = true;
     const store = new AuthStore();

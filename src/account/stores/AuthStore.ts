@@ -514,7 +514,12 @@ export class AuthStore {
     try {
       await this.pushService.deleteDeviceToken().catch(() => undefined);
       // The server's push token goes first, while the bearer header is still set.
-      const pushRemoved = await Promise.allSettled([this.pushService.remove()]);
+      const pushRemoved = await Promise.allSettled([
+        this.pushService.remove().catch(async error => {
+          await this.pushService.removeLocal().catch(() => undefined);
+          throw error;
+        }),
+      ]);
       const results = await Promise.allSettled([
         this.authService.deleteIsAuthed(),
         this.tokenService.deleteToken(),

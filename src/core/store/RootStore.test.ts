@@ -30,7 +30,9 @@ describe('RootStore', () => {
     store.profileStore.profile = { name: 'Иван' } as never;
     store.profileStore.setPassCode('0123');
     store.omsStore.patientsList = [{ label: 'Петров Иван', value: 0, des: '1' }] as never;
+    store.notificationStore.notificationsUnRed = [{ id: 1 }] as never;
     store.authStore.onSignedOut?.();
+    expect(store.notificationStore.notificationsUnRed).toEqual([]);
     expect(store.profileStore.profile).toBeNull();
     expect(store.profileStore.passCode).toBeNull();
     expect(store.omsStore.patientsList).toEqual([]);

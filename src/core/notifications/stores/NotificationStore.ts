@@ -69,6 +69,14 @@ export class NotificationStore {
     }
   }
 
+  /** Forgets the signed-out user's inbox. */
+  reset(): void {
+    this.initialLoader = true;
+    this.loader = false;
+    this.notificationsRed = [];
+    this.notificationsUnRed = [];
+  }
+
   setLoading(value: boolean): void {
     this.loader = value;
   }

@@ -39,6 +39,11 @@ export class PushService {
     await this.local.removeAll();
   }
 
+  /** Deletes "push" without asking the server: sign-out goes on when the server refused. */
+  removeLocal(): Promise<void> {
+    return this.local.removeAll();
+  }
+
   saveNotification(message: PushMessage): Promise<void> {
     return this.notificationLocal.set(message);
   }
