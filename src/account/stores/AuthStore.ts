@@ -134,8 +134,7 @@ export class AuthStore {
   }
 
   changeLoginForm(field: string, value: unknown): void {
-    const next =
-      field === AuthLoginFormFields.login ? String(value ?? '').trim() : (value as never);
+    const next = field === AuthLoginFormFields.login ? String(value ?? '').trim() : value;
     this.loginForm = { ...this.loginForm, [field]: next };
   }
 
@@ -163,18 +162,16 @@ export class AuthStore {
   initRegForm(info: ProfileInfo | null | undefined): void {
     this.loader = true;
     const source = (info ?? {}) as unknown as Record<string, unknown>;
-    if (info && source.patronymic === '&nbsp;') {
-      (info as unknown as Record<string, unknown>).patronymic = '';
+    // The identity service writes a missing patronymic so; the account record is mended too.
+    if (source.patronymic === '&nbsp;') {
+      source.patronymic = '';
     }
     const form: Record<string, unknown> = {};
     for (const field of Object.values(AuthRegFormFields)) {
-      if (field === AuthRegFormFields.birthDay) {
-        form[field] = DateHelper.formatDateDots(source.birthDayMs as number | null | undefined);
-      } else if (field === AuthRegFormFields.patronymic && source.patronymic === '&nbsp;') {
-        form[field] = '';
-      } else {
-        form[field] = source[field];
-      }
+      form[field] =
+        field === AuthRegFormFields.birthDay
+          ? DateHelper.formatDateDots(source.birthDayMs as number | null | undefined)
+          : source[field];
     }
     this.authRegForm = form as unknown as AuthRegForm;
     this.loader = false;
@@ -207,9 +204,8 @@ export class AuthStore {
       this.setAccessToken(token);
       const profile = await this.profileService.getUser(access.userId as number);
       if (profile) {
-        if (await this.routeAfterLogin(profile)) {
-          this.clearLoginForm();
-        }
+        await this.routeAfterLogin(profile);
+        this.clearLoginForm();
       }
     } catch (error) {
       showAlert(ALERT_TITLE, isApiMessageFailure(error) ? error.message : NO_CONNECTION_TEXT);
@@ -218,17 +214,19 @@ export class AuthStore {
     }
   }
 
-  /** Moves on by the signed-in profile; answers whether the login form is to be emptied. */
-  private async routeAfterLogin(profile: Parameters<typeof ProfileHelper.hasEmptyFields>[0]) {
+  /** Moves on by the signed-in profile; a failed code request throws past the form reset. */
+  private async routeAfterLogin(
+    profile: Parameters<typeof ProfileHelper.hasEmptyFields>[0],
+  ): Promise<void> {
     if (ProfileHelper.hasEmptyFields(profile)) {
       NavigationObject.navigate(Screens.AUTH_SIGNUP_GOS);
-      return true;
+      return;
     }
     if (ProfileHelper.isNotConfirmed((profile as { role?: string } | null)?.role)) {
       const info = await this.profileService.getAccountInfo();
       if (ProfileHelper.needSignUpGos(info)) {
         NavigationObject.navigate(Screens.AUTH_SIGNUP_GOS);
-        return true;
+        return;
       }
       if (ProfileHelper.needRequestPhoneCode(info)) {
         const phone = (info as { phone?: string }).phone ?? '';
@@ -238,11 +236,10 @@ export class AuthStore {
             params: { userPhone: phone },
           });
         }
-        return true;
+        return;
       }
     }
     this.navigateSetCode();
-    return true;
   }
 
   navigateSetCode(): void {
