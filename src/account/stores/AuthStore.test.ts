@@ -112,6 +112,49 @@ describe('AuthStore login', () => {
   });
 });
 
+describe('AuthStore completion form', () => {
+  it('fills from the account, mending a "&nbsp;" patronymic, with the birth date as text', () => {
+    const info = {
+      surname: 'Новиков',
+      name: 'Олег',
+      patronymic: '&nbsp;',
+      email: 'oleg@example.ru',
+      phone: '+79007776655',
+      birthDayMs: new Date(1988, 2, 2, 12).getTime(),
+    };
+    const store = new AuthStore();
+    store.initRegForm(info as never);
+    expect(store.authRegForm).toEqual({
+      birthDay: '02.03.1988',
+      email: 'oleg@example.ru',
+      name: 'Олег',
+      password: undefined,
+      passwordRepeat: undefined,
+      patronymic: '',
+      phone: '+79007776655',
+      surname: 'Новиков',
+      captcha: undefined,
+    });
+    expect(info.patronymic).toBe('');
+    expect(store.loader).toBe(false);
+  });
+
+  it.each([
+    [
+      { password: 'abc', passwordRepeat: 'abc' },
+      true,
+      'Длина пароля должна быть не менее 5 символов!',
+    ],
+    [{ password: 'abcde', passwordRepeat: 'abcdf' }, true, 'Пароли не совпадают!'],
+    [{ password: '', passwordRepeat: '' }, false, 'Заполните все поля!'],
+  ])('refuses %p (with password %p) with %p', (changes, withPassword, text) => {
+    const store = new AuthStore();
+    Object.entries(changes).forEach(([field, value]) => store.changeRegForm(field, value));
+    expect(store.checkRegForm(withPassword)).toBe(false);
+    expect(fakes.alert.last()?.message).toBe(text);
+  });
+});
+
 describe('AuthStore codes', () => {
   it.each([
     ['an 11-character phone', '+7900123456', 'Введите телефон'],
