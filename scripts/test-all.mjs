@@ -1,5 +1,5 @@
 // `npm test`: every check CI runs, in order; stops at the first that fails.
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { run } from './run.mjs';
@@ -15,6 +15,7 @@ const checks = [
   ['browser tests (with the browser build)', 'node', ['e2e/run.mjs']],
 ];
 
+mkdirSync(join(root, '.tmp'), { recursive: true });
 rmSync(jestReport, { force: true });
 const started = Date.now();
 for (const [label, command, args] of checks) {

@@ -57,7 +57,7 @@ describe('ProfileSetCodeScreen', () => {
     await act(async () => {});
     await flushNavigation();
     expect(currentRoute()?.name).toBe(Screens.PROFILE_SET_CODE_DONE);
-    expect(await rootStore.profileStore.getTouchAuth()).toBe(true);
+    expect(await AsyncStorage.getItem('profile_touch_auth')).toBe('true');
     expect(await AsyncStorage.getItem('isAuthed')).toBe('true');
     expect(await new ProfilePassCodeService().getCode()).toBe('0123');
     fireEvent.press(screen.getByText('Продолжить'));
