@@ -9,12 +9,10 @@ import { isIOS } from '../../platform/os/OsPort';
 import { ButtonBlack } from '../../ui/buttons/ButtonBlack';
 import { Colors } from '../../ui/Colors';
 import { Header } from '../../ui/headers/Header';
-import { PHONE_MASK } from '../../ui/helpers/InputMask';
-import { Input } from '../../ui/inputs/Input';
 import { Loader } from '../../ui/Loader';
 import { Text } from '../../ui/Text';
 import { AuthSocial } from '../components/AuthSocial';
-import { PasswordEye } from '../components/PasswordEye';
+import { type RegField, RegFormInput } from '../components/RegFormInput';
 import { AuthRegFormFields } from '../forms/AuthRegForm';
 import { checkConnection } from '../helpers/ConnectionCheck';
 import { useCaptchaDialog } from '../helpers/useCaptchaDialog';
@@ -22,7 +20,16 @@ import { useCaptchaDialog } from '../helpers/useCaptchaDialog';
 /** Between the captcha's answer and the registration request. */
 export const REGISTER_AFTER_CAPTCHA_MS = 10;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const REG_FIELDS: RegField[] = [
+  'surname',
+  'name',
+  'patronymic',
+  'email',
+  'birthDay',
+  'password',
+  'passwordRepeat',
+  'phone',
+];
 
 /** A new account: the person, the password and the phone, then the captcha. */
 export const AuthRegScreen = observer(function AuthRegScreen() {
@@ -30,7 +37,7 @@ export const AuthRegScreen = observer(function AuthRegScreen() {
   const form = authStore.authRegForm;
   const [passwordsShown, setPasswordsShown] = useState(false);
   const openCaptcha = useCaptchaDialog();
-  const change = (field: string) => (value: string) => authStore.changeRegForm(field, value);
+  const change = (field: RegField, value: string) => authStore.changeRegForm(field, value);
 
   const pressRegister = async () => {
     // This screen says nothing about the connection: it only refuses to go on.
@@ -46,86 +53,21 @@ export const AuthRegScreen = observer(function AuthRegScreen() {
     });
   };
 
-  const eye = (
-    <PasswordEye shown={passwordsShown} onPress={() => setPasswordsShown(shown => !shown)} />
-  );
-
   return (
     <View style={styles.screen} testID="AuthRegScreen">
       <Header headerText="Регистрация" btnLeft="back" pressLeft={NavigationObject.pop} />
       <KeyboardAvoidingView style={styles.body} behavior={isIOS() ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <Input
-            placeholder="Фамилия"
-            value={text(form.surname)}
-            onChangeText={change(AuthRegFormFields.surname)}
-            autoCapitalize="words"
-            textContentType="familyName"
-          />
-          <Input
-            placeholder="Имя"
-            value={text(form.name)}
-            onChangeText={change(AuthRegFormFields.name)}
-            autoCapitalize="words"
-            textContentType="givenName"
-          />
-          <Input
-            placeholder="Отчество"
-            value={text(form.patronymic)}
-            onChangeText={change(AuthRegFormFields.patronymic)}
-            autoCapitalize="words"
-            textContentType="middleName"
-          />
-          <Input
-            placeholder="Email"
-            value={text(form.email)}
-            onChangeText={change(AuthRegFormFields.email)}
-            keyboardType="email-address"
-            autoCapitalize="words"
-          />
-          <Input
-            placeholder="Дата рождения"
-            value={text(form.birthDay)}
-            onChangeText={change(AuthRegFormFields.birthDay)}
-            keyboardType="numeric"
-            autoCapitalize="none"
-            isMasked
-            maskType="datetime"
-            maskFormat={{ format: 'DD.MM.YYYY' }}
-          />
-          <View>
-            <Input
-              placeholder="Пароль"
-              value={text(form.password)}
-              onChangeText={change(AuthRegFormFields.password)}
-              secureTextEntry={!passwordsShown}
-              autoCapitalize="none"
-              textContentType="password"
-              style={styles.passwordField}
+          {REG_FIELDS.map(field => (
+            <RegFormInput
+              key={field}
+              field={field}
+              value={form[field]}
+              onChange={change}
+              passwordsShown={passwordsShown}
+              onTogglePasswords={() => setPasswordsShown(shown => !shown)}
             />
-            {eye}
-          </View>
-          <View>
-            <Input
-              placeholder="Повторить пароль"
-              value={text(form.passwordRepeat)}
-              onChangeText={change(AuthRegFormFields.passwordRepeat)}
-              secureTextEntry={!passwordsShown}
-              autoCapitalize="none"
-              textContentType="password"
-              style={styles.passwordField}
-            />
-            {eye}
-          </View>
-          <Input
-            placeholder="Номер телефона"
-            value={text(form.phone)}
-            onChangeText={change(AuthRegFormFields.phone)}
-            keyboardType="numeric"
-            isMasked
-            maskType="custom"
-            maskFormat={{ mask: PHONE_MASK }}
-          />
+          ))}
           <View style={styles.action}>
             <ButtonBlack BBText="Регистрация" onPress={pressRegister} disabled={authStore.loader} />
           </View>
@@ -152,7 +94,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   page: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  passwordField: { paddingRight: 44 },
   action: { marginTop: 8, marginBottom: 12 },
   agreement: { fontSize: 14, lineHeight: 20, fontFamily: 'Roboto-Regular' },
 });

@@ -9,17 +9,18 @@ import { ButtonBlack } from '../../ui/buttons/ButtonBlack';
 import { AgEnum } from '../../ui/AgEnum';
 import { Colors } from '../../ui/Colors';
 import { Header } from '../../ui/headers/Header';
-import { PHONE_MASK } from '../../ui/helpers/InputMask';
-import { Input } from '../../ui/inputs/Input';
 import { Loader } from '../../ui/Loader';
 import { Text } from '../../ui/Text';
-import { PasswordEye } from '../components/PasswordEye';
-import { AuthRegFormFields } from '../forms/AuthRegForm';
+import { type RegField, RegFormInput } from '../components/RegFormInput';
 import { checkConnection } from '../helpers/ConnectionCheck';
 import { ProfileHelper } from '../helpers/ProfileHelper';
 import type { ProfileInfo } from '../models/ProfileInfo';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Incomplete names are asked for; complete ones mean a password is set here instead. */
+const NAME_FIELDS: RegField[] = ['name', 'surname', 'patronymic', 'email', 'birthDay', 'phone'];
+const PASSWORD_FIELDS: RegField[] = ['email', 'birthDay', 'phone', 'password', 'passwordRepeat'];
 
 /** "Здравствуйте, Имя Отчество!", or a plain greeting without a name. */
 export function signUpGreeting(info: Pick<ProfileInfo, 'name' | 'patronymic'> | null): string {
@@ -37,7 +38,7 @@ export const AuthSignUpGosScreen = observer(function AuthSignUpGosScreen() {
   const { info } = profileStore;
   const form = authStore.authRegForm;
   const [passwordsShown, setPasswordsShown] = useState(false);
-  const change = (field: string) => (value: string) => authStore.changeRegForm(field, value);
+  const change = (field: RegField, value: string) => authStore.changeRegForm(field, value);
 
   useEffect(() => {
     profileStore.get();
@@ -62,10 +63,6 @@ export const AuthSignUpGosScreen = observer(function AuthSignUpGosScreen() {
     }
   };
 
-  const eye = (
-    <PasswordEye shown={passwordsShown} onPress={() => setPasswordsShown(shown => !shown)} />
-  );
-
   return (
     <View style={styles.screen} testID="AuthSignUpGosScreen">
       <Header
@@ -82,80 +79,16 @@ export const AuthSignUpGosScreen = observer(function AuthSignUpGosScreen() {
             <Text color={Colors.third} style={styles.lead}>
               Для завершения регистрации заполните поля.
             </Text>
-            {askNames ? (
-              <>
-                <Input
-                  placeholder="Имя"
-                  value={text(form.name)}
-                  onChangeText={change(AuthRegFormFields.name)}
-                  autoCapitalize="words"
-                />
-                <Input
-                  placeholder="Фамилия"
-                  value={text(form.surname)}
-                  onChangeText={change(AuthRegFormFields.surname)}
-                  autoCapitalize="words"
-                />
-                <Input
-                  placeholder="Отчество"
-                  value={text(form.patronymic)}
-                  onChangeText={change(AuthRegFormFields.patronymic)}
-                  autoCapitalize="words"
-                />
-              </>
-            ) : null}
-            <Input
-              placeholder="Email"
-              value={text(form.email)}
-              onChangeText={change(AuthRegFormFields.email)}
-              keyboardType="email-address"
-              autoCapitalize="words"
-            />
-            <Input
-              placeholder="Дата рождения"
-              value={text(form.birthDay)}
-              onChangeText={change(AuthRegFormFields.birthDay)}
-              keyboardType="numeric"
-              autoCapitalize="none"
-              isMasked
-              maskType="datetime"
-              maskFormat={{ format: 'DD.MM.YYYY' }}
-            />
-            <Input
-              placeholder="Номер телефона"
-              value={text(form.phone)}
-              onChangeText={change(AuthRegFormFields.phone)}
-              keyboardType="numeric"
-              isMasked
-              maskType="custom"
-              maskFormat={{ mask: PHONE_MASK }}
-            />
-            {askNames ? null : (
-              <>
-                <View>
-                  <Input
-                    placeholder="Пароль"
-                    value={text(form.password)}
-                    onChangeText={change(AuthRegFormFields.password)}
-                    secureTextEntry={!passwordsShown}
-                    autoCapitalize="none"
-                    style={styles.passwordField}
-                  />
-                  {eye}
-                </View>
-                <View>
-                  <Input
-                    placeholder="Повторить пароль"
-                    value={text(form.passwordRepeat)}
-                    onChangeText={change(AuthRegFormFields.passwordRepeat)}
-                    secureTextEntry={!passwordsShown}
-                    autoCapitalize="none"
-                    style={styles.passwordField}
-                  />
-                  {eye}
-                </View>
-              </>
-            )}
+            {(askNames ? NAME_FIELDS : PASSWORD_FIELDS).map(field => (
+              <RegFormInput
+                key={field}
+                field={field}
+                value={form[field]}
+                onChange={change}
+                passwordsShown={passwordsShown}
+                onTogglePasswords={() => setPasswordsShown(shown => !shown)}
+              />
+            ))}
             <View style={styles.action}>
               <ButtonBlack BBText="Применить" onPress={apply} />
             </View>
@@ -173,6 +106,5 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   greeting: { marginBottom: 8 },
   lead: { fontSize: 16, lineHeight: 22, fontFamily: 'Roboto-Regular', marginBottom: 16 },
-  passwordField: { paddingRight: 44 },
   action: { marginTop: 8 },
 });
