@@ -1,7 +1,6 @@
 'use strict';
 
 const { startStandIn } = require('./testing');
-const { issueCaptchaAnswer } = require('./routes/captcha');
 const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = require('./state');
 
 let standIn;
@@ -12,25 +11,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
-async function call(method, path, body, token) {
-  if (body?.captcha?.token === 'test-captcha-token') {
-    // The fixture's answer stands for a fresh one-time answer of the captcha dialog.
-    body = { ...body, captcha: { ...body.captcha, token: issueCaptchaAnswer(standIn.state) } };
-  }
-  const headers = {};
-  if (body !== undefined) {
-    headers['Content-Type'] = 'application/json';
-  }
-  if (token) {
-    headers.Authorization = `Bearer ${token}`;
-  }
-  const res = await fetch(standIn.apiUrl + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = (...args) => standIn.call(...args);
 
 async function signIn() {
   const { body } = await call('POST', '/login', { login: DEMO_LOGIN, password: DEMO_PASSWORD });

@@ -14,8 +14,29 @@ async function startStandIn(options = {}) {
     });
     return res.json();
   };
+  /** One API call as the app makes it; a captcha token 'test-captcha-token' stands for a fresh answer. */
+  const call = async (method, path, body, token) => {
+    if (body?.captcha?.token === 'test-captcha-token') {
+      const { issueCaptchaAnswer } = require('./routes/captcha');
+      body = { ...body, captcha: { ...body.captcha, token: issueCaptchaAnswer(standIn.state) } };
+    }
+    const headers = {};
+    if (body !== undefined) {
+      headers['Content-Type'] = 'application/json';
+    }
+    if (token) {
+      headers.Authorization = `Bearer ${token}`;
+    }
+    const res = await fetch(`${url}/v1${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
   return {
     standIn,
+    call,
     url,
     port,
     apiUrl: `${url}/v1`,
