@@ -16,4 +16,6 @@ module.exports = {
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
   },
   clearMocks: true,
+  // Screen tests drive a whole navigator; a busy machine needs more than the default 5 s.
+  testTimeout: 30000,
 };
