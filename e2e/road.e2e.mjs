@@ -46,7 +46,8 @@ export default async function road({ page, baseUrl, screenshot, standIn, expect,
     throw error;
   });
   await page.getByRole('tab', { name: /Уведомления/ }).click();
-  await page.waitForTimeout(1000);
+  // The second user has no notifications of their own.
+  await page.getByText('Здесь пусто').waitFor();
   await screenshot('notifications-second-user');
   expect(await page.getByText('Полис ОМС готов', { exact: true }).count()).toBe(0);
   const log = await standIn.log();
