@@ -1,10 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AuthLoginForm, AuthLoginFormFields } from '../forms/AuthLoginForm';
+import { AuthLoginForm } from '../forms/AuthLoginForm';
 import { AuthRegForm } from '../forms/AuthRegForm';
 import { AuthRegPhoneConfirmForm } from '../forms/AuthRegPhoneConfirmForm';
 import { AuthResetPassCodeForm } from '../forms/AuthResetPassCodeForm';
 import { AuthResetPassForm } from '../forms/AuthResetPassForm';
 import { AuthResetPassNewForm } from '../forms/AuthResetPassNewForm';
+import { AuthStore } from '../stores/AuthStore';
+
+const real = AuthStore.prototype;
 
 /**
  * The sign-in store as the screens see it: real forms and flags, the server operations
@@ -32,6 +35,16 @@ export class FakeAuthStore {
   checkResetCode = jest.fn(async () => undefined);
   restorePassword = jest.fn(async () => undefined);
 
+  // The form and flag changes are the store's own, so the screens are tested against them.
+  setLoading = real.setLoading;
+  setShowSendCodeError = real.setShowSendCodeError;
+  changeLoginForm = real.changeLoginForm;
+  changeRegForm = real.changeRegForm;
+  changeRegPhoneConfirmForm = real.changeRegPhoneConfirmForm;
+  changeResetPassForm = real.changeResetPassForm;
+  changeResetPassCodeForm = real.changeResetPassCodeForm;
+  changeResetPassNewForm = real.changeResetPassNewForm;
+
   constructor() {
     makeObservable(this, {
       loader: observable,
@@ -51,38 +64,5 @@ export class FakeAuthStore {
       changeResetPassCodeForm: action,
       changeResetPassNewForm: action,
     });
-  }
-
-  setLoading(value: boolean): void {
-    this.loader = value;
-  }
-
-  setShowSendCodeError(value: boolean): void {
-    this.showSendCodeError = value;
-  }
-
-  changeLoginForm(field: string, value: unknown): void {
-    const next = field === AuthLoginFormFields.login ? String(value ?? '').trim() : value;
-    this.loginForm = { ...this.loginForm, [field]: next };
-  }
-
-  changeRegForm(field: string, value: unknown): void {
-    this.authRegForm = { ...this.authRegForm, [field]: value };
-  }
-
-  changeRegPhoneConfirmForm(field: string, value: unknown): void {
-    this.authRegPhoneConfirmForm = { ...this.authRegPhoneConfirmForm, [field]: value };
-  }
-
-  changeResetPassForm(field: string, value: unknown): void {
-    this.authResetPassForm = { ...this.authResetPassForm, [field]: value };
-  }
-
-  changeResetPassCodeForm(field: string, value: unknown): void {
-    this.authResetPassCodeForm = { ...this.authResetPassCodeForm, [field]: value };
-  }
-
-  changeResetPassNewForm(field: string, value: unknown): void {
-    this.authResetPassNewForm = { ...this.authResetPassNewForm, [field]: value };
   }
 }
