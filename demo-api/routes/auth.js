@@ -7,26 +7,13 @@
 const crypto = require('node:crypto');
 const { DEMO_SMS_CODE, findUserByLogin, normalizePhone, revokeTokensOf } = require('../state');
 const { consumeCaptchaAnswer } = require('./captcha');
+const { invalidParam, isRecord } = require('../replies');
 
 /** More code requests than this per phone and hour are refused. */
 const CODE_REQUESTS_PER_HOUR = 5;
 /** Wrong sign-in passwords or codes in a row before the stand-in stops listening. */
 const MAX_ATTEMPTS = 5;
 const HOUR_MS = 60 * 60 * 1000;
-
-function invalidParam(api, target, status = 400) {
-  return api.fail(status, {
-    type: 'INVALID_PARAM',
-    message: '',
-    details: [{ message: 'invalid-param', target }],
-  });
-}
-
-function isRecord(body) {
-  return (
-    body !== null && typeof body === 'object' && !Buffer.isBuffer(body) && !Array.isArray(body)
-  );
-}
 
 function text(value) {
   return typeof value === 'string' ? value.trim() : '';

@@ -1,5 +1,7 @@
 'use strict';
 
+const { invalidParam } = require('../replies');
+
 /**
  * The notifications inbox of the stand-in: the user's notifications by read state (newest
  * first, paged), marking them read and deleting them. A user touches only their own; a
@@ -7,14 +9,6 @@
  */
 const DEMO_USER_ID = 1001;
 const HOUR_MS = 60 * 60 * 1000;
-
-function invalidParam(api, target) {
-  return api.fail(400, {
-    type: 'INVALID_PARAM',
-    message: '',
-    details: [{ message: 'invalid-param', target }],
-  });
-}
 
 function notFound(api) {
   return api.fail(404, { type: 'not-found', message: 'not-found' });

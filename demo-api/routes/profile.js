@@ -6,6 +6,7 @@
  */
 const { parseBirthday } = require('./auth');
 const { revokeTokensOf } = require('../state');
+const { invalidParam, isRecord } = require('../replies');
 
 const ADDRESS_KEYS = [
   'city',
@@ -82,22 +83,8 @@ function profileOf(state, user) {
   };
 }
 
-function invalidParam(api, target) {
-  return api.fail(400, {
-    type: 'INVALID_PARAM',
-    message: '',
-    details: [{ message: 'invalid-param', target }],
-  });
-}
-
 function forbidden(api) {
   return api.fail(403, { type: 'ACCESS_DENIED', message: 'Доступ запрещён', details: [] });
-}
-
-function isRecord(value) {
-  return (
-    value !== null && typeof value === 'object' && !Buffer.isBuffer(value) && !Array.isArray(value)
-  );
 }
 
 function isWholeOrNull(value, min, max) {

@@ -1,5 +1,7 @@
 'use strict';
 
+const { invalidParam, isRecord } = require('../replies');
+
 /**
  * Push registration of the stand-in: a device hands its messaging token to the signed-in
  * user, and takes it back at sign-out. A device belongs to one user at a time.
@@ -8,20 +10,6 @@ const PLATFORMS = ['ANDROID', 'IOS'];
 
 function text(value) {
   return typeof value === 'string' ? value.trim() : '';
-}
-
-function invalidParam(api, target) {
-  return api.fail(400, {
-    type: 'INVALID_PARAM',
-    message: '',
-    details: [{ message: 'invalid-param', target }],
-  });
-}
-
-function isRecord(body) {
-  return (
-    body !== null && typeof body === 'object' && !Buffer.isBuffer(body) && !Array.isArray(body)
-  );
 }
 
 function seed(state) {
