@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import NavigationObject from '../core/navigation/NavigationObject';
 import { Navigator } from '../core/navigation/Navigator';
@@ -37,4 +37,15 @@ export function focusedPath(): string[] {
 
 export function currentParams(): unknown {
   return NavigationObject.navigationRef.getCurrentRoute()?.params;
+}
+
+/** Presses digits on the code keypad and lets the 100 ms judgement and its navigation run. */
+export async function typeCode(digits: string) {
+  for (const digit of digits) {
+    fireEvent.press(screen.getByLabelText(digit));
+  }
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+  await flushNavigation();
 }

@@ -5,7 +5,7 @@ import { Screens } from '../../core/navigation/Screens';
 import { Stacks } from '../../core/navigation/Stacks';
 import { rootStore } from '../../core/store/RootStore';
 import { fakes } from '../../platform/fakes/fakes';
-import { flushNavigation, focusedPath, renderNavigator } from '../../test/renderApp';
+import { flushNavigation, focusedPath, renderNavigator, typeCode } from '../../test/renderApp';
 
 async function openUnlock(code: string | null, touchAuth: boolean | null = null) {
   await AsyncStorage.clear();
@@ -26,16 +26,6 @@ async function openUnlock(code: string | null, touchAuth: boolean | null = null)
   await flushNavigation();
 }
 
-async function type(digits: string) {
-  for (const d of digits) {
-    fireEvent.press(screen.getByLabelText(d));
-  }
-  await act(async () => {
-    jest.advanceTimersByTime(100);
-  });
-  await flushNavigation();
-}
-
 const filledDots = () => screen.queryAllByTestId('code-dot-filled').length;
 
 beforeEach(() => {
@@ -46,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 describe('AuthLogInCodeScreen', () => {
   it('clears a wrong code after 100 ms, keeps the warning through more tries, and lets the right code in', async () => {
     await openUnlock('0123');
-    await type('999');
+    await typeCode('999');
     expect(filledDots()).toBe(3);
     fireEvent.press(screen.getByLabelText('9'));
     expect(filledDots()).toBe(4);
@@ -60,10 +50,10 @@ describe('AuthLogInCodeScreen', () => {
     expect(filledDots()).toBe(0);
     expect(screen.getByText('Неверный код. Повторите')).toBeTruthy();
     for (let i = 0; i < 9; i++) {
-      await type('1111');
+      await typeCode('1111');
     }
     expect(screen.getByText('Неверный код. Повторите')).toBeTruthy();
-    await type('0123');
+    await typeCode('0123');
     expect(focusedPath()[0]).toBe(Stacks.WELCOME_STACK);
   });
 

@@ -6,7 +6,7 @@ import { Stacks } from '../../core/navigation/Stacks';
 import { rootStore } from '../../core/store/RootStore';
 import { fakes } from '../../platform/fakes/fakes';
 import { ProfilePassCodeService } from '../../account/services/ProfilePassCodeService';
-import { flushNavigation, focusedPath, renderNavigator } from '../../test/renderApp';
+import { flushNavigation, focusedPath, renderNavigator, typeCode } from '../../test/renderApp';
 
 async function openSetCode(params: Record<string, unknown> | undefined, stored?: string) {
   await AsyncStorage.clear();
@@ -24,16 +24,6 @@ async function openSetCode(params: Record<string, unknown> | undefined, stored?:
   await flushNavigation();
 }
 
-async function type(digits: string) {
-  for (const d of digits) {
-    fireEvent.press(screen.getByLabelText(d));
-  }
-  await act(async () => {
-    jest.advanceTimersByTime(100);
-  });
-  await flushNavigation();
-}
-
 const currentRoute = () => NavigationObject.navigationRef.getCurrentRoute();
 
 beforeEach(() => jest.useFakeTimers());
@@ -44,14 +34,14 @@ describe('ProfileSetCodeScreen', () => {
     fakes.biometrics.kind = 'TouchID';
     await openSetCode({ fromAuth: true });
     expect(screen.getByText('Новый код')).toBeTruthy();
-    await type('0123');
+    await typeCode('0123');
     expect(screen.getByText('Повторите код')).toBeTruthy();
-    await type('4567');
+    await typeCode('4567');
     expect(screen.getByText('Код не совпадает')).toBeTruthy();
-    await type('4567');
+    await typeCode('4567');
     expect(screen.getByText('Код не совпадает')).toBeTruthy();
     expect(await AsyncStorage.getItem('profile_pass_code')).toBeNull();
-    await type('0123');
+    await typeCode('0123');
     expect(screen.getByText('Включить вход по Touch ID?')).toBeTruthy();
     fireEvent.press(screen.getByText('Да'));
     await act(async () => {});
@@ -68,12 +58,12 @@ describe('ProfileSetCodeScreen', () => {
   it('from the settings with a code: checks the current one first and returns to the settings', async () => {
     await openSetCode(undefined, '1111');
     expect(screen.getByText('Изменить код')).toBeTruthy();
-    await type('2222');
+    await typeCode('2222');
     expect(screen.getByText('Неверный текущий код')).toBeTruthy();
-    await type('1111');
+    await typeCode('1111');
     expect(screen.getByText('Введите новый код')).toBeTruthy();
-    await type('3333');
-    await type('3333');
+    await typeCode('3333');
+    await typeCode('3333');
     // No sensor: no offer, straight to the done page, which marks nothing.
     expect(currentRoute()?.name).toBe(Screens.PROFILE_SET_CODE_DONE);
     expect(await AsyncStorage.getItem('isAuthed')).toBeNull();
@@ -85,8 +75,8 @@ describe('ProfileSetCodeScreen', () => {
   it('the offer answered "Отмена" leaves the biometric flag as it was', async () => {
     fakes.biometrics.kind = 'FaceID';
     await openSetCode({ fromAuth: true });
-    await type('5555');
-    await type('5555');
+    await typeCode('5555');
+    await typeCode('5555');
     expect(screen.getByText('Включить вход по Face ID?')).toBeTruthy();
     fireEvent.press(screen.getByText('Отмена'));
     await flushNavigation();
