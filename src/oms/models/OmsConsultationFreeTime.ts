@@ -1,0 +1,15 @@
+import { AbstractModel } from '../../core/base/AbstractModel';
+import type { OmsConsultationFreeTimeSlot } from './OmsConsultationFreeTimeSlot';
+
+/** One day of a schedule. */
+export class OmsConsultationFreeTime extends AbstractModel {
+  /** "DD.MM.YYYY" */
+  date: string | null = null;
+  /** Built into models by the factory; the server's order. */
+  slots: OmsConsultationFreeTimeSlot[] | null = null;
+
+  constructor(source?: unknown) {
+    super();
+    this.load(source);
+  }
+}

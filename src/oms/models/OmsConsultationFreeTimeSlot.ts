@@ -1,0 +1,15 @@
+import { AbstractModel } from '../../core/base/AbstractModel';
+
+/** One free slot of a schedule day. */
+export class OmsConsultationFreeTimeSlot extends AbstractModel {
+  durationInMinutes: number | null = null;
+  /** Sent back when the slot is booked. */
+  id: number | string | null = null;
+  /** Starts with the time as HH:MM, e.g. "09:30:00". */
+  time: string | null = null;
+
+  constructor(source?: unknown) {
+    super();
+    this.load(source);
+  }
+}

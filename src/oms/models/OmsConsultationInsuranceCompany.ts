@@ -1,0 +1,12 @@
+import { AbstractModel } from '../../core/base/AbstractModel';
+
+/** An insurance company known to the telemedicine service. */
+export class OmsConsultationInsuranceCompany extends AbstractModel {
+  id: number | string | null = null;
+  name: string | null = null;
+
+  constructor(source?: unknown) {
+    super();
+    this.load(source);
+  }
+}

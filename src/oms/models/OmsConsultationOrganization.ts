@@ -1,0 +1,14 @@
+import { AbstractModel } from '../../core/base/AbstractModel';
+
+/** A clinic offered by the appointment session. */
+export class OmsConsultationOrganization extends AbstractModel {
+  id: number | string | null = null;
+  address: string | null = null;
+  name: string | null = null;
+  phone: string | null = null;
+
+  constructor(source?: unknown) {
+    super();
+    this.load(source);
+  }
+}

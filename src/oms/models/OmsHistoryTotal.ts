@@ -1,0 +1,15 @@
+import { AbstractModel } from '../../core/base/AbstractModel';
+import type { OmsHistory } from './OmsHistory';
+
+/** The register of services for a period. */
+export class OmsHistoryTotal extends AbstractModel {
+  /** Built into models by the factory; the server's order. */
+  history: OmsHistory[] | null = null;
+  /** In roubles. */
+  totalSum: number | null = null;
+
+  constructor(source?: unknown) {
+    super();
+    this.load(source);
+  }
+}

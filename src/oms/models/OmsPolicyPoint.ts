@@ -1,0 +1,20 @@
+import { AbstractModel } from '../../core/base/AbstractModel';
+
+/** An office of the insurer that handles OMS policies. */
+export class OmsPolicyPoint extends AbstractModel {
+  id: number | string | null = null;
+  address: string | null = null;
+  code: string | null = null;
+  filialName: string | null = null;
+  isWorking: boolean | null = null;
+  latitude: number | null = null;
+  longitude: number | null = null;
+  /** Opening hours as one text. */
+  operatingTime: string | null = null;
+  phone: string | null = null;
+
+  constructor(source?: unknown) {
+    super();
+    this.load(source);
+  }
+}
