@@ -1,12 +1,39 @@
 import { AbstractFactory } from '../../core/base/AbstractFactory';
+import { OmsConsultationFreeTime } from '../models/OmsConsultationFreeTime';
+import { OmsConsultationFreeTimeSlot } from '../models/OmsConsultationFreeTimeSlot';
+import { OmsHistory } from '../models/OmsHistory';
+import { OmsHistoryTotal } from '../models/OmsHistoryTotal';
 import { OmsPolicy } from '../models/OmsPolicy';
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** OMS models from replies. A missing list or record that a builder needs is a failure. */
 export class OmsFactory extends AbstractFactory {
-  /** The wards' policies, in order, each marked as a ward's. A missing list is a failure. */
-  createListKids(list: unknown[]): OmsPolicy[] {
-    return this.createList(OmsPolicy, list).map(policy => {
+  /** The wards' policies, in order, each marked as a ward's. */
+  createListKids(list: unknown): OmsPolicy[] {
+    return this.createList(OmsPolicy, list as unknown[]).map(policy => {
       policy.isKids = true;
       return policy;
+    });
+  }
+
+  /** The register with its services built as models. */
+  createHistoryTotal(source: unknown): OmsHistoryTotal {
+    if (!isRecord(source)) {
+      throw new TypeError('The register reply holds no register');
+    }
+    const total = this.create(OmsHistoryTotal, source);
+    total.history = this.createList(OmsHistory, source.history as unknown[]);
+    return total;
+  }
+
+  /** The schedule days, each with its slots built as models. */
+  createConsultationFreeTimeList(list: unknown): OmsConsultationFreeTime[] {
+    return this.createList(OmsConsultationFreeTime, list as unknown[]).map(day => {
+      day.slots = this.createList(OmsConsultationFreeTimeSlot, day.slots as unknown[]);
+      return day;
     });
   }
 }
