@@ -1,0 +1,60 @@
+import { OmsHelper } from './OmsHelper';
+
+describe('compareDateHistory', () => {
+  it.each([
+    ['a period of several days', '2023-05-01', '2023-05-03', '2023.05.01 - 2023.05.03'],
+    ['a one-day service', '2023-05-01', '2023-05-01', '2023.05.01'],
+    ['only the start', '2023-05-01', null, '2023.05.01'],
+    ['only the end', undefined, '2023-05-03', '2023.05.03'],
+    ['no dates', null, null, ''],
+    ['dates of another kind', 20230501, '2023-05-03', '2023.05.03'],
+  ])('%s', (_name, periodStart, periodEnd, text) => {
+    const item = { periodStart, periodEnd } as { periodStart: string; periodEnd: string };
+
+    expect(OmsHelper.compareDateHistory(item)).toBe(text);
+  });
+
+  it('shows nothing for a missing entry', () => {
+    expect(OmsHelper.compareDateHistory(null)).toBe('');
+  });
+});
+
+describe('splitLine', () => {
+  const twoSentences = 'Полис действителен. Вам не нужно его менять.';
+
+  it.each([
+    ['before the first "Вам"', twoSentences, 0, 'Полис действителен. '],
+    ['after it', twoSentences, 1, ' не нужно его менять.'],
+    ['past the last cut', twoSentences, 2, 'Полис действителен. '],
+    ['a negative index', twoSentences, -1, 'Полис действителен. '],
+    ['inside a longer word', 'ОтВами выбрано', 0, 'От'],
+    ['a message that begins with it', 'Вам выдан полис', 0, ''],
+    ['a text without it, any index', 'Полис действителен', 3, 'Полис действителен'],
+    ['a missing text', undefined, 0, ''],
+    ['a text of another kind', 42, 0, ''],
+  ])('%s', (_name, text, index, piece) => {
+    expect(OmsHelper.splitLine(text, index)).toBe(piece);
+  });
+});
+
+describe('option lists', () => {
+  it('lists the eleven complaint subjects, the last one "OTHER"', () => {
+    const subjects = OmsHelper.getReportsList();
+
+    expect(subjects).toHaveLength(11);
+    expect(subjects[0]).toEqual({
+      label: 'Качество оказанной медицинской помощи',
+      value: 'HELP_QUALITY',
+    });
+    expect(subjects[10]).toEqual({ label: 'Прочие причины (указать)', value: 'OTHER' });
+    expect(new Set(subjects.map(s => s.value)).size).toBe(11);
+  });
+
+  it('gives a new list on every call, so a change to one does not reach the next', () => {
+    OmsHelper.getReportsList()[0].label = 'changed';
+    OmsHelper.getPolicyTypesList().pop();
+
+    expect(OmsHelper.getReportsList()[0].label).toBe('Качество оказанной медицинской помощи');
+    expect(OmsHelper.getPolicyTypesList().map(t => t.value)).toEqual([1, 2]);
+  });
+});
