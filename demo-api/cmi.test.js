@@ -2,7 +2,7 @@
 
 const zlib = require('node:zlib');
 const { startStandIn } = require('./testing');
-const { DEMO_LOGIN, DEMO_PASSWORD } = require('./state');
+const { otherUser, signIn } = require('./cmi/testAccounts');
 
 const ITF_DIGITS = [
   'nnwwn',
@@ -25,39 +25,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
-async function call(method, path, token, body) {
-  const headers = token ? { Authorization: `Bearer ${token}` } : {};
-  if (body) {
-    headers['Content-Type'] = 'application/json';
-  }
-  const res = await fetch(standIn.apiUrl + path, {
-    method,
-    headers,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, body: await res.json() };
-}
-
-async function signIn() {
-  const { body } = await call('POST', '/login', null, {
-    login: DEMO_LOGIN,
-    password: DEMO_PASSWORD,
-  });
-  return body.result.authToken;
-}
-
-/** A second account, made in the state directly, with a session of its own. */
-function otherUser() {
-  standIn.state.users.push({
-    id: 2002,
-    login: '+79005554433',
-    phone: '+79005554433',
-    surname: 'Смирнова',
-    name: 'Анна',
-    role: 'CLIENT',
-  });
-  return standIn.standIn.api.issueToken(2002);
-}
+const call = (method, path, token, body) => standIn.call(method, path, body, token);
 
 /** Reads the digits back from the middle row of the grey-scale barcode picture. */
 function readBarcode(base64) {
@@ -96,19 +64,25 @@ function readBarcode(base64) {
 }
 
 describe('OMS policy paths', () => {
-  it.each(['/client/cmi/my', '/client/cmi/wards'])('%s needs a valid token', async path => {
-    expect((await call('GET', path)).status).toBe(401);
-    expect((await call('GET', path, 'forged-token')).status).toBe(401);
+  it.each([
+    ['GET', '/client/cmi/my'],
+    ['GET', '/client/cmi/wards'],
+    ['PUT', '/client/cmi/representative'],
+    ['PUT', '/client/cmi/insurance/number'],
+  ])('%s %s needs a valid token', async (method, path) => {
+    const body = method === 'PUT' ? {} : undefined;
+    expect((await call(method, path, undefined, body)).status).toBe(401);
+    expect((await call(method, path, 'forged-token', body)).status).toBe(401);
   });
 
   it("gives the demo user's own policy and wards, with barcodes of their numbers", async () => {
-    const token = await signIn();
+    const token = await signIn(standIn);
     const my = (await call('GET', '/client/cmi/my', token)).body.result;
     const wards = (await call('GET', '/client/cmi/wards', token)).body.result;
 
     expect(my).toMatchObject({ surname: 'Петров', name: 'Иван', patronymic: 'Сергеевич' });
     expect(my.number).toMatch(/^\d{16}$/);
-    expect(wards.map(w => w.type)).toEqual(['POLICY', 'TEMPORARY_CERTIFICATE']);
+    expect(wards.map(w => w.type)).toEqual(['POLICY', 'TEMPORARY_CERTIFICATE', 'POLICY']);
     for (const policy of [my, ...wards]) {
       expect(policy.barcode.mimeType).toBe('image/png');
       expect(readBarcode(policy.barcode.base64).replace(/^0+/, '')).toBe(
@@ -118,9 +92,141 @@ describe('OMS policy paths', () => {
   });
 
   it('gives another user none of them', async () => {
-    const token = otherUser();
+    const token = otherUser(standIn);
 
     expect((await call('GET', '/client/cmi/my', token)).body).toEqual({ result: null });
     expect((await call('GET', '/client/cmi/wards', token)).body).toEqual({ result: [] });
+  });
+});
+
+describe('SNILS of a policy', () => {
+  const PATH = '/client/cmi/insurance/number';
+
+  it.each([
+    ['the own policy', '7755310829000417', 'my', 0],
+    ['a ward’s policy', '5058820947000173', 'wards', 2],
+  ])('sets the SNILS of %s', async (_name, cmiNumber, list, at) => {
+    const token = await signIn(standIn);
+
+    const reply = await call('PUT', PATH, token, { cmiNumber, insuranceNumber: '12748193680' });
+
+    expect(reply).toEqual({ status: 200, body: { result: true } });
+    const policies = (await call('GET', `/client/cmi/${list}`, token)).body.result;
+    expect([policies].flat()[at]).toMatchObject({
+      number: cmiNumber,
+      insuranceNumber: '12748193680',
+    });
+  });
+
+  it.each([
+    [
+      'a SNILS of ten digits',
+      { cmiNumber: '7755310829000417', insuranceNumber: '1274819368' },
+      'insuranceNumber',
+    ],
+    [
+      'a SNILS with the mask’s dashes',
+      { cmiNumber: '7755310829000417', insuranceNumber: '127-481-936-80' },
+      'insuranceNumber',
+    ],
+    ['no policy number', { insuranceNumber: '12748193680' }, 'cmiNumber'],
+    ['a list for a body', [], 'cmiNumber'],
+  ])('refuses %s', async (_name, body, target) => {
+    const token = await signIn(standIn);
+
+    const reply = await call('PUT', PATH, token, body);
+
+    expect(reply.status).toBe(400);
+    expect(reply.body.error.details).toEqual([{ message: 'invalid-param', target }]);
+    expect((await call('GET', '/client/cmi/my', token)).body.result.insuranceNumber).toBe(
+      '11223344595',
+    );
+  });
+
+  it('answers 404 for a policy that is not the user’s and changes nothing', async () => {
+    const reply = await call('PUT', PATH, otherUser(standIn), {
+      cmiNumber: '7755310829000417',
+      insuranceNumber: '12748193680',
+    });
+
+    expect(reply.status).toBe(404);
+    const my = (await call('GET', '/client/cmi/my', await signIn(standIn))).body.result;
+    expect(my.insuranceNumber).toBe('11223344595');
+  });
+});
+
+describe('attaching a ward', () => {
+  const PATH = '/client/cmi/representative';
+  const artem = {
+    wardBirthDay: '03.09.2019',
+    wardCmiNumber: '5091781234560017',
+    wardName: 'Артём',
+    wardPatronymic: 'Иванович',
+    wardSurname: 'Петров',
+  };
+
+  it('attaches a known person’s policy as typed, case and "ё" aside, after the wards there', async () => {
+    const token = await signIn(standIn);
+
+    const reply = await call('PUT', PATH, token, {
+      ...artem,
+      wardName: ' артем ',
+      wardSurname: 'ПЕТРОВ',
+    });
+
+    expect(reply.status).toBe(200);
+    expect(reply.body.result).toMatchObject({ number: artem.wardCmiNumber, surname: 'Петров' });
+    const wards = (await call('GET', '/client/cmi/wards', token)).body.result;
+    expect(wards.map(w => w.name)).toEqual(['Анна', 'Михаил', 'Софья', 'Артём']);
+    expect(readBarcode(wards[3].barcode.base64)).toBe(artem.wardCmiNumber);
+    // The other account is not affected.
+    expect((await call('GET', '/client/cmi/wards', otherUser(standIn))).body.result).toEqual([]);
+  });
+
+  it.each([
+    ['another birth date', { wardBirthDay: '04.09.2019' }, 'ward-not-found'],
+    ['another patronymic', { wardPatronymic: 'Петрович' }, 'ward-not-found'],
+    ['an unknown number', { wardCmiNumber: '5091781234560018' }, 'ward-not-found'],
+    ['the user’s own policy', { wardCmiNumber: '7755310829000417' }, 'ward-not-found'],
+  ])('answers 200 with an error for %s', async (_name, change, message) => {
+    const token = await signIn(standIn);
+
+    const reply = await call('PUT', PATH, token, { ...artem, ...change });
+
+    expect(reply.status).toBe(200);
+    expect(reply.body.error).toMatchObject({ message });
+    expect(reply.body).not.toHaveProperty('result');
+    expect((await call('GET', '/client/cmi/wards', token)).body.result).toHaveLength(3);
+  });
+
+  it('answers 200 with an error for a ward already attached and past the limit', async () => {
+    const token = await signIn(standIn);
+    await call('PUT', PATH, token, artem);
+
+    expect((await call('PUT', PATH, token, artem)).body.error.message).toBe('ward-already-added');
+
+    const wards = standIn.state.cmiPolicies.get(1001).wards;
+    while (wards.length < 10) {
+      wards.push({ number: String(wards.length) });
+    }
+    const maria = {
+      wardBirthDay: '11.02.2015',
+      wardCmiNumber: '5054620318000226',
+      wardName: 'Мария',
+      wardPatronymic: 'Алексеевна',
+      wardSurname: 'Кузнецова',
+    };
+    expect((await call('PUT', PATH, token, maria)).body.error.message).toBe('wards-limit-exceeded');
+  });
+
+  it.each([
+    ['an empty surname', { wardSurname: '' }, 'wardSurname'],
+    ['a number for a name', { wardName: 5 }, 'wardName'],
+    ['no birth date', { wardBirthDay: undefined }, 'wardBirthDay'],
+  ])('refuses %s', async (_name, change, target) => {
+    const reply = await call('PUT', PATH, await signIn(standIn), { ...artem, ...change });
+
+    expect(reply.status).toBe(400);
+    expect(reply.body.error.details).toEqual([{ message: 'invalid-param', target }]);
   });
 });

@@ -30,6 +30,7 @@ const ANNA_ROW = {
   },
 };
 const MIKHAIL_ROW = { label: 'Петров Михаил Иванович', des: '770412853', value: 1 };
+const SOFYA_ROW = { label: 'Петрова Софья Ивановна', des: '5058820947000173', value: 1 };
 
 let standIn: ApiStandIn;
 let store: OmsStore;
@@ -67,6 +68,7 @@ interface Row {
 const own: Row = { ...OWN_ROW, ward: undefined };
 const anna: Row = { label: ANNA_ROW.label, des: ANNA_ROW.des, value: 1, ward: 'Петрова' };
 const mikhail: Row = { ...MIKHAIL_ROW, ward: 'Петров' };
+const sofya: Row = { ...SOFYA_ROW, ward: 'Петрова' };
 
 describe('initOms', () => {
   it('empties the lists and fills them with the own row and the ward rows', async () => {
@@ -91,10 +93,11 @@ describe('initOms', () => {
     expect(store.kidPolicies.map(p => [p.number, p.isKids])).toEqual([
       [ANNA_ROW.des, true],
       [MIKHAIL_ROW.des, true],
+      [SOFYA_ROW.des, true],
     ]);
     // The own row may come before or after the wards', whichever reply came first.
-    expect(rows()).toHaveLength(3);
-    expect(rows()).toEqual(expect.arrayContaining([own, anna, mikhail]));
+    expect(rows()).toHaveLength(4);
+    expect(rows()).toEqual(expect.arrayContaining([own, anna, mikhail, sofya]));
     expect(store.patientsList.find(r => r.value === 1)).toEqual(ANNA_ROW);
     expect(store.patientsList.find(r => r.value === 0)).not.toHaveProperty('wardInfo');
   });
@@ -104,8 +107,8 @@ describe('initOms', () => {
     await store.getMy();
     await store.getWardsOMS();
 
-    expect(rows()).toHaveLength(3);
-    expect(rows()).toEqual(expect.arrayContaining([own, anna, mikhail]));
+    expect(rows()).toHaveLength(4);
+    expect(rows()).toEqual(expect.arrayContaining([own, anna, mikhail, sofya]));
   });
 
   it('appends a new ward after the rows already there', async () => {
@@ -123,11 +126,15 @@ describe('initOms', () => {
   });
 
   it.each([
-    { name: 'the own policy answers 500', my: { status: 500 }, expected: [anna, mikhail] },
+    { name: 'the own policy answers 500', my: { status: 500 }, expected: [anna, mikhail, sofya] },
     { name: 'the wards answer 500', wards: { status: 500 }, expected: [own] },
-    { name: 'the own policy gets no reply', my: { noReply: true }, expected: [anna, mikhail] },
+    {
+      name: 'the own policy gets no reply',
+      my: { noReply: true },
+      expected: [anna, mikhail, sofya],
+    },
     { name: 'the wards reply holds no list', wards: { body: { result: {} } }, expected: [own] },
-    { name: 'the session has ended (401)', my: { status: 401 }, expected: [anna, mikhail] },
+    { name: 'the session has ended (401)', my: { status: 401 }, expected: [anna, mikhail, sofya] },
     {
       name: 'both fail',
       my: { status: 503, body: { error: { type: 'x', message: '' } } },
@@ -149,7 +156,7 @@ describe('initOms', () => {
     expect(rows()).toHaveLength(expected.length);
     expect(rows()).toEqual(expect.arrayContaining(expected));
     expect(store.myPolicy?.number ?? null).toBe(my ? null : OWN_ROW.des);
-    expect(store.kidPolicies).toHaveLength(wards ? 0 : 2);
+    expect(store.kidPolicies).toHaveLength(wards ? 0 : 3);
   });
 });
 
@@ -164,7 +171,7 @@ describe('getMy', () => {
     await expect(store.getMy()).resolves.toBeNull();
 
     expect(store.myPolicy).toBeNull();
-    expect(rows()).toEqual([anna, mikhail]);
+    expect(rows()).toEqual([anna, mikhail, sofya]);
   });
 
   it('keeps the policy it had when a later call fails', async () => {
@@ -227,7 +234,7 @@ describe('sign-out', () => {
     expect(fields()).toEqual(FIRST_VALUES);
 
     await store.initOms();
-    expect(rows()).toHaveLength(3);
+    expect(rows()).toHaveLength(4);
   });
 });
 
