@@ -35,7 +35,7 @@ function isoToDots(iso) {
 }
 
 /** The insurer's calendar day (Moscow time), `daysAhead` days from now, as "YYYY-MM-DD". */
-function moscowDay(daysAhead = 0) {
+function moscowDay(daysAhead) {
   const date = new Date(Date.now() + MOSCOW_OFFSET_MS + daysAhead * 24 * 60 * 60 * 1000);
   return date.toISOString().slice(0, 10);
 }

@@ -182,11 +182,8 @@ function allPolicies(state) {
 }
 
 module.exports = {
-  DEMO_USER_ID,
   MAX_WARDS,
   CLIENT_UID,
-  day,
-  policy,
   seedPolicies,
   policiesOf,
   wardsOf,
