@@ -16,11 +16,34 @@ function homeDay(instant) {
   };
 }
 
-/** The `count` calendar days after today in the home region, in order. */
+/** The fixed public holidays of the country, as "MM-DD"; nobody works on them. */
+const HOLIDAYS = new Set([
+  '01-01',
+  '01-02',
+  '01-03',
+  '01-04',
+  '01-05',
+  '01-06',
+  '01-07',
+  '01-08',
+  '02-23',
+  '03-08',
+  '05-01',
+  '05-09',
+  '06-12',
+  '11-04',
+]);
+
+/** The days after today in the home region, `count` calendar days ahead, holidays left out. */
 function nextHomeDays(count, now = Date.now()) {
   const days = [];
   for (let i = 1; i <= count; i++) {
-    days.push(homeDay(now + i * DAY_MS));
+    const day = homeDay(now + i * DAY_MS);
+    if (
+      !HOLIDAYS.has(`${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`)
+    ) {
+      days.push(day);
+    }
   }
   return days;
 }

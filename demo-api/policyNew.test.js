@@ -147,6 +147,20 @@ describe('issue points, days and times', () => {
     expect(himki.body.result[0]).toBe(Date.UTC(2027, 0, 12, 12));
   });
 
+  it('leaves the New Year holidays out', async () => {
+    stopClock(Date.UTC(2026, 11, 30, 9, 0));
+
+    const { body } = await call('GET', `${point(HIMKI)}/dates`, undefined, token);
+
+    expect(body.result.map(ms => new Date(ms).toISOString().slice(0, 10))).toEqual([
+      '2026-12-31',
+      '2027-01-09',
+      '2027-01-11',
+      '2027-01-12',
+      '2027-01-13',
+    ]);
+  });
+
   it.each([
     ['the id with its slash unencoded', '/policies/cmi/points/50/0112/dates'],
     ['an unknown id', `${point('50/9999')}/dates`],
