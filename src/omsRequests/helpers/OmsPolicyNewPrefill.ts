@@ -91,8 +91,8 @@ export class OmsPolicyNewPrefill {
     }
     const passportList =
       record.s1?.selectedRadioPolicyFor === OmsPolicyNewWhomType.kid
-        ? [PASSPORT_ROW, BIRTH_CERTIFICATE_ROW]
-        : [PASSPORT_ROW];
+        ? [{ ...PASSPORT_ROW }, { ...BIRTH_CERTIFICATE_ROW }]
+        : [{ ...PASSPORT_ROW }];
     const s3 = isRecord(record.s3) ? record.s3 : null;
     if (!s3) {
       return {
