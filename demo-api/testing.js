@@ -53,4 +53,24 @@ async function startStandIn(options = {}) {
   };
 }
 
-module.exports = { startStandIn };
+/* global jest */
+/** Stops the clock at `now` for the stand-in and the test; timers and the network still run. */
+function stopClock(now) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
+module.exports = { startStandIn, stopClock };

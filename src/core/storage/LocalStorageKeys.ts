@@ -14,8 +14,12 @@ export const LocalStorageKeys = {
 
 export type LocalStorageKey = (typeof LocalStorageKeys)[keyof typeof LocalStorageKeys];
 
-/** The records that hold credentials: kept sealed by the protected-storage port. */
+/**
+ * The records that hold credentials or identity data (the saved new-policy application
+ * carries passport, SNILS and address): kept sealed by the protected-storage port.
+ */
 export const PROTECTED_KEYS: ReadonlySet<string> = new Set<string>([
   LocalStorageKeys.accessToken,
   LocalStorageKeys.profilePassCode,
+  LocalStorageKeys.omsPolicyNewForm,
 ]);

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { OmsPolicyNewFormLocalRepository } from '../local/OmsPolicyNewFormLocalRepository';
 import { OmsPolicyNewService } from './OmsPolicyNewService';
 
 const OTHERS: [string, string][] = [
@@ -9,14 +10,16 @@ const OTHERS: [string, string][] = [
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['oms_policy_new_form', JSON.stringify({ s1: { selectedRadioPolicyFor: 1 } })],
-    ...OTHERS,
-  ]);
+  await new OmsPolicyNewFormLocalRepository().saveLocalForm({
+    s1: { selectedRadioPolicyFor: 1, selectedEmail: 'a@b.ru', selectedPhone: '+79001234567' },
+  });
+  await AsyncStorage.multiSet(OTHERS);
 });
 
 describe('clearLocalForm', () => {
   it('removes the saved form, from a fresh service, and leaves every other record', async () => {
+    await expect(new OmsPolicyNewService().localRepository.get()).resolves.not.toBeNull();
+
     await new OmsPolicyNewService().clearLocalForm();
 
     await expect(new OmsPolicyNewService().localRepository.get()).resolves.toBeNull();

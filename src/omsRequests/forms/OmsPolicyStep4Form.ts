@@ -1,0 +1,67 @@
+import { isFilled, isRequired } from '../../account/forms/FormRules';
+import { DateHelper } from '../../core/helpers/DateHelper';
+
+/** Application step 4: the addresses, the registration date and the work. */
+export class OmsPolicyStep4Form {
+  /** 1 working, 2 not working, 0 until chosen. */
+  radioPolicy = 0;
+  /** The registration address. */
+  address = '';
+  /** The house number of the registration address. */
+  buildingNum = '';
+  /** The flat number of the registration address. */
+  houseNum = '';
+  /** The residence address. */
+  addressFact = '';
+  buildingNumFact = '';
+  houseNumFact = '';
+  /** The registration date, "DD.MM.YYYY"; the caption until typed. */
+  date = 'Дата регистрации';
+  workPlace = '';
+  /** True exactly when `radioPolicy` is 1. */
+  working = true;
+  /** The forward button reads "Далее" when true and "Оформить" when false. */
+  ifNextSteep = true;
+  /** The residence address is the registration address. */
+  switchAddressValue = true;
+  /** The step-4 captcha; held in memory only. */
+  captchaToken = '';
+
+  static create(): OmsPolicyStep4Form {
+    return { ...new OmsPolicyStep4Form() };
+  }
+
+  static isRequired = isRequired;
+
+  static isValidForm(form: Partial<OmsPolicyStep4Form> | null | undefined): boolean {
+    return (
+      isFilled(form?.address) &&
+      isFilled(form?.buildingNum) &&
+      form?.radioPolicy !== undefined &&
+      form.radioPolicy !== 0
+    );
+  }
+
+  static isValidDate(text: unknown): boolean {
+    return DateHelper.isValid(text);
+  }
+}
+
+/** The key `captcha` names the field `captchaToken`. */
+export const OmsPolicyStep4FormFields = {
+  radioPolicy: 'radioPolicy',
+  address: 'address',
+  buildingNum: 'buildingNum',
+  houseNum: 'houseNum',
+  addressFact: 'addressFact',
+  buildingNumFact: 'buildingNumFact',
+  houseNumFact: 'houseNumFact',
+  date: 'date',
+  workPlace: 'workPlace',
+  working: 'working',
+  ifNextSteep: 'ifNextSteep',
+  switchAddressValue: 'switchAddressValue',
+  captcha: 'captchaToken',
+} as const satisfies { [K in Exclude<keyof OmsPolicyStep4Form, 'captchaToken'>]: K } & {
+  captcha: 'captchaToken';
+};
