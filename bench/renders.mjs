@@ -44,10 +44,9 @@ export function installRenderCounter() {
         while (stack.length) {
           const fiber = stack.pop();
           for (let dep = fiber.dependencies?.firstContext; dep; dep = dep.next) {
-            if (dep.memoizedValue && typeof dep.memoizedValue === 'object') {
-              if (key in dep.memoizedValue) {
-                return dep.memoizedValue;
-              }
+            const value = dep.memoizedValue;
+            if (value && typeof value === 'object' && key in value) {
+              return value;
             }
           }
           if (fiber.sibling) {
