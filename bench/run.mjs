@@ -1,26 +1,41 @@
-// `npm run bench`: sizes and start-up of the app against a blank app on the same
-// navigation libraries, built in the same run. A benchmark: it asserts nothing.
+// `npm run bench`: the app against two blanks built in the same run — the project blank (the
+// same navigation libraries) and the plain blank (react-native alone) — then render counts,
+// the JS heap and the HTML parser on hostile texts. A benchmark: it prints and asserts nothing.
+// The figures also go to bench/out/latest.json.
 import { gzipSync } from 'node:zlib';
-import { readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { join, extname } from 'node:path';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { run } from '../scripts/run.mjs';
+import { webBuildEnv } from '../scripts/webBuildEnv.mjs';
+import {
+  LOGIN_FIELD,
+  afterEveryTab,
+  afterIntro,
+  afterLoad,
+  firstContent,
+  heap,
+  serve,
+} from './browser.mjs';
+import { HOSTILE, parserTimes } from './parser.mjs';
+import { inboxRenders, keystrokeRenders } from './renders.mjs';
+import { startStandIn } from './standIn.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench', 'out');
 const LOADS = Number(process.env.BENCH_LOADS || 7);
+const HEAP_RUNS = 3;
 
 const targets = {
-  app: { entry: 'index.js', webRoot: join(root, 'web'), webOut: join(out, 'app-web') },
-  blank: {
-    entry: 'bench/blank/index.js',
-    webRoot: join(root, 'bench', 'blank', 'web'),
-    webOut: join(out, 'blank-web'),
-  },
+  app: { entry: 'index.js', webRoot: join(root, 'web') },
+  project: { entry: 'bench/blank/index.js', webRoot: join(root, 'bench', 'blank', 'web') },
+  plain: { entry: 'bench/plain/index.js', webRoot: join(root, 'bench', 'plain', 'web') },
 };
+for (const [name, target] of Object.entries(targets)) {
+  target.webOut = join(out, `${name}-web`);
+}
 
 async function must(label, command, args, env) {
   const { code, output } = await run(command, args, { quiet: true, cwd: root, env });
@@ -30,24 +45,25 @@ async function must(label, command, args, env) {
   }
 }
 
+/** Bundles run side by side, so each Metro gets its own cache folder (under TMPDIR). */
 async function hermesSize(name, { entry }) {
   const dir = join(out, `${name}-bundle`);
+  const tmp = join(dir, 'tmp');
+  mkdirSync(tmp, { recursive: true });
   await must(`${name} bundle`, 'node', ['scripts/bundle-check.mjs'], {
     BUNDLE_OUT: dir,
     BUNDLE_ENTRY: entry,
+    TMPDIR: tmp,
   });
   return statSync(join(dir, 'android.hbc')).size;
 }
 
-async function webBuild(name, { webRoot, webOut }) {
+async function webBuild(name, { webRoot, webOut }, env = {}) {
   await must(
     `${name} web build`,
     'npx',
-    ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn'],
-    {
-      KORVEL_WEB_ROOT: webRoot,
-      KORVEL_WEB_OUT: webOut,
-    },
+    ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn', '--bypass-lock'],
+    { ...env, KORVEL_WEB_ROOT: webRoot, KORVEL_WEB_OUT: webOut },
   );
   const html = readFileSync(join(webOut, 'index.html'), 'utf8');
   // The initial JavaScript: the entry module and the chunks it preloads.
@@ -55,80 +71,168 @@ async function webBuild(name, { webRoot, webOut }) {
   return scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(webOut, file))).length, 0);
 }
 
-const MIME = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.png': 'image/png',
-  '.css': 'text/css',
-  '.ttf': 'font/ttf',
-};
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = new URL(req.url, 'http://x').pathname;
-    let file = join(dir, path === '/' ? 'index.html' : path);
-    try {
-      statSync(file);
-    } catch {
-      file = join(dir, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] || 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-async function firstContent(browser, dir) {
-  const server = await serve(dir);
-  const url = `http://127.0.0.1:${server.address().port}/`;
-  const times = [];
-  for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url);
-    await page.waitForFunction(
-      () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
-      null,
-      {
-        timeout: 60000,
-        polling: 'raf',
-      },
-    );
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
+/** A figure that could not be taken is reported, and the rest of the run goes on. */
+async function attempt(label, fn) {
+  try {
+    return await fn();
+  } catch (error) {
+    console.error(`bench: ${label}: ${error.message.split('\n')[0]}`);
+    return { error: error.message.split('\n')[0] };
   }
-  server.close();
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
 
-const results = { app: {}, blank: {} };
-for (const [name, target] of Object.entries(targets)) {
-  results[name].hermes = await hermesSize(name, target);
-  results[name].web = await webBuild(name, target);
+const figures = { web: {}, start: {}, hermes: {}, heap: {} };
+
+// The app talks to the stand-in, which serves it: its origin is known before the app is built.
+const standIn = await startStandIn(targets.app.webOut);
+try {
+  console.log('bench: building the app and both blanks');
+  for (const [name, target] of Object.entries(targets)) {
+    const env = name === 'app' ? webBuildEnv(standIn.origin) : {};
+    figures.web[name] = await webBuild(name, target, env);
+  }
+  const sizes = await Promise.all(Object.entries(targets).map(([n, t]) => hermesSize(n, t)));
+  Object.keys(targets).forEach((name, i) => (figures.hermes[name] = sizes[i]));
+} catch (error) {
+  await standIn.close();
+  throw error;
 }
+
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-for (const [name, target] of Object.entries(targets)) {
-  results[name].start = await firstContent(browser, target.webOut);
-}
-await browser.close();
-
-const kb = n => `${(n / 1024).toFixed(1)} KiB`;
-const ms = n => `${n.toFixed(0)} ms`;
-const rows = [
-  ['Hermes bytecode, android release', 'hermes', kb],
-  ['Browser initial JS, gzipped', 'web', kb],
-  [`Time to first content, 4x CPU throttle (median of ${LOADS})`, 'start', ms],
-];
-console.log(
-  `\n${'measure'.padEnd(58)}${'app'.padStart(12)}${'blank'.padStart(12)}${'ratio'.padStart(8)}`,
-);
-for (const [label, key, fmt] of rows) {
-  const a = results.app[key];
-  const b = results.blank[key];
-  console.log(
-    `${label.padEnd(58)}${fmt(a).padStart(12)}${fmt(b).padStart(12)}${(a / b).toFixed(2).padStart(8)}`,
+const blanks = {};
+let renders;
+try {
+  for (const name of ['project', 'plain']) {
+    blanks[name] = await serve(targets[name].webOut);
+  }
+  const appUrl = `${standIn.origin}/`;
+  console.log(`bench: first content, ${LOADS} cold loads each`);
+  figures.start = await attempt('first content', async () =>
+    firstContent(
+      browser,
+      {
+        // The app is measured on the login screen: its storage has been through the intro.
+        app: {
+          url: appUrl,
+          selector: LOGIN_FIELD,
+          storageState: await afterIntro(browser, appUrl),
+        },
+        project: { url: blanks.project.url },
+        plain: { url: blanks.plain.url },
+      },
+      LOADS,
+    ),
   );
+
+  console.log('bench: JS heap');
+  figures.heap.app = await attempt('app heap', () =>
+    heap(browser, HEAP_RUNS, afterEveryTab(standIn)),
+  );
+  for (const name of ['project', 'plain']) {
+    figures.heap[name] = await heap(browser, HEAP_RUNS, afterLoad(blanks[name].url));
+  }
+
+  console.log('bench: render counts');
+  renders = {
+    inbox: await attempt('inbox renders', () => inboxRenders(browser, standIn)),
+    keystroke: await attempt('keystroke renders', () => keystrokeRenders(browser, standIn.origin)),
+  };
+} finally {
+  await browser.close();
+  Object.values(blanks).forEach(blank => blank.close());
+  await standIn.close();
 }
+
+console.log('bench: HTML parser');
+const parser = await attempt('HTML parser', () => parserTimes(root, join(out, 'html-text')));
+
+// The table.
+const failed = value => value === undefined || typeof value === 'object';
+const kib = n => `${(n / 1024).toFixed(1)} KiB`;
+const mib = n => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+const ms = n => `${n.toFixed(0)} ms`;
+const show = (value, fmt) => (failed(value) ? 'n/a' : fmt(value));
+const ratio = (a, b) => (failed(a) || failed(b) ? 'n/a' : (a / b).toFixed(2));
+
+function table(header, rows) {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map(r => String(r[i]).length)));
+  const line = cells =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(`\n${line(header)}\n${widths.map(w => '-'.repeat(w)).join('  ')}`);
+  rows.forEach(r => console.log(line(r.map(String))));
+}
+
+table(
+  ['figure', 'app', 'project blank', 'plain blank', 'app/project', 'app/plain'],
+  [
+    ['Browser initial JS, gzip', 'web', kib],
+    [`First content, 4x CPU throttle, median of ${LOADS}`, 'start', ms],
+    ['Hermes bytecode, android release', 'hermes', kib],
+    [`JS heap after every tab (blanks: after load), median of ${HEAP_RUNS}`, 'heap', mib],
+  ].map(([label, key, fmt]) => {
+    const { app, project, plain } = figures[key];
+    return [
+      label,
+      show(app, fmt),
+      show(project, fmt),
+      show(plain, fmt),
+      ...[project, plain].map(b => ratio(app, b)),
+    ];
+  }),
+);
+
+const renderRow = (label, figure) =>
+  failed(figure?.renders)
+    ? [label, 'n/a', '', '']
+    : [label, figure.renders, figure.perCommit.length, Math.max(0, ...figure.perCommit)];
+const { inbox, keystroke } = renders;
+table(
+  [
+    `Components rendered (inbox of ${inbox.rows ?? '?'} rows)`,
+    'renders',
+    'commits',
+    'largest commit',
+  ],
+  [
+    renderRow('one inbox row changed (marked read in the store)', inbox.changed),
+    renderRow('one inbox row swiped open', inbox.swiped),
+    renderRow('one inbox row deleted', inbox.deleted),
+    renderRow(
+      `one keystroke in the login field (median of ${keystroke.keys?.length ?? 0})`,
+      keystroke.median,
+    ),
+  ],
+);
+
+const timed = t =>
+  t.error ? `fails: ${t.error}` : `${ms(t.ms)} (${t.runs} run${t.runs > 1 ? 's' : ''})`;
+table(
+  ['HTML parser, hostile 100 KiB texts, Node', 'parse', 'parse and draw'],
+  Object.entries(HOSTILE).map(([name, { label }]) =>
+    parser[name]
+      ? [label, timed(parser[name].parse), timed(parser[name].draw)]
+      : [label, 'n/a', 'n/a'],
+  ),
+);
+
+const commit = (await run('git', ['rev-parse', 'HEAD'], { quiet: true, cwd: root })).output.trim();
+const dirty = (await run('git', ['status', '--porcelain'], { quiet: true, cwd: root })).output;
+const report = {
+  at: new Date().toISOString(),
+  commit,
+  uncommittedChanges: dirty.trim() !== '',
+  loads: LOADS,
+  cpuThrottle: 4,
+  heapRuns: HEAP_RUNS,
+  // Each keyed by target: app, project (the project blank) and plain (the plain blank).
+  figures: {
+    webGzipBytes: figures.web,
+    firstContentMs: figures.start,
+    hermesBytes: figures.hermes,
+    heapBytes: figures.heap,
+  },
+  renders: { inbox, keystroke },
+  parser,
+};
+writeFileSync(join(out, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);
+console.log(`\nbench: figures written to ${join('bench', 'out', 'latest.json')}`);

@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+import { App } from '../App';
+
+AppRegistry.registerComponent('Blank', () => App);
+AppRegistry.runApplication('Blank', { rootTag: document.getElementById('root') });
