@@ -37,7 +37,7 @@ button.plain{background:#fff;color:#0D4CD3}</style></head><body>${body}</body></
 }
 
 /** Only the stand-in's own return page may be returned to: no open redirect. */
-function returnAddress(ctx) {
+function returnAddress(api, ctx) {
   const raw = ctx.query.redirectUrl;
   if (typeof raw !== 'string') {
     return null;
@@ -48,9 +48,8 @@ function returnAddress(ctx) {
   } catch {
     return null;
   }
-  const sameHost = url.host === ctx.headers.host;
-  const web = url.protocol === 'http:' || url.protocol === 'https:';
-  return sameHost && web && url.pathname === RETURN_PATH && !url.search ? url : null;
+  const own = url.origin === new URL(api.origin).origin;
+  return own && url.pathname === RETURN_PATH && !url.search ? url : null;
 }
 
 function back(url, params) {
@@ -65,8 +64,8 @@ function hidden(name, value) {
   return value ? `<input type="hidden" name="${name}" value="${escapeHtml(value)}">` : '';
 }
 
-function loginPage(provider, ctx) {
-  const url = returnAddress(ctx);
+function loginPage(api, provider, ctx) {
+  const url = returnAddress(api, ctx);
   if (!url) {
     return html(400, 'Ошибка', '<h1>Недопустимый адрес возврата</h1>');
   }
@@ -112,7 +111,7 @@ function createUnconfirmedUser(state) {
 
 function authorize(api, ctx) {
   const provider = ctx.query.provider;
-  const url = returnAddress(ctx);
+  const url = returnAddress(api, ctx);
   if (!PROVIDERS[provider] || !url) {
     return html(400, 'Ошибка', '<h1>Недопустимый адрес возврата</h1>');
   }
@@ -166,8 +165,8 @@ function seed(state) {
 }
 
 function register(api) {
-  api.route('GET', '/v1/oauth2/esia/login', ctx => loginPage('esia', ctx));
-  api.route('GET', '/v1/oauth2/apple/login', ctx => loginPage('apple', ctx));
+  api.route('GET', '/v1/oauth2/esia/login', ctx => loginPage(api, 'esia', ctx));
+  api.route('GET', '/v1/oauth2/apple/login', ctx => loginPage(api, 'apple', ctx));
   api.route('GET', '/v1/oauth2/authorize', ctx => authorize(api, ctx));
   api.route('GET', RETURN_PATH, () =>
     html(200, 'Вход', '<h1>Вход выполнен</h1><p>Вернитесь в приложение.</p>'),

@@ -21,11 +21,7 @@ const QUESTION = 'Обновление успешно скачалось!';
 const NOTICE = 'Не удалось проверить обновления.';
 
 const control = async (route: string, body: object = {}) => {
-  await fetch(`${standIn.url}/__control${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  await standIn.control('POST', route, body);
 };
 
 async function packageRequests(): Promise<number> {
