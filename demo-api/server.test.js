@@ -202,6 +202,42 @@ describe('stand-in API', () => {
       });
     });
   });
+
+  describe('addresses it hands out', () => {
+    const forged = { Host: 'evil.example:4444' };
+
+    it('builds the update package address on its own origin, whatever the Host header', async () => {
+      const reply = await rawRequest(api.url, { path: '/update/version', headers: forged });
+      expect(JSON.parse(reply.text).apkPath).toMatch(new RegExp(`^${api.url}/update/package/`));
+    });
+
+    it('builds the banner picture addresses on its own origin', async () => {
+      const token = api.standIn.api.issueToken(1001);
+      const search = {
+        limit: 1,
+        page: 0,
+        place: 'CMI',
+        published: true,
+        sortOrder: 'ASC',
+        sortType: 'ID',
+      };
+      const reply = await rawRequest(api.url, {
+        method: 'POST',
+        path: '/v1/client/b/search',
+        headers: {
+          ...forged,
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'application/json',
+        },
+        body: JSON.stringify(search),
+      });
+      const [banner] = JSON.parse(reply.text).result.data;
+      expect([banner.photo.url, banner.photo.previewUrl]).toEqual([
+        `${api.url}/v1/files/banners/1.svg`,
+        `${api.url}/v1/files/banners/1.svg`,
+      ]);
+    });
+  });
 });
 
 describe('stand-in control interface', () => {
