@@ -5,6 +5,7 @@ const { startStandIn, rawRequest } = require('./testing');
 const { createStandIn, BODY_LIMIT, CONTROL_SECRET_HEADER } = require('./server');
 const { createRequestLog } = require('./requestLog');
 const { DEMO_LOGIN, DEMO_PASSWORD } = require('./state');
+const { demoSettings } = require('../src/core/config/demoSettings');
 
 describe('stand-in API', () => {
   let api;
@@ -167,6 +168,27 @@ describe('stand-in API', () => {
         expect(JSON.parse(reply.text).error.message).toBe('malformed-path');
       },
     );
+
+    it('serves a page of its own, plain HTML without script, at every page address of the demo settings', async () => {
+      const notPages = ['apiUrl', 'updateUrl', 'reCaptchaUrl', 'autoCompleteGoogleUrl'];
+      const pages = Object.entries(demoSettings(api.url)).filter(
+        ([key, value]) => value.startsWith(`${api.url}/`) && !notPages.includes(key),
+      );
+      expect(pages.map(([key]) => key)).toEqual(
+        expect.arrayContaining(['addressesUrl', 'omsAboutUrl', 'contactUrl', 'agreementUrl']),
+      );
+      for (const [key, address] of pages) {
+        const res = await fetch(address);
+        const html = await res.text();
+        expect([key, res.status, res.headers.get('content-type')]).toEqual([
+          key,
+          200,
+          'text/html; charset=utf-8',
+        ]);
+        expect([key, /<title>[^<]*[а-яё][^<]*<\/title>/i.test(html)]).toEqual([key, true]);
+        expect(html).not.toMatch(/<script/i);
+      }
+    });
 
     describe('beside a browser build', () => {
       let dir;

@@ -5,6 +5,8 @@
  * addresses. They return to the app's return page with a real token of the chosen account,
  * or with an error. The pages run no scripts.
  */
+const { htmlPage } = require('../replies');
+
 const RETURN_PATH = '/lk/callback.html';
 
 const PROVIDERS = {
@@ -19,21 +21,13 @@ function escapeHtml(value) {
   );
 }
 
-function html(status, title, body) {
-  return {
-    status,
-    headers: {
-      'Content-Type': 'text/html; charset=utf-8',
-      'Cache-Control': 'no-store',
-      'Referrer-Policy': 'no-referrer',
-    },
-    body: `<!doctype html><html lang="ru"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
-<style>body{font-family:Arial,sans-serif;margin:0;padding:24px 20px;color:#10002B}
+const STYLE = `body{font-family:Arial,sans-serif;margin:0;padding:24px 20px;color:#10002B}
 h1{font-size:22px;margin:0 0 8px}p{color:#555;margin:0 0 20px}
 button{display:block;width:100%;font-size:16px;padding:14px;margin:0 0 12px;border-radius:8px;border:1px solid #0D4CD3;background:#0D4CD3;color:#fff;cursor:pointer}
-button.plain{background:#fff;color:#0D4CD3}</style></head><body>${body}</body></html>`,
-  };
+button.plain{background:#fff;color:#0D4CD3}`;
+
+function html(status, title, body) {
+  return htmlPage({ status, title, style: STYLE, body });
 }
 
 /** Only the stand-in's own return page may be returned to: no open redirect. */
