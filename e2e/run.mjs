@@ -66,7 +66,6 @@ const standIn = {
   script: rule => control('POST', '/script', rule),
   reset: () => control('POST', '/reset'),
   control,
-  masked: value => standInServer.masked(value),
   get state() {
     return standInServer.state;
   },

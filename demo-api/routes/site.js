@@ -55,4 +55,4 @@ function register(api) {
   }
 }
 
-module.exports = { register, PAGES };
+module.exports = { register };
