@@ -2,6 +2,7 @@
 
 const { startStandIn } = require('./testing');
 const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = require('./state');
+const { LOCKOUT_MS } = require('./routes/auth');
 
 let standIn;
 
@@ -52,6 +53,27 @@ describe('POST /v1/login', () => {
     const locked = await call('POST', '/login', { login: DEMO_LOGIN, password: DEMO_PASSWORD });
     expect(locked.status).toBe(429);
     expect(locked.body.error.type).toBe('TOO_MANY_REQUESTS');
+  });
+
+  it('lets the account sign in again once the lockout has run out', async () => {
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    try {
+      for (let i = 0; i < 5; i++) {
+        await call('POST', '/login', { login: DEMO_LOGIN, password: 'nope' });
+      }
+      const right = { login: DEMO_LOGIN, password: DEMO_PASSWORD };
+      clock.mockReturnValue(start + LOCKOUT_MS - 1);
+      expect((await call('POST', '/login', right)).status).toBe(429);
+      clock.mockReturnValue(start + LOCKOUT_MS);
+      // A fresh count: one more wrong password does not lock it again.
+      expect((await call('POST', '/login', { login: DEMO_LOGIN, password: 'nope' })).status).toBe(
+        401,
+      );
+      expect((await call('POST', '/login', right)).status).toBe(200);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
 

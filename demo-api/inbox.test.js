@@ -97,13 +97,24 @@ describe('stand-in inbox and push registration', () => {
     expect(read.map(n => n.id)).toEqual([501, 502, 504, 505]);
   });
 
-  it('keeps a device that another user registered', async () => {
+  it('keeps a device that another user registered, until that user lets it go', async () => {
     await call('POST', '/client/tokens/firebase', DEVICE);
     const otherToken = issueToken(standIn.state, OTHER_USER_ID);
+    const takeOver = { ...DEVICE, token: 'push-token-of-other' };
 
-    const reply = await call('DELETE', '/client/tokens?deviceId=device-1', undefined, otherToken);
+    const replies = await Promise.all([
+      call('DELETE', '/client/tokens?deviceId=device-1', undefined, otherToken),
+      call('POST', '/client/tokens/firebase', takeOver, otherToken),
+    ]);
 
-    expect(reply.status).toBe(404);
-    expect(standIn.state.pushDevices.get('device-1').userId).toBe(DEMO_USER_ID);
+    expect(replies.map(r => r.status)).toEqual([404, 403]);
+    expect(standIn.state.pushDevices.get('device-1')).toMatchObject({
+      userId: DEMO_USER_ID,
+      token: 'push-token',
+    });
+
+    await call('DELETE', '/client/tokens?deviceId=device-1');
+    expect((await call('POST', '/client/tokens/firebase', takeOver, otherToken)).status).toBe(200);
+    expect(standIn.state.pushDevices.get('device-1').userId).toBe(OTHER_USER_ID);
   });
 });

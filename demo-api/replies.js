@@ -18,4 +18,20 @@ function isRecord(value) {
   );
 }
 
-module.exports = { invalidParam, isRecord };
+/** A small page of the stand-in's own: plain HTML, Russian, nothing cached or referred. */
+function htmlPage({ status = 200, title, style, body, headers = {} }) {
+  return {
+    status,
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+      'Referrer-Policy': 'no-referrer',
+      ...headers,
+    },
+    body: `<!doctype html><html lang="ru"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<style>${style}</style></head><body>${body}</body></html>`,
+  };
+}
+
+module.exports = { invalidParam, isRecord, htmlPage };

@@ -8,9 +8,23 @@
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
+const crypto = require('node:crypto');
 const { createState, issueToken, userOfToken } = require('./state');
+const { createRequestLog } = require('./requestLog');
 
 const CONTROL_PREFIX = '/__control';
+/** The header that carries the control secret of the run. */
+const CONTROL_SECRET_HEADER = 'x-control-secret';
+/** The largest request body read, unless its route sets its own limit. */
+const BODY_LIMIT = 4 * 1024 * 1024;
+
+/** A refusal of the request itself, before any route sees it. */
+class RequestError extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
 
 function ok(result, status = 200) {
   return { status, body: { result } };
@@ -20,35 +34,100 @@ function fail(status, { type = 'error', message = '', details = [] } = {}) {
   return { status, body: { error: { type, message, details } } };
 }
 
+/** A pattern as path segments: literal texts and ":name" parameters. */
 function compile(pattern) {
-  const names = [];
-  const source = pattern
+  return pattern
     .split('/')
-    .map(part => {
-      if (part.startsWith(':')) {
-        names.push(part.slice(1));
-        return '([^/]+)';
-      }
-      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    })
-    .join('/');
-  return { regex: new RegExp(`^${source}$`), names };
+    .map(part => (part.startsWith(':') ? { name: part.slice(1) } : { text: part }));
 }
 
-function readBody(req) {
+/** The parameters of decoded path segments that fit the pattern, or null. */
+function matchSegments(parts, segments) {
+  if (parts.length !== segments.length) {
+    return null;
+  }
+  const params = {};
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i];
+    if (part.name !== undefined) {
+      if (segments[i] === '') {
+        return null;
+      }
+      params[part.name] = segments[i];
+    } else if (part.text !== segments[i]) {
+      return null;
+    }
+  }
+  return params;
+}
+
+function findRoute(list, method, segments) {
+  for (const route of list) {
+    const params = route.method === method ? matchSegments(route.parts, segments) : null;
+    if (params) {
+      return { route, params };
+    }
+  }
+  return null;
+}
+
+/** The address and its decoded path segments; a target that is no path is refused. */
+function parseTarget(rawUrl) {
+  if (!rawUrl.startsWith('/')) {
+    throw new RequestError(400, 'bad-request');
+  }
+  const url = new URL(`http://stand-in${rawUrl}`);
+  try {
+    return { url, segments: url.pathname.split('/').map(decodeURIComponent) };
+  } catch {
+    throw new RequestError(400, 'malformed-path');
+  }
+}
+
+/**
+ * The body, refused with 413 once it is over the limit: by its announced length, before a
+ * byte of it is read (or a waiting client is told to go on), or as it comes.
+ */
+function readBody(req, res, limit) {
+  if (Number(req.headers['content-length']) > limit) {
+    return Promise.reject(new RequestError(413, 'payload-too-large'));
+  }
+  if (req.expectsContinue) {
+    res.writeContinue();
+  }
   return new Promise((resolve, reject) => {
     const chunks = [];
-    req.on('data', c => chunks.push(c));
+    let size = 0;
+    const onData = chunk => {
+      size += chunk.length;
+      if (size > limit) {
+        // The rest is let through unkept, so the refusal reaches the client before the close.
+        req.off('data', onData);
+        req.resume();
+        reject(new RequestError(413, 'payload-too-large'));
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** "application/json; charset=utf-8" → "application/json". */
+function mediaType(contentType) {
+  return String(contentType || '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
 }
 
 function parseBody(raw, contentType) {
   if (raw.length === 0) {
     return undefined;
   }
-  if ((contentType || '').includes('application/json')) {
+  if (mediaType(contentType) === 'application/json') {
     try {
       return JSON.parse(raw.toString('utf8'));
     } catch {
@@ -69,15 +148,26 @@ const MIME = {
   '.ico': 'image/x-icon',
 };
 
+function sameSecret(given, secret) {
+  const a = Buffer.from(String(given ?? ''));
+  const b = Buffer.from(secret);
+  return a.length === b.length && crypto.timingSafeEqual(a, b);
+}
+
 /**
- * @param {{ mode?: 'test' | 'demo' | 'production', staticDir?: string, quiet?: boolean }} options
+ * @param {{
+ *   controlSecret?: string,  the secret that opens the control interface; without it the interface is off
+ *   origin?: string,         the stand-in's own origin; by default the address it listens on
+ *   staticDir?: string,      the browser build served beside the API
+ *   quiet?: boolean,
+ * }} options
  */
 function createStandIn(options = {}) {
-  const mode = options.mode || 'test';
-  const controlEnabled = mode === 'test' || mode === 'demo';
+  const controlSecret = options.controlSecret || null;
   const routes = [];
   const controlRoutes = [];
-  const requestLog = [];
+  const requestLog = createRequestLog();
+  let origin = options.origin ?? null;
   let scripts = [];
   let state;
   const seeds = [];
@@ -85,17 +175,22 @@ function createStandIn(options = {}) {
   const api = {
     ok,
     fail,
-    route(method, pattern, handler) {
-      routes.push({ method: method.toUpperCase(), ...compile(pattern), handler });
+    /** `options.bodyLimit`: the largest body this route takes (bytes). */
+    route(method, pattern, handler, { bodyLimit = BODY_LIMIT } = {}) {
+      routes.push({ method: method.toUpperCase(), parts: compile(pattern), handler, bodyLimit });
     },
-    /** A control path of a feature ("/update" → "/__control/update"), test and demo mode only. */
+    /** A control path of a feature ("/update" → "/__control/update"), open only with the secret. */
     control(method, pattern, handler) {
-      controlRoutes.push({ method: method.toUpperCase(), ...compile(pattern), handler });
+      controlRoutes.push({ method: method.toUpperCase(), parts: compile(pattern), handler });
     },
     requireUser(ctx) {
       return ctx.user || fail(401, { type: 'unauthorized', message: 'unauthorized' });
     },
     issueToken: userId => issueToken(state, userId),
+    /** "http://host:port": the base of every address the stand-in hands out. */
+    get origin() {
+      return origin;
+    },
     get state() {
       return state;
     },
@@ -119,7 +214,7 @@ function createStandIn(options = {}) {
       seed(state);
     }
     scripts = [];
-    requestLog.length = 0;
+    requestLog.clear();
   }
   reset();
 
@@ -134,20 +229,50 @@ function createStandIn(options = {}) {
     res.end(payload);
   }
 
-  function handleControl(req, res, url, body) {
-    if (!controlEnabled) {
+  /** Only the stand-in's own address, and an own page or no browser page at all. */
+  function fromOwnOrigin(req) {
+    if (!origin) {
+      return false;
+    }
+    const own = new URL(origin);
+    return req.headers.host === own.host && [undefined, own.origin].includes(req.headers.origin);
+  }
+
+  async function handleControl(req, res, url, segments) {
+    if (!controlSecret) {
       return send(res, { status: 404, body: 'Not found' });
+    }
+    if (!fromOwnOrigin(req)) {
+      return send(res, {
+        status: 403,
+        body: { error: 'control requests come from the stand-in only' },
+      });
+    }
+    if (!sameSecret(req.headers[CONTROL_SECRET_HEADER], controlSecret)) {
+      return send(res, { status: 401, body: { error: 'control secret missing or wrong' } });
+    }
+    const raw = await readBody(req, res, BODY_LIMIT);
+    let body;
+    if (raw.length > 0) {
+      if (mediaType(req.headers['content-type']) !== 'application/json') {
+        return send(res, { status: 415, body: { error: 'control bodies are application/json' } });
+      }
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        return send(res, { status: 400, body: { error: 'malformed JSON' } });
+      }
     }
     const route = url.pathname.slice(CONTROL_PREFIX.length);
     if (route === '/log' && req.method === 'GET') {
-      return send(res, { status: 200, body: requestLog });
+      return send(res, { status: 200, body: requestLog.entries() });
     }
     if (route === '/log' && req.method === 'DELETE') {
-      requestLog.length = 0;
+      requestLog.clear();
       return send(res, { status: 200, body: { ok: true } });
     }
     if (route === '/script' && req.method === 'POST') {
-      const rule = body && typeof body === 'object' && !Buffer.isBuffer(body) ? body : null;
+      const rule = body && typeof body === 'object' ? body : null;
       if (!rule || typeof rule.path !== 'string') {
         return send(res, { status: 400, body: { error: 'a rule needs a path' } });
       }
@@ -165,10 +290,12 @@ function createStandIn(options = {}) {
       reset();
       return send(res, { status: 200, body: { ok: true } });
     }
-    for (const r of controlRoutes) {
-      if (r.method === req.method && r.regex.test(route)) {
-        return send(res, r.handler({ body, query: Object.fromEntries(url.searchParams), state }));
-      }
+    const found = findRoute(controlRoutes, req.method, segments);
+    if (found) {
+      return send(
+        res,
+        found.route.handler({ body, query: Object.fromEntries(url.searchParams), state }),
+      );
     }
     return send(res, { status: 404, body: { error: 'unknown control' } });
   }
@@ -186,19 +313,22 @@ function createStandIn(options = {}) {
     return rule;
   }
 
-  function serveStatic(req, res, url) {
+  /** The build's own files; the app's page only at "/", every other unknown path is 404. */
+  function serveStatic(req, res, segments) {
     if (!options.staticDir || (req.method !== 'GET' && req.method !== 'HEAD')) {
       return false;
     }
     const root = path.resolve(options.staticDir);
-    let file = path.resolve(root, '.' + decodeURIComponent(url.pathname));
-    if (file !== root && !file.startsWith(root + path.sep)) {
+    const names = segments.slice(1);
+    const entry = names.length === 1 && names[0] === '';
+    if (!entry && names.some(n => n === '' || n === '.' || n === '..' || /[\\/\0]/.test(n))) {
       return false;
     }
-    if (file === root || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(root, 'index.html');
-    }
-    if (!fs.existsSync(file)) {
+    const file = entry ? path.join(root, 'index.html') : path.join(root, ...names);
+    if (
+      !file.startsWith(root + path.sep) ||
+      !fs.statSync(file, { throwIfNoEntry: false })?.isFile()
+    ) {
       return false;
     }
     res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] || 'application/octet-stream' });
@@ -207,18 +337,19 @@ function createStandIn(options = {}) {
   }
 
   async function handle(req, res) {
-    const url = new URL(req.url, 'http://127.0.0.1');
-    const raw = await readBody(req);
-    const body = parseBody(raw, req.headers['content-type']);
-    if (url.pathname.startsWith(CONTROL_PREFIX + '/')) {
-      return handleControl(req, res, url, body);
+    const { url, segments } = parseTarget(req.url);
+    if (segments[1] === CONTROL_PREFIX.slice(1)) {
+      return handleControl(req, res, url, ['', ...segments.slice(2)]);
     }
+    const found = findRoute(routes, req.method, segments);
+    const raw = await readBody(req, res, found?.route.bodyLimit ?? BODY_LIMIT);
+    const body = parseBody(raw, req.headers['content-type']);
     const isJson = body !== undefined && !Buffer.isBuffer(body);
-    requestLog.push({
+    requestLog.add({
       method: req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
-      headers: { ...req.headers },
+      headers: req.headers,
       body: isJson
         ? body
         : raw.length
@@ -233,15 +364,7 @@ function createStandIn(options = {}) {
       }
       return send(res, { status: scripted.status, body: scripted.body });
     }
-    for (const r of routes) {
-      const match = r.method === req.method ? r.regex.exec(url.pathname) : null;
-      if (!match) {
-        continue;
-      }
-      const params = {};
-      r.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(match[i + 1]);
-      });
+    if (found) {
       const auth = req.headers.authorization || '';
       const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
       const ctx = {
@@ -252,20 +375,20 @@ function createStandIn(options = {}) {
         headers: req.headers,
         body,
         rawBody: raw,
-        params,
+        params: found.params,
         state,
         token,
         user: userOfToken(state, token),
         req,
         res,
       };
-      const reply = await r.handler(ctx);
+      const reply = await found.route.handler(ctx);
       if (reply === undefined || reply === null) {
         return undefined; // the handler answered on `res` itself
       }
       return send(res, reply);
     }
-    if (serveStatic(req, res, url)) {
+    if (serveStatic(req, res, segments)) {
       return undefined;
     }
     if (url.pathname.startsWith('/v1/')) {
@@ -274,33 +397,54 @@ function createStandIn(options = {}) {
     return send(res, { status: 404, body: 'Not found' });
   }
 
-  const server = http.createServer((req, res) => {
+  function onRequest(req, res) {
     handle(req, res).catch(error => {
+      if (res.headersSent) {
+        res.end();
+        return;
+      }
+      if (error instanceof RequestError) {
+        // The rest of a refused body is never kept: the connection closes after the reply.
+        const headers = error.status === 413 ? { Connection: 'close' } : {};
+        send(res, {
+          ...fail(error.status, { type: 'bad-request', message: error.message }),
+          headers,
+        });
+        return;
+      }
       if (!options.quiet) {
         console.error('stand-in error', error);
       }
-      if (!res.headersSent) {
-        send(res, fail(500, { type: 'internal', message: 'internal' }));
-      } else {
-        res.end();
-      }
+      send(res, fail(500, { type: 'internal', message: 'internal' }));
     });
+  }
+
+  const server = http.createServer(onRequest);
+  // A client that waits for "100 Continue" hears 413 instead when its body would be refused.
+  server.on('checkContinue', (req, res) => {
+    req.expectsContinue = true;
+    onRequest(req, res);
   });
 
   return {
-    mode,
     server,
     api,
     get state() {
       return state;
     },
+    get origin() {
+      return origin;
+    },
+    /** The log's stand-in for a secret value, to compare with what a test sent. */
+    masked: value => requestLog.mask(value),
     reset,
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
-          const address = server.address();
-          resolve({ port: address.port, url: `http://${host}:${address.port}` });
+          const { port: bound } = server.address();
+          origin = options.origin ?? `http://${host}:${bound}`;
+          resolve({ port: bound, url: `http://${host}:${bound}` });
         });
       });
     },
@@ -313,4 +457,4 @@ function createStandIn(options = {}) {
   };
 }
 
-module.exports = { createStandIn, ok, fail, CONTROL_PREFIX };
+module.exports = { createStandIn, ok, fail, CONTROL_PREFIX, CONTROL_SECRET_HEADER, BODY_LIMIT };

@@ -1,6 +1,11 @@
 'use strict';
 
-/** node demo-api/start.js [--mode demo|test] [--port 8080] [--static dist/web] */
+/**
+ * node demo-api/start.js [--port 8080] [--static dist/web] [--control]
+ * `--control` turns the control interface on, opened by the secret in KORVEL_CONTROL_SECRET
+ * (a fresh one when unset), sent in the "X-Control-Secret" header.
+ */
+const crypto = require('node:crypto');
 const path = require('node:path');
 const { createStandIn } = require('./server');
 const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = require('./state');
@@ -10,17 +15,24 @@ function arg(name, fallback) {
   return i >= 0 ? process.argv[i + 1] : fallback;
 }
 
-const mode = arg('mode', 'demo');
 const port = Number(arg('port', process.env.PORT || 8080));
 const staticDir = arg('static');
+const controlSecret = process.argv.includes('--control')
+  ? process.env.KORVEL_CONTROL_SECRET || crypto.randomBytes(24).toString('hex')
+  : undefined;
 
-createStandIn({ mode, staticDir: staticDir ? path.resolve(staticDir) : undefined })
+createStandIn({ controlSecret, staticDir: staticDir ? path.resolve(staticDir) : undefined })
   .listen(port)
   .then(({ url }) => {
     console.log(`Корвел Мед is running at ${url}/`);
-    console.log(`Stand-in API: ${url}/v1 (${mode} mode)`);
+    console.log(`Stand-in API: ${url}/v1 (demo data in memory, fresh at every start)`);
     console.log(`Demo sign-in: ${DEMO_LOGIN} / ${DEMO_PASSWORD}`);
     console.log(`Demo SMS code (registration, password reset): ${DEMO_SMS_CODE}`);
+    if (controlSecret) {
+      console.log(
+        `Control interface: ${url}/__control/..., header X-Control-Secret: ${controlSecret}`,
+      );
+    }
   })
   .catch(error => {
     console.error(`Cannot listen on 127.0.0.1:${port}: ${error.message}`);

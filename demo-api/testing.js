@@ -1,19 +1,70 @@
 'use strict';
 
-/** Starts the stand-in for a jest test on a free port of 127.0.0.1. */
-const { createStandIn } = require('./server');
+/** Starts the stand-in for a jest test on a free port of 127.0.0.1, its control interface on. */
+const crypto = require('node:crypto');
+const http = require('node:http');
+const { createStandIn, CONTROL_SECRET_HEADER } = require('./server');
 
-async function startStandIn(options = {}) {
-  const standIn = createStandIn({ mode: 'test', quiet: true, ...options });
-  const { url, port } = await standIn.listen(0);
-  const control = async (method, route, body) => {
+/**
+ * One request through node:http, for what fetch will not send: another Host, a body that is
+ * announced and never sent. Resolves at the reply with status, headers and text.
+ */
+function rawRequest(url, { method = 'GET', path = '/', headers = {}, body, end = true } = {}) {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(url);
+    // The path goes as written: no normalising of "..", no re-encoding.
+    const options = { hostname, port, path, method, headers, agent: false };
+    const req = http.request(options, res => {
+      const chunks = [];
+      res.on('data', c => chunks.push(c));
+      res.on('end', () => {
+        if (!end) {
+          req.destroy();
+        }
+        resolve({
+          status: res.statusCode,
+          headers: res.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+          continued: req.continued === true,
+        });
+      });
+    });
+    req.on('continue', () => {
+      req.continued = true;
+    });
+    req.on('error', reject);
+    if (body !== undefined) {
+      req.write(body);
+    }
+    if (end) {
+      req.end();
+    } else {
+      req.flushHeaders();
+    }
+  });
+}
+
+/** A control call with the run's secret: method, route ("/log"), JSON body. */
+function controlClient(url, secret) {
+  return async (method, route, body) => {
+    const headers = { [CONTROL_SECRET_HEADER]: secret };
+    if (body !== undefined) {
+      headers['Content-Type'] = 'application/json';
+    }
     const res = await fetch(`${url}/__control${route}`, {
       method,
-      headers: body ? { 'Content-Type': 'application/json' } : undefined,
-      body: body ? JSON.stringify(body) : undefined,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
     return res.json();
   };
+}
+
+async function startStandIn(options = {}) {
+  const secret = crypto.randomBytes(24).toString('hex');
+  const standIn = createStandIn({ quiet: true, ...options, controlSecret: secret });
+  const { url, port } = await standIn.listen(0);
+  const control = controlClient(url, secret);
   /** One API call as the app makes it; a captcha token 'test-captcha-token' stands for a fresh answer. */
   const call = async (method, path, body, token) => {
     if (body?.captcha?.token === 'test-captcha-token') {
@@ -37,15 +88,20 @@ async function startStandIn(options = {}) {
   return {
     standIn,
     call,
+    control,
     url,
     port,
     apiUrl: `${url}/v1`,
-    /** The requests received so far: method, path, query, headers, body. */
+    /** The requests received so far: method, path, query, headers, body (secrets masked). */
     log: () => control('GET', '/log'),
     clearLog: () => control('DELETE', '/log'),
     /** Scripts the next replies to a path: { method, path, status, body, times, noReply }. */
     script: rule => control('POST', '/script', rule),
     reset: () => control('POST', '/reset'),
+    /** How the log shows a secret value (a password, a code, a token). */
+    masked: value => standIn.masked(value),
+    /** How the log shows the bearer header of a token. */
+    maskedBearer: token => `Bearer ${standIn.masked(token)}`,
     get state() {
       return standIn.state;
     },
@@ -73,4 +129,4 @@ function stopClock(now) {
   });
 }
 
-module.exports = { startStandIn, stopClock };
+module.exports = { startStandIn, controlClient, rawRequest, stopClock };

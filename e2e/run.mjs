@@ -1,9 +1,11 @@
-// Browser tests: builds the web app against the stand-in API, serves both, and runs every
-// e2e/*.e2e.mjs in Debian's chromium through playwright-core.
-//   node e2e/run.mjs [--no-build] [name-filter]
+// Browser tests: starts the stand-in API on a free port, builds the web app for it, serves
+// both, and runs every e2e/*.e2e.mjs in Debian's chromium through playwright-core.
+//   [E2E_PORT=8765] node e2e/run.mjs [--no-build] [name-filter]
 // A test file exports `default async function ({ page, baseUrl, screenshot, standIn, expect, hub })`
 // or `tests`, a record of such functions. Each function gets a fresh browser context.
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createRequire } from 'node:module';
@@ -17,12 +19,28 @@ const require = createRequire(import.meta.url);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
 const filters = args.filter(a => !a.startsWith('--'));
-const port = Number(process.env.E2E_PORT || 8765);
-const origin = `http://127.0.0.1:${port}`;
 const shotsDir = join(root, 'e2e', 'screenshots');
-// Its own build folder per port, so that runs side by side never share one.
-const webOut = join(root, 'dist', `e2e-web-${port}`);
 
+// The stand-in listens first (on a free port unless E2E_PORT names one), because the app is
+// built for the origin it is served from.
+const { createStandIn } = require('../demo-api/server.js');
+const { controlClient } = require('../demo-api/testing.js');
+const controlSecret = randomBytes(24).toString('hex');
+const fixedPort = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : null;
+// A build for a fixed port is kept for `--no-build`; one for a free port is a temporary folder.
+const webOut = fixedPort
+  ? join(root, 'dist', `e2e-web-${fixedPort}`)
+  : mkdtempSync(join(tmpdir(), 'korvel-e2e-web-'));
+if (!fixedPort) {
+  process.on('exit', () => rmSync(webOut, { recursive: true, force: true }));
+}
+const standInServer = createStandIn({ controlSecret, staticDir: webOut, quiet: true });
+const { url: origin } = await standInServer.listen(fixedPort ?? 0);
+
+if (args.includes('--no-build') && !fixedPort) {
+  console.error('e2e: --no-build needs E2E_PORT, the port of the earlier build');
+  process.exit(2);
+}
 if (!args.includes('--no-build')) {
   const build = await run(
     'npx',
@@ -39,22 +57,7 @@ if (!args.includes('--no-build')) {
   }
 }
 
-const { createStandIn } = require('../demo-api/server.js');
-const standInServer = createStandIn({
-  mode: 'test',
-  staticDir: webOut,
-  quiet: true,
-});
-await standInServer.listen(port);
-
-async function control(method, route, body) {
-  const res = await fetch(`${origin}/__control${route}`, {
-    method,
-    headers: body ? { 'Content-Type': 'application/json' } : undefined,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return res.json();
-}
+const control = controlClient(origin, controlSecret);
 const standIn = {
   url: origin,
   apiUrl: `${origin}/v1`,

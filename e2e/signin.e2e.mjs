@@ -136,7 +136,8 @@ export const tests = {
     await shot('phone-confirm');
     const sent = (await standIn.log()).find(r => r.path === '/v1/register');
     expect(sent.body.captcha.type).toBe('WEB');
-    expect(sent.body.captcha.token.length).toBeGreaterThan(20);
+    // The answer went with the request (the stand-in took it), but not into the log.
+    expect(sent.body.captcha.token).toMatch(/^\[masked:[0-9a-f]{16}\]$/);
     await typeInto(confirm, 'Код', DEMO_SMS_CODE);
     await press(confirm, 'Продолжить');
     await waitForRoute(page, 'ProfileSetCodeScreen');

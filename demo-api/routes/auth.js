@@ -14,6 +14,8 @@ const CODE_REQUESTS_PER_HOUR = 5;
 /** Wrong sign-in passwords or codes in a row before the stand-in stops listening. */
 const MAX_ATTEMPTS = 5;
 const HOUR_MS = 60 * 60 * 1000;
+/** How long a sign-in stays refused after too many wrong passwords. */
+const LOCKOUT_MS = 15 * 60 * 1000;
 
 function text(value) {
   return typeof value === 'string' ? value.trim() : '';
@@ -115,7 +117,7 @@ function seed(state) {
   state.phoneCodes = new Map();
   /** phone → { code, userId, attempts, checked } */
   state.resetCodes = new Map();
-  /** login → wrong passwords in a row */
+  /** account or login → { count: wrong passwords in a row, lockedUntil: ms or null } */
   state.loginFailures = new Map();
   /** identity-service linking code → user id */
   state.esiaLinkCodes = new Map();
@@ -131,13 +133,22 @@ function register(api) {
     const user = findUserByLogin(ctx.state, login);
     // Counted per account, whichever way its phone is written.
     const key = user ? `user:${user.id}` : `login:${login.toLowerCase()}`;
-    const failures = ctx.state.loginFailures.get(key) || 0;
-    if (failures >= MAX_ATTEMPTS) {
+    const now = Date.now();
+    let failures = ctx.state.loginFailures.get(key);
+    if (failures?.lockedUntil > now) {
       return api.fail(429, { type: 'TOO_MANY_REQUESTS', message: '', details: [] });
+    }
+    if (failures?.lockedUntil) {
+      // The lockout has run out: a fresh count.
+      failures = undefined;
     }
     // An unknown login and a wrong password get the same answer: no probing for accounts.
     if (!user || user.password !== body.password) {
-      ctx.state.loginFailures.set(key, failures + 1);
+      const count = (failures?.count ?? 0) + 1;
+      ctx.state.loginFailures.set(key, {
+        count,
+        lockedUntil: count >= MAX_ATTEMPTS ? now + LOCKOUT_MS : null,
+      });
       return api.fail(401, { type: 'INVALID_PASSWORD', message: '', details: [] });
     }
     ctx.state.loginFailures.delete(key);
@@ -386,4 +397,4 @@ function register(api) {
   );
 }
 
-module.exports = { register, seed, accountInfo, parseBirthday };
+module.exports = { register, seed, accountInfo, parseBirthday, LOCKOUT_MS };

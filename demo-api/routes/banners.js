@@ -87,7 +87,7 @@ function register(api) {
     const found = ctx.state.banners
       .filter(b => b.place === body.place && (body.published ? b.published : true))
       .sort((a, b) => (body.sortOrder === 'DESC' ? b.id - a.id : a.id - b.id));
-    const origin = `http://${ctx.headers.host}`;
+    const origin = api.origin;
     const data = found.slice(page * limit, page * limit + limit).map(b => ({
       id: b.id,
       place: b.place,

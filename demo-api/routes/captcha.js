@@ -5,23 +5,17 @@
  * Passing it issues a one-time answer, which the paths that need a captcha accept once.
  */
 const crypto = require('node:crypto');
+const { htmlPage } = require('../replies');
 
 /** An answer that is not used within this time is void. */
 const ANSWER_LIFETIME_MS = 2 * 60 * 1000;
 
-function page(title, body) {
-  return {
-    status: 200,
-    headers: {
-      'Content-Type': 'text/html; charset=utf-8',
-      'Cache-Control': 'no-store',
-      'Referrer-Policy': 'no-referrer',
-    },
-    body: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>${title}</title>
-<style>body{font-family:Arial,sans-serif;margin:0;padding:32px 20px;color:#10002B}
+const STYLE = `body{font-family:Arial,sans-serif;margin:0;padding:32px 20px;color:#10002B}
 button{font-size:16px;padding:12px 16px;border:1px solid #D5D5D5;border-radius:4px;background:#F5F5F5;cursor:pointer}
-small{display:block;margin-top:16px;color:#8A959D}</style></head><body>${body}</body></html>`,
-  };
+small{display:block;margin-top:16px;color:#8A959D}`;
+
+function page(title, body) {
+  return htmlPage({ title, style: STYLE, body });
 }
 
 function issueCaptchaAnswer(state) {

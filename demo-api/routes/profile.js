@@ -7,6 +7,7 @@
 const { parseBirthday } = require('./auth');
 const { revokeTokensOf } = require('../state');
 const { invalidParam, isRecord } = require('../replies');
+const { ownUpload, recordView } = require('./files');
 
 const ADDRESS_KEYS = [
   'city',
@@ -46,7 +47,6 @@ function emptyProfileData() {
     bloodType: null,
     snils: null,
     avatarId: null,
-    avatar: null,
     residentialAddress: emptyAddress(),
   };
 }
@@ -58,8 +58,18 @@ function profileDataOf(state, user) {
   return state.profiles.get(user.id);
 }
 
+/** The avatar record with fresh signed addresses of the user's own picture, or null. */
+function avatarOf(api, state, user, avatarId) {
+  const stored = avatarId ? ownUpload(state, user.id, avatarId) : null;
+  if (!stored) {
+    return null;
+  }
+  const { id, url, previewUrl } = recordView(api, state, stored);
+  return { id, previewUrl, url };
+}
+
 /** The profile as the API writes it: the account's personal data and the profile's own. */
-function profileOf(state, user) {
+function profileOf(api, state, user) {
   const data = profileDataOf(state, user);
   return {
     id: user.id,
@@ -77,7 +87,7 @@ function profileOf(state, user) {
     phone: user.phone ?? null,
     phoneConfirmed: Boolean(user.phoneConfirmed),
     avatarId: data.avatarId,
-    avatar: data.avatar,
+    avatar: avatarOf(api, state, user, data.avatarId),
     role: user.role,
     residentialAddress: { ...data.residentialAddress },
   };
@@ -161,18 +171,12 @@ function applyUpdate(api, state, user, body) {
     next.data.snils = body.snils;
   }
   if ('avatarId' in body) {
-    if (body.avatarId !== null && !Number.isInteger(body.avatarId)) {
+    // 0 and null both clear the picture; any other id must be one of the user's own uploads.
+    const clears = body.avatarId === null || body.avatarId === 0;
+    if (!clears && !(Number.isInteger(body.avatarId) && ownUpload(state, user.id, body.avatarId))) {
       return invalidParam(api, 'avatarId');
     }
-    next.data.avatarId = body.avatarId || null;
-    const file = (state.files || []).find?.(f => f.id === body.avatarId);
-    next.data.avatar = next.data.avatarId
-      ? {
-          id: next.data.avatarId,
-          previewUrl: file?.previewUrl ?? data.avatar?.previewUrl ?? null,
-          url: file?.url ?? data.avatar?.url ?? null,
-        }
-      : null;
+    next.data.avatarId = clears ? null : body.avatarId;
   }
   if ('residentialAddress' in body && body.residentialAddress !== null) {
     if (!isRecord(body.residentialAddress)) {
@@ -239,7 +243,6 @@ function seed(state) {
         bloodType: 'А (II) Rh+',
         snils: '112-233-445 95',
         avatarId: null,
-        avatar: null,
         residentialAddress: {
           city: 'Москва',
           street: 'ул. Тверская',
@@ -314,14 +317,14 @@ function register(api) {
   api.route(
     'GET',
     '/v1/client/profile/my',
-    signedIn(api, (ctx, user) => api.ok(profileOf(ctx.state, user))),
+    signedIn(api, (ctx, user) => api.ok(profileOf(api, ctx.state, user))),
   );
 
   api.route(
     'GET',
     '/v1/client/profile/:id',
     signedIn(api, (ctx, user) =>
-      Number(ctx.params.id) === user.id ? api.ok(profileOf(ctx.state, user)) : forbidden(api),
+      Number(ctx.params.id) === user.id ? api.ok(profileOf(api, ctx.state, user)) : forbidden(api),
     ),
   );
 
@@ -336,7 +339,7 @@ function register(api) {
         return invalidParam(api, 'body');
       }
       const refused = applyUpdate(api, ctx.state, user, ctx.body);
-      return refused || api.ok(profileOf(ctx.state, user));
+      return refused || api.ok(profileOf(api, ctx.state, user));
     }),
   );
 

@@ -31,6 +31,11 @@ function register(api) {
     if (!PLATFORMS.includes(body.type)) {
       return invalidParam(api, 'type');
     }
+    const registered = ctx.state.pushDevices.get(text(body.deviceId));
+    // Another user's device stays theirs until they sign out on it.
+    if (registered && registered.userId !== ctx.user.id) {
+      return api.fail(403, { type: 'ACCESS_DENIED', message: 'Доступ запрещён', details: [] });
+    }
     ctx.state.pushDevices.set(text(body.deviceId), {
       userId: ctx.user.id,
       token: text(body.token),

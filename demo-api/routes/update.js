@@ -77,7 +77,7 @@ function register(api) {
     if (settings.versionText !== undefined) {
       return { status: settings.versionStatus, body: String(settings.versionText) };
     }
-    const origin = `http://${ctx.headers.host}`;
+    const origin = api.origin;
     const document = {
       version: settings.version,
       apkPath:

@@ -5,6 +5,8 @@
  * addresses. They return to the app's return page with a real token of the chosen account,
  * or with an error. The pages run no scripts.
  */
+const { htmlPage } = require('../replies');
+
 const RETURN_PATH = '/lk/callback.html';
 
 const PROVIDERS = {
@@ -19,25 +21,17 @@ function escapeHtml(value) {
   );
 }
 
-function html(status, title, body) {
-  return {
-    status,
-    headers: {
-      'Content-Type': 'text/html; charset=utf-8',
-      'Cache-Control': 'no-store',
-      'Referrer-Policy': 'no-referrer',
-    },
-    body: `<!doctype html><html lang="ru"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
-<style>body{font-family:Arial,sans-serif;margin:0;padding:24px 20px;color:#10002B}
+const STYLE = `body{font-family:Arial,sans-serif;margin:0;padding:24px 20px;color:#10002B}
 h1{font-size:22px;margin:0 0 8px}p{color:#555;margin:0 0 20px}
 button{display:block;width:100%;font-size:16px;padding:14px;margin:0 0 12px;border-radius:8px;border:1px solid #0D4CD3;background:#0D4CD3;color:#fff;cursor:pointer}
-button.plain{background:#fff;color:#0D4CD3}</style></head><body>${body}</body></html>`,
-  };
+button.plain{background:#fff;color:#0D4CD3}`;
+
+function html(status, title, body) {
+  return htmlPage({ status, title, style: STYLE, body });
 }
 
 /** Only the stand-in's own return page may be returned to: no open redirect. */
-function returnAddress(ctx) {
+function returnAddress(api, ctx) {
   const raw = ctx.query.redirectUrl;
   if (typeof raw !== 'string') {
     return null;
@@ -48,9 +42,8 @@ function returnAddress(ctx) {
   } catch {
     return null;
   }
-  const sameHost = url.host === ctx.headers.host;
-  const web = url.protocol === 'http:' || url.protocol === 'https:';
-  return sameHost && web && url.pathname === RETURN_PATH && !url.search ? url : null;
+  const own = url.origin === new URL(api.origin).origin;
+  return own && url.pathname === RETURN_PATH && !url.search ? url : null;
 }
 
 function back(url, params) {
@@ -65,8 +58,8 @@ function hidden(name, value) {
   return value ? `<input type="hidden" name="${name}" value="${escapeHtml(value)}">` : '';
 }
 
-function loginPage(provider, ctx) {
-  const url = returnAddress(ctx);
+function loginPage(api, provider, ctx) {
+  const url = returnAddress(api, ctx);
   if (!url) {
     return html(400, 'Ошибка', '<h1>Недопустимый адрес возврата</h1>');
   }
@@ -112,7 +105,7 @@ function createUnconfirmedUser(state) {
 
 function authorize(api, ctx) {
   const provider = ctx.query.provider;
-  const url = returnAddress(ctx);
+  const url = returnAddress(api, ctx);
   if (!PROVIDERS[provider] || !url) {
     return html(400, 'Ошибка', '<h1>Недопустимый адрес возврата</h1>');
   }
@@ -166,8 +159,8 @@ function seed(state) {
 }
 
 function register(api) {
-  api.route('GET', '/v1/oauth2/esia/login', ctx => loginPage('esia', ctx));
-  api.route('GET', '/v1/oauth2/apple/login', ctx => loginPage('apple', ctx));
+  api.route('GET', '/v1/oauth2/esia/login', ctx => loginPage(api, 'esia', ctx));
+  api.route('GET', '/v1/oauth2/apple/login', ctx => loginPage(api, 'apple', ctx));
   api.route('GET', '/v1/oauth2/authorize', ctx => authorize(api, ctx));
   api.route('GET', RETURN_PATH, () =>
     html(200, 'Вход', '<h1>Вход выполнен</h1><p>Вернитесь в приложение.</p>'),

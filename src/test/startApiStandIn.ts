@@ -5,11 +5,16 @@ import { sharedApiClient } from '../core/base/AbstractApiRepository';
 export interface ApiStandIn {
   url: string;
   apiUrl: string;
+  /** A call of the control interface, with the run's secret: ("POST", "/update", {...}). */
+  control(method: string, route: string, body?: unknown): Promise<unknown>;
+  /** The requests so far; secrets (bearer token, passwords, codes) appear as `masked` gives them. */
   log(): Promise<LoggedRequest[]>;
   clearLog(): Promise<unknown>;
   script(rule: Record<string, unknown>): Promise<unknown>;
   reset(): Promise<unknown>;
   close(): Promise<void>;
+  masked(value: string): string;
+  maskedBearer(token: string): string;
   readonly state: Record<string, unknown>;
 }
 

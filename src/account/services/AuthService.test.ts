@@ -49,7 +49,9 @@ describe('AuthService bodies on the wire', () => {
     const access = await service.login(
       LoginDto.populate({ login: '+79001234567', password: 'Demo1234', valid: true }),
     );
-    expect(await lastBody()).toBe('{"login":"+79001234567","password":"Demo1234"}');
+    expect(await lastBody()).toBe(
+      JSON.stringify({ login: '+79001234567', password: standIn.masked('Demo1234') }),
+    );
     expect(access).toMatchObject({ userId: 1001, role: 'CLIENT', authToken: expect.any(String) });
   });
 
@@ -61,11 +63,11 @@ describe('AuthService bodies on the wire', () => {
         birthday: '01.02.1990',
         email: 'anna@example.ru',
         name: 'Анна',
-        password: ' secret1 ',
+        password: standIn.masked(' secret1 '),
         patronymic: ' Олеговна ',
         phone: '+79005554433',
         surname: 'Смирнова',
-        captcha: { token: captcha, type: 'WEB' },
+        captcha: { token: standIn.masked(captcha), type: 'WEB' },
       }),
     );
     expect(access.role).toBe('NOT_CONFIRMED');
@@ -107,7 +109,10 @@ describe('AuthService bodies on the wire', () => {
       captcha: { token, type: 'WEB' },
     });
     expect(await lastBody()).toBe(
-      `{"phone":"+79001234567","captcha":{"token":"${token}","type":"WEB"}}`,
+      JSON.stringify({
+        phone: '+79001234567',
+        captcha: { token: standIn.masked(token), type: 'WEB' },
+      }),
     );
     expect(body).toEqual({ result: true });
   });

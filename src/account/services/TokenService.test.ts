@@ -32,7 +32,7 @@ describe('TokenService', () => {
   it('sets the header, keeps the token sealed on the device and reads it back at start', async () => {
     const token = await issueToken();
     await new TokenService().saveToken(token);
-    expect(await lastAuthorization()).toBe(`Bearer ${token}`);
+    expect(await lastAuthorization()).toBe(standIn.maskedBearer(token));
 
     const stored = await AsyncStorage.getItem('accessToken');
     expect(stored).not.toBeNull();
@@ -41,7 +41,7 @@ describe('TokenService', () => {
 
     new TokenService().tokenApiRepository.clearAccessToken();
     await expect(new TokenService().getToken()).resolves.toBe(token);
-    expect(await lastAuthorization()).toBe(`Bearer ${token}`);
+    expect(await lastAuthorization()).toBe(standIn.maskedBearer(token));
   });
 
   it('leaves the header as it was when no token is stored, or an empty one is saved', async () => {
@@ -52,7 +52,7 @@ describe('TokenService', () => {
     await expect(service.getToken()).resolves.toBeNull();
     await service.saveToken('');
     await expect(service.getToken()).resolves.toBe('');
-    expect(await lastAuthorization()).toBe(`Bearer ${token}`);
+    expect(await lastAuthorization()).toBe(standIn.maskedBearer(token));
   });
 
   it('removes the header and the record', async () => {

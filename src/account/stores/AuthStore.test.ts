@@ -86,7 +86,7 @@ describe('AuthStore login', () => {
     const store = new AuthStore();
     await login(store);
     const posted = (await standIn.log()).find(r => r.path === '/v1/login');
-    expect(posted?.body).toEqual({ login: DEMO_LOGIN, password: DEMO_PASSWORD });
+    expect(posted?.body).toEqual({ login: DEMO_LOGIN, password: standIn.masked(DEMO_PASSWORD) });
     expect(store.loginForm.login).toBe(DEMO_LOGIN);
     jest.advanceTimersByTime(CLEAR_LOGIN_FORM_MS);
     expect(store.loginForm).toEqual({ login: '', password: '', valid: true });
@@ -248,7 +248,7 @@ describe('AuthStore start-up and logout', () => {
     const deletes = (await standIn.log()).filter((r: { method: string }) => r.method === 'DELETE');
     expect(deletes).toHaveLength(1);
     expect(deletes[0].path).toBe('/v1/client/tokens');
-    expect(deletes[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(deletes[0].headers.authorization).toBe(standIn.maskedBearer(token));
     expect(moves).toEqual([['replace', 'AuthStack', undefined]]);
     const keys = await AsyncStorage.getAllKeys();
     expect([...keys].sort()).toEqual(['on_boarding', 'push_notification']);

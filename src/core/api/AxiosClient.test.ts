@@ -344,10 +344,11 @@ describe('headers', () => {
     client.setAccessToken(undefined);
     await outcome('patch', { url: '/health', data: {} });
 
+    const bearer = standIn.maskedBearer('T');
     expect(await sentHeaders()).toEqual([
-      { authorization: 'Bearer T' },
-      { authorization: 'Bearer T' },
-      { authorization: 'Bearer T' },
+      { authorization: bearer },
+      { authorization: bearer },
+      { authorization: bearer },
       {},
       {},
     ]);
@@ -361,9 +362,10 @@ describe('headers', () => {
     });
     await outcome('get', { url: '/health' });
 
+    const bearer = standIn.maskedBearer('T');
     expect(await sentHeaders()).toEqual([
-      { authorization: 'Bearer T', 'cmi-session-id': 's-1', 'time-zone': 'UTC+03:00' },
-      { authorization: 'Bearer T' },
+      { authorization: bearer, 'cmi-session-id': 's-1', 'time-zone': 'UTC+03:00' },
+      { authorization: bearer },
     ]);
   });
 

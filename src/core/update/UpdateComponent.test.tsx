@@ -21,11 +21,7 @@ const QUESTION = 'Обновление успешно скачалось!';
 const NOTICE = 'Не удалось проверить обновления.';
 
 const control = async (route: string, body: object = {}) => {
-  await fetch(`${standIn.url}/__control${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  await standIn.control('POST', route, body);
 };
 
 async function packageRequests(): Promise<number> {
@@ -62,8 +58,11 @@ describe('UpdateComponent version check', () => {
   it('shows nothing for the same version with a trailing blank, and deletes the copy', async () => {
     await control('/update', { version: '1.0.0 ' });
     fakes.fileSystem.write(COPY, 'old package');
+    // Nothing animates here, and on the fake clock waitFor gives up before the real reply can
+    // arrive on a busy machine: wait for it in real time.
+    jest.useRealTimers();
     render(<UpdateComponent />);
-    await waitFor(() => expect(fakes.fileSystem.paths()).toEqual([]));
+    await waitFor(() => expect(fakes.fileSystem.paths()).toEqual([]), { timeout: 10000 });
     expect(screen.toJSON()).toBeNull();
   });
 

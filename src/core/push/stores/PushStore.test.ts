@@ -83,12 +83,12 @@ describe('registration', () => {
 
     const [sent] = await requests('/v1/client/tokens/firebase');
     expect(sent.method).toBe('POST');
-    expect(sent.headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(sent.headers.authorization).toBe(standIn.maskedBearer(accessToken));
     expect(Object.entries(sent.body as object)).toEqual([
       ['appBuild', '231'],
       ['appVersion', '2.3.1'],
       ['deviceId', 'device-42'],
-      ['token', 'test-push-token'],
+      ['token', standIn.masked('test-push-token')],
       ['type', type],
     ]);
     expect(store.token).toBe('test-push-token');
@@ -445,7 +445,7 @@ describe('sign-out', () => {
     expect([sent.method, sent.query, sent.headers.authorization]).toEqual([
       'DELETE',
       { deviceId: 'device-42' },
-      `Bearer ${accessToken}`,
+      standIn.maskedBearer(accessToken),
     ]);
     expect(fakes.push.deletedTokens).toBe(1);
     expect((standIn.state.pushDevices as Map<string, unknown>).has('device-42')).toBe(false);

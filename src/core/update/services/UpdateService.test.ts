@@ -14,12 +14,7 @@ jest.mock('../../config/appConfig', () => {
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 let standIn: StandIn;
 
-const control = (body: object) =>
-  fetch(`${standIn.url}/__control/update`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const control = (body: object) => standIn.control('POST', '/update', body);
 
 beforeAll(async () => {
   standIn = await startStandIn();
