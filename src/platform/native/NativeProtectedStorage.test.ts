@@ -32,16 +32,22 @@ describe('NativeProtectedStorage', () => {
   });
 
   it.each([
-    ['a marker of an older entry', async (s: NativeProtectedStorage) => {
-      const old = await s.seal('accessToken', 'old');
-      await s.seal('accessToken', 'new');
-      return old;
-    }],
-    ['a marker whose entry was forgotten', async (s: NativeProtectedStorage) => {
-      const sealed = await s.seal('accessToken', 'T');
-      await s.forget('accessToken');
-      return sealed;
-    }],
+    [
+      'a marker of an older entry',
+      async (s: NativeProtectedStorage) => {
+        const old = await s.seal('accessToken', 'old');
+        await s.seal('accessToken', 'new');
+        return old;
+      },
+    ],
+    [
+      'a marker whose entry was forgotten',
+      async (s: NativeProtectedStorage) => {
+        const sealed = await s.seal('accessToken', 'T');
+        await s.forget('accessToken');
+        return sealed;
+      },
+    ],
     ['a text that is no marker at all', async () => '"token-in-clear"'],
   ])('does not open %s', async (_case, makeSealed) => {
     const storage = new NativeProtectedStorage();
