@@ -16,9 +16,9 @@ const TYPES: Record<string, ConnectionType> = {
 };
 
 /**
- * Connection state from NetInfo. NetInfo names a VPN only when it carries the connection
- * alone (Android) and never on iOS, so our own module `RNVpnState` asks the system whether
- * any VPN is up; a failing or missing module leaves NetInfo's answer.
+ * Connection state from NetInfo. NetInfo names a VPN only when no other transport is under
+ * it, so on Android our own module `RNVpnState` asks the system whether the active network
+ * runs through one. iOS has no such module: NetInfo's answer stands there.
  */
 export class NativeNetwork implements NetworkPort {
   async fetch(): Promise<NetworkState> {
