@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { CaptchaPort, CaptchaRequest } from '../captcha/CaptchaPort';
-import { EVERY_ORIGIN } from './NativeWebView';
+import { CONFINED } from './NativeWebView';
 
 const DEFAULT_PORTS: Record<string, string> = { http: ':80', https: ':443' };
 
@@ -152,12 +152,9 @@ function CaptchaDialog({ request, captcha }: { request: CaptchaRequest; captcha:
           source={{ html, baseUrl: request.baseUrl }}
           style={styles.page}
           testID="captcha"
-          originWhitelist={EVERY_ORIGIN}
+          {...CONFINED}
           onShouldStartLoadWithRequest={startLoad}
           onMessage={message}
-          setSupportMultipleWindows={false}
-          javaScriptCanOpenWindowsAutomatically={false}
-          allowFileAccess={false}
         />
         <Pressable
           style={styles.closer}

@@ -1,11 +1,24 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import {
+  WebView,
+  type WebViewNavigation,
+  type WebViewProps as LibraryProps,
+} from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { WebViewPort, WebViewProps } from '../webView/WebViewPort';
 
-/** Every address reaches our own check, so the library never hands one to another app. */
-export const EVERY_ORIGIN = ['*'];
+/**
+ * What keeps a page inside its view: every address reaches our own load check (so the library
+ * never hands one to another app), links that ask for a new window stay here and pass the
+ * same check, and no local file can be read.
+ */
+export const CONFINED: Partial<LibraryProps> = {
+  originWhitelist: ['*'],
+  setSupportMultipleWindows: false,
+  javaScriptCanOpenWindowsAutomatically: false,
+  allowFileAccess: false,
+};
 
 function NativeWebViewView({
   uri,
@@ -50,16 +63,11 @@ function NativeWebViewView({
       incognito={incognito}
       cacheEnabled={cacheEnabled}
       cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
-      originWhitelist={EVERY_ORIGIN}
+      {...CONFINED}
       onShouldStartLoadWithRequest={startLoad}
       onNavigationStateChange={changed}
       onLoadEnd={onLoadEnd}
-      // Links that ask for a new window stay in this view and pass the same check.
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowFileAccess={false}
       allowsLinkPreview={false}
-      sharedCookiesEnabled={false}
     />
   );
 }

@@ -15,9 +15,14 @@ class KorvelPackage : BaseReactPackage() {
       else -> null
     }
 
+  // Bridge-style modules (not TurboModules): React Native reaches them through its interop layer.
   override fun getReactModuleInfoProvider() = ReactModuleInfoProvider {
-    listOf(ApkInstallerModule.NAME, VpnStateModule.NAME).associateWith { name ->
-      ReactModuleInfo(name, name, false, false, false, false)
-    }
+    mapOf(
+      ApkInstallerModule.NAME to info(ApkInstallerModule.NAME, ApkInstallerModule::class.java),
+      VpnStateModule.NAME to info(VpnStateModule.NAME, VpnStateModule::class.java),
+    )
   }
+
+  private fun info(name: String, module: Class<*>) =
+    ReactModuleInfo(name, module.name, false, false, false, false)
 }
