@@ -1,7 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
-  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFiles: [
+    './node_modules/react-native-gesture-handler/jestSetup.js',
+    // The document picker's own mock of its native module; its JavaScript side stays real.
+    './node_modules/@react-native-documents/picker/jest/build/jest/setup.js',
+  ],
   setupFilesAfterEnv: ['./jest.setup.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
@@ -9,7 +13,7 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.js',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|mobx|mobx-react-lite|react-native-.*)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|mobx|mobx-react-lite|react-native-.*|@react-native-(firebase|documents|clipboard)|@notifee|@dr\\.pogodin)/)',
   ],
   moduleNameMapper: {
     '^@react-native-async-storage/async-storage$':

@@ -1,8 +1,11 @@
-// Proves the phone build's JavaScript side: release bundles for android and ios with Metro,
-// then the android bundle compiled to Hermes bytecode.
-import { mkdirSync } from 'node:fs';
+// Proves what this machine can of the phone build: the native project files parse and agree
+// with each other (no Gradle or Xcode here), then release bundles for android and ios with
+// Metro, then the android bundle compiled to Hermes bytecode.
+import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
+import { XMLValidator } from 'fast-xml-parser';
+import xcode from 'xcode';
 import { run } from './run.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -10,6 +13,102 @@ const out = process.env.BUNDLE_OUT ?? join(root, '.tmp', 'bundle');
 const entry = process.env.BUNDLE_ENTRY ?? 'index.js';
 const hermesc = join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
 mkdirSync(out, { recursive: true });
+
+function filesUnder(dir, endings) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter(found => found.isFile() && endings.some(ending => found.name.endsWith(ending)))
+    .map(found => join(found.parentPath, found.name));
+}
+
+/** The problems of the native projects: files that do not parse, settings that disagree. */
+function nativeProjectProblems() {
+  const problems = [];
+  const read = path => readFileSync(join(root, path), 'utf8');
+  const xmlFiles = [
+    ...filesUnder(join(root, 'android/app/src/main'), ['.xml']),
+    ...filesUnder(join(root, 'ios'), ['.plist', '.entitlements', '.storyboard', '.xcscheme']),
+  ];
+  for (const file of xmlFiles) {
+    const verdict = XMLValidator.validate(readFileSync(file, 'utf8'));
+    if (verdict !== true) {
+      const { msg, line } = verdict.err;
+      problems.push(`${relative(root, file)}:${line}: ${msg}`);
+    }
+  }
+  let buildSettings = [];
+  try {
+    const project = xcode.project(join(root, 'ios/KorvelProject.xcodeproj/project.pbxproj'));
+    project.parseSync();
+    buildSettings = Object.values(project.pbxXCBuildConfigurationSection())
+      .map(config => config.buildSettings)
+      .filter(settings => settings?.PRODUCT_BUNDLE_IDENTIFIER);
+  } catch (error) {
+    problems.push(`project.pbxproj does not parse: ${error.message}`);
+  }
+
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const plist = read('ios/KorvelProject/Info.plist');
+  const gradle = read('android/app/build.gradle');
+  const { name, displayName } = JSON.parse(read('app.json'));
+  const { version } = JSON.parse(read('package.json'));
+  const expect = (ok, text) => ok || problems.push(text);
+  const plistString = key =>
+    new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1]?.trim();
+
+  for (const permission of ['POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES', 'INTERNET']) {
+    expect(
+      manifest.includes(`"android.permission.${permission}"`),
+      `AndroidManifest.xml lacks ${permission}`,
+    );
+  }
+  expect(
+    /default_notification_channel_id"\s+android:value="KorvelProject"/.test(manifest),
+    'AndroidManifest.xml does not send push messages to the channel "KorvelProject"',
+  );
+  expect(
+    read('android/app/src/main/res/values/strings.xml').includes(`>${displayName}</string>`),
+    `strings.xml app_name is not "${displayName}"`,
+  );
+  for (const key of [
+    'NSFaceIDUsageDescription',
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+  ]) {
+    expect(plistString(key), `Info.plist has no text for ${key}`);
+  }
+  expect(
+    plistString('CFBundleDisplayName') === displayName,
+    `Info.plist name is not "${displayName}"`,
+  );
+  expect(
+    /<string>remote-notification<\/string>/.test(plist),
+    'Info.plist: no remote-notification mode',
+  );
+  expect(
+    read('android/app/src/main/java/ru/korvel/med/MainActivity.kt').includes(`"${name}"`) &&
+      read('ios/KorvelProject/AppDelegate.swift').includes(`"${name}"`),
+    `the native entries do not start the component "${name}"`,
+  );
+  const appId = /applicationId "([^"]+)"/.exec(gradle)?.[1];
+  expect(
+    buildSettings.length > 0 && buildSettings.every(s => s.PRODUCT_BUNDLE_IDENTIFIER === appId),
+    `the iOS bundle id is not the Android app id ${appId}`,
+  );
+  expect(
+    gradle.includes(`versionName "${version}"`) &&
+      buildSettings.every(s => String(s.MARKETING_VERSION) === version),
+    `the native versions are not package.json's ${version}`,
+  );
+  return problems;
+}
+
+const problems = nativeProjectProblems();
+if (problems.length > 0) {
+  problems.forEach(problem => console.error(problem));
+  console.error('bundle check failed: native project files');
+  process.exit(1);
+}
+console.log('ok  native project files');
 
 async function step(label, command, args) {
   const { code, output } = await run(command, args, {

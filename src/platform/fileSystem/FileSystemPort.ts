@@ -27,8 +27,8 @@ export interface DownloadResult {
 
 /**
  * The device's file system: the documents folder, file operations and downloads with
- * progress. A download writes the body whatever the status; a broken connection rejects
- * and leaves what was written so far.
+ * progress. A download answers the status it got; the phone writes only a 2xx body, the
+ * browser any body. A broken connection rejects and leaves what was written so far.
  */
 export interface FileSystemPort {
   readonly DocumentDirectoryPath: string;

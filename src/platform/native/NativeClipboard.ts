@@ -1,0 +1,13 @@
+import Clipboard from '@react-native-clipboard/clipboard';
+import type { ClipboardPort } from '../clipboard/ClipboardPort';
+
+/** The system clipboard. */
+export class NativeClipboard implements ClipboardPort {
+  async setString(text: string): Promise<void> {
+    Clipboard.setString(text);
+  }
+
+  getString(): Promise<string> {
+    return Clipboard.getString();
+  }
+}

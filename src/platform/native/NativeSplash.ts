@@ -1,0 +1,9 @@
+import BootSplash from 'react-native-bootsplash';
+import type { SplashPort } from '../splash/SplashPort';
+
+/** The launch screen, shown by the system until the app hides it. */
+export class NativeSplash implements SplashPort {
+  hide(options?: { fade?: boolean }): void {
+    BootSplash.hide({ fade: options?.fade === true }).catch(() => undefined);
+  }
+}

@@ -1,0 +1,92 @@
+import { render, screen } from '@testing-library/react-native';
+import type { WebViewProps } from '../webView/WebViewPort';
+import { NativeWebView } from './NativeWebView';
+import { WebView, lastWebViewProps } from './libraryMocks/webview';
+
+jest.mock('react-native-webview', () => require('./libraryMocks/webview'));
+
+const API = 'http://127.0.0.1:8080';
+const allowed = (address: string) => address.startsWith('https://') || address.startsWith(API);
+
+function show(props: Partial<WebViewProps> = {}) {
+  const onNavigation = jest.fn();
+  const onLoadEnd = jest.fn();
+  const { View } = new NativeWebView();
+  render(
+    <View
+      uri="https://esia.gosuslugi.ru/login"
+      incognito
+      cacheEnabled={false}
+      shouldLoad={allowed}
+      onNavigation={onNavigation}
+      onLoadEnd={onLoadEnd}
+      testID="web"
+      {...props}
+    />,
+  );
+  return { onNavigation, onLoadEnd, props: () => lastWebViewProps('web') };
+}
+
+describe('NativeWebView', () => {
+  it('opens the page privately, without cache and without any bridge into the app', () => {
+    const { props } = show();
+    expect(props()).toMatchObject({
+      source: { uri: 'https://esia.gosuslugi.ru/login' },
+      incognito: true,
+      cacheEnabled: false,
+      cacheMode: 'LOAD_NO_CACHE',
+      originWhitelist: ['*'],
+      setSupportMultipleWindows: false,
+    });
+    for (const bridge of [
+      'onMessage',
+      'injectedJavaScript',
+      'injectedJavaScriptBeforeContentLoaded',
+      'injectedJavaScriptObject',
+    ]) {
+      expect(props()).not.toHaveProperty(bridge);
+    }
+  });
+
+  it('keeps the cache when asked to', () => {
+    const { props } = show({ incognito: false, cacheEnabled: true });
+    expect(props()).toMatchObject({
+      incognito: false,
+      cacheEnabled: true,
+      cacheMode: 'LOAD_DEFAULT',
+    });
+  });
+
+  it.each([
+    ['an https page', 'https://esia.gosuslugi.ru/step2', true, true],
+    ['a page of the API host', `${API}/v1/oauth2/esia/callback`, true, true],
+    ['an http page elsewhere', 'http://phish.example/login', false, undefined],
+    ['another app scheme', 'intent://scan/#Intent;scheme=zxing;end', false, undefined],
+    ['a frame inside an allowed page', 'https://ads.example/frame', true, false],
+  ])(
+    'loads %s only when allowed and reports where the view goes',
+    (_case, url, loads, topFrame) => {
+      const { onNavigation, props } = show();
+      const isTopFrame = topFrame ?? true;
+      expect(
+        props().onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' }),
+      ).toBe(loads);
+      expect(onNavigation).toHaveBeenCalledTimes(loads && isTopFrame ? 1 : 0);
+    },
+  );
+
+  it('reports the reached addresses that pass the check and every finished load', () => {
+    const { onNavigation, onLoadEnd, props } = show();
+    props().onNavigationStateChange({ url: 'https://lk.example/callback.html?user_id=5' });
+    props().onNavigationStateChange({ url: 'http://phish.example/' });
+    props().onLoadEnd({});
+    expect(onNavigation.mock.calls).toEqual([['https://lk.example/callback.html?user_id=5']]);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing when the first page itself is not allowed', () => {
+    show({ uri: 'http://phish.example/' });
+    expect(WebView).not.toHaveBeenCalled();
+    expect(screen.getByTestId('web')).toBeTruthy();
+  });
+});

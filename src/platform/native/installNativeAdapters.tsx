@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Alert, AppRegistry, Linking, Platform } from 'react-native';
+import { alertPort } from '../alert/AlertPort';
+import { apkInstallerPort } from '../apkInstaller/ApkInstallerPort';
+import { backKeyPort } from '../backKey/BackKeyPort';
+import { biometricsPort } from '../biometrics/BiometricsPort';
+import { captchaPort } from '../captcha/CaptchaPort';
+import { clipboardPort } from '../clipboard/ClipboardPort';
+import { deviceInfoPort } from '../device/DeviceInfoPort';
+import { filePickerPort } from '../filePicker/FilePickerPort';
+import { fileSystemPort } from '../fileSystem/FileSystemPort';
+import { keyboardManagerPort } from '../keyboard/KeyboardManagerPort';
+import { linkingPort } from '../linking/LinkingPort';
+import { localNotificationsPort } from '../localNotifications/LocalNotificationsPort';
+import { networkPort } from '../network/NetworkPort';
+import { osPort, type AppOS } from '../os/OsPort';
+import { permissionsPort } from '../permissions/PermissionsPort';
+import { protectedStoragePort } from '../protectedStorage/ProtectedStoragePort';
+import { pushPort } from '../push/PushPort';
+import { splashPort } from '../splash/SplashPort';
+import { webViewPort } from '../webView/WebViewPort';
+import { NativeApkInstaller } from './NativeApkInstaller';
+import { NativeBackKey } from './NativeBackKey';
+import { NativeBiometrics } from './NativeBiometrics';
+import { NativeCaptcha } from './NativeCaptcha';
+import { NativeClipboard } from './NativeClipboard';
+import { NativeDeviceInfo } from './NativeDeviceInfo';
+import { NativeFilePicker } from './NativeFilePicker';
+import { NativeFileSystem } from './NativeFileSystem';
+import { NativeKeyboardManager } from './NativeKeyboardManager';
+import { NativeLocalNotifications } from './NativeLocalNotifications';
+import { NativeNetwork } from './NativeNetwork';
+import { NativePermissions } from './NativePermissions';
+import { NativeProtectedStorage } from './NativeProtectedStorage';
+import { NativePush } from './NativePush';
+import { NativeSplash } from './NativeSplash';
+import { NativeWebView } from './NativeWebView';
+
+/**
+ * The phone adapters, one per port, each on its native library. The captcha dialog needs a
+ * place in the view tree: every root the app registers is wrapped so that it draws it.
+ */
+export function installNativeAdapters(): void {
+  const os: AppOS = Platform.OS === 'ios' ? 'ios' : 'android';
+  osPort.install({ OS: os, apiLevel: os === 'android' ? Number(Platform.Version) : 0 });
+  alertPort.install({
+    alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
+  });
+  linkingPort.install({
+    canOpenURL: url => Linking.canOpenURL(url),
+    openURL: async url => {
+      await Linking.openURL(url);
+    },
+  });
+  backKeyPort.install(new NativeBackKey());
+  deviceInfoPort.install(new NativeDeviceInfo());
+  splashPort.install(new NativeSplash());
+  keyboardManagerPort.install(new NativeKeyboardManager(os));
+  protectedStoragePort.install(new NativeProtectedStorage());
+  networkPort.install(new NativeNetwork());
+  biometricsPort.install(new NativeBiometrics());
+  filePickerPort.install(new NativeFilePicker());
+  fileSystemPort.install(new NativeFileSystem());
+  apkInstallerPort.install(new NativeApkInstaller());
+  clipboardPort.install(new NativeClipboard());
+  pushPort.install(new NativePush());
+  localNotificationsPort.install(new NativeLocalNotifications());
+  permissionsPort.install(new NativePermissions());
+  webViewPort.install(new NativeWebView());
+  const captcha = new NativeCaptcha();
+  captchaPort.install(captcha);
+  AppRegistry.setWrapperComponentProvider(() => ({ children }: { children?: ReactNode }) => (
+    <>
+      {children}
+      <captcha.Host />
+    </>
+  ));
+}
