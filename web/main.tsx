@@ -1,9 +1,9 @@
 import './install';
 import { AppRegistry } from 'react-native';
-import { App } from '../src/core/App';
+import { App } from '@/core/App';
 import appJson from '../app.json';
-import NavigationObject from '../src/core/navigation/NavigationObject';
-import { registerHubSection } from '../src/platform/web/testHub';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { registerHubSection } from '@/platform/web/testHub';
 
 // Browser tests may move the app as its own code would.
 registerHubSection('navigation', {

@@ -16,6 +16,7 @@ export default defineConfig(() => ({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@\//, replacement: fileURLToPath(new URL('../src/', import.meta.url)) },
       // Only reached on Android; react-native-web has no native module registry to bind it to.
       {
         find: /^\.\.\/fabric\/NativeSvgSoundModule$/,

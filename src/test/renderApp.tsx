@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import NavigationObject from '../core/navigation/NavigationObject';
-import { Navigator } from '../core/navigation/Navigator';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Navigator } from '@/core/navigation/Navigator';
 
 /** Renders the app's navigator and waits until the container is attached. */
 export async function renderNavigator(wrapper?: (children: ReactElement) => ReactElement) {

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import NavigationObject from '../core/navigation/NavigationObject';
+import NavigationObject from '@/core/navigation/NavigationObject';
 import { swipeDirection } from './helpers/SwipeDirection';
 
 export interface ScrollHorizontalProps {

@@ -1,13 +1,13 @@
-import type { ApiEnvelope, ApiReply } from '../../core/api/ApiReply';
-import { AbstractApiRepository } from '../../core/base/AbstractApiRepository';
-import type { CheckResetCodeDto } from '../dtos/CheckResetCodeDto';
-import type { ConfirmPhoneCodeDto } from '../dtos/ConfirmPhoneCodeDto';
-import type { LoginDto } from '../dtos/LoginDto';
-import type { RegisterDto } from '../dtos/RegisterDto';
-import type { RegisterForPatchDto } from '../dtos/RegisterForPatchDto';
-import type { RequestPhoneCodeDto } from '../dtos/RequestPhoneCodeDto';
-import type { ResetCodeRequest } from '../dtos/ResetCodeRequest';
-import type { RestorePasswordDto } from '../dtos/RestorePasswordDto';
+import type { ApiEnvelope, ApiReply } from '@/core/api/ApiReply';
+import { AbstractApiRepository } from '@/core/base/AbstractApiRepository';
+import type { CheckResetCodeDto } from '@/account/dtos/CheckResetCodeDto';
+import type { ConfirmPhoneCodeDto } from '@/account/dtos/ConfirmPhoneCodeDto';
+import type { LoginDto } from '@/account/dtos/LoginDto';
+import type { RegisterDto } from '@/account/dtos/RegisterDto';
+import type { RegisterForPatchDto } from '@/account/dtos/RegisterForPatchDto';
+import type { RequestPhoneCodeDto } from '@/account/dtos/RequestPhoneCodeDto';
+import type { ResetCodeRequest } from '@/account/dtos/ResetCodeRequest';
+import type { RestorePasswordDto } from '@/account/dtos/RestorePasswordDto';
 
 type Reply<T = unknown> = Promise<ApiReply<ApiEnvelope<T>> | undefined>;
 

@@ -1,8 +1,8 @@
-import type { ApiEnvelope, ApiPage, ApiReply } from '../../core/api/ApiReply';
-import { AbstractApiRepository } from '../../core/base/AbstractApiRepository';
-import type { PaymentHistoryDto } from '../dtos/PaymentHistoryDto';
-import type { ProfileUpdateDto } from '../dtos/ProfileUpdateDto';
-import type { ProfileNotificationSettings } from '../models/ProfileNotificationSettings';
+import type { ApiEnvelope, ApiPage, ApiReply } from '@/core/api/ApiReply';
+import { AbstractApiRepository } from '@/core/base/AbstractApiRepository';
+import type { PaymentHistoryDto } from '@/account/dtos/PaymentHistoryDto';
+import type { ProfileUpdateDto } from '@/account/dtos/ProfileUpdateDto';
+import type { ProfileNotificationSettings } from '@/account/models/ProfileNotificationSettings';
 
 type Reply<T = unknown> = Promise<ApiReply<ApiEnvelope<T>> | undefined>;
 

@@ -1,4 +1,4 @@
-import { AbstractDto } from '../../core/base/AbstractDto';
+import { AbstractDto } from '@/core/base/AbstractDto';
 import { type CaptchaBody, createCaptchaBody } from './CaptchaBody';
 
 type Text = string | null | undefined;

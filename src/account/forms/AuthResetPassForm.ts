@@ -1,4 +1,4 @@
-import { type CaptchaBody, createCaptchaBody } from '../dtos/CaptchaBody';
+import { type CaptchaBody, createCaptchaBody } from '@/account/dtos/CaptchaBody';
 import { isFilledTrimmed, isRequired } from './FormRules';
 
 /** Password reset, step 1: the phone and the captcha body sent with it. */

@@ -1,8 +1,8 @@
-import { appConfig } from '../../core/config/appConfig';
-import { DateHelper } from '../../core/helpers/DateHelper';
-import { UserGender } from '../models/UserGender';
-import { UserOauthAccounts } from '../models/UserOauthAccounts';
-import { UserRole } from '../models/UserRole';
+import { appConfig } from '@/core/config/appConfig';
+import { DateHelper } from '@/core/helpers/DateHelper';
+import { UserGender } from '@/account/models/UserGender';
+import { UserOauthAccounts } from '@/account/models/UserOauthAccounts';
+import { UserRole } from '@/account/models/UserRole';
 import { StringHelper } from './StringHelper';
 
 type Maybe<T> = T | null | undefined;

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { storesContext } from '../../core/store/useStores';
-import type { RootStore } from '../../core/store/RootStore';
-import { fakes } from '../../platform/fakes/fakes';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { storesContext } from '@/core/store/useStores';
+import type { RootStore } from '@/core/store/RootStore';
+import { fakes } from '@/platform/fakes/fakes';
 import { InitScreen } from './InitScreen';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { LayoutMetrics } from '../../ui/LayoutMetrics';
+import { LayoutMetrics } from '@/ui/LayoutMetrics';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NavigationObject from '../../core/navigation/NavigationObject';
+import NavigationObject from '@/core/navigation/NavigationObject';
 import { OnBoardingScreen } from './OnBoardingScreen';
 
 beforeEach(() => {

@@ -1,19 +1,19 @@
-import { PhoneHelper } from '../../core/helpers/PhoneHelper';
-import { AuthApiRepository } from '../api/AuthApiRepository';
-import { createCaptchaBody } from '../dtos/CaptchaBody';
-import type { CheckResetCodeDto } from '../dtos/CheckResetCodeDto';
-import type { ConfirmPhoneCodeDto } from '../dtos/ConfirmPhoneCodeDto';
-import type { LoginDto } from '../dtos/LoginDto';
-import { RegisterDto } from '../dtos/RegisterDto';
-import { RegisterForPatchDto } from '../dtos/RegisterForPatchDto';
-import { RequestPhoneCodeDto } from '../dtos/RequestPhoneCodeDto';
-import type { ResetCodeRequest } from '../dtos/ResetCodeRequest';
-import type { RestorePasswordDto } from '../dtos/RestorePasswordDto';
-import { AuthFactory } from '../factories/AuthFactory';
-import type { AuthRegForm } from '../forms/AuthRegForm';
-import type { FormValue } from '../forms/FormRules';
-import { AuthLocalRepository } from '../local/AuthLocalRepository';
-import { AuthAccess } from '../models/AuthAccess';
+import { PhoneHelper } from '@/core/helpers/PhoneHelper';
+import { AuthApiRepository } from '@/account/api/AuthApiRepository';
+import { createCaptchaBody } from '@/account/dtos/CaptchaBody';
+import type { CheckResetCodeDto } from '@/account/dtos/CheckResetCodeDto';
+import type { ConfirmPhoneCodeDto } from '@/account/dtos/ConfirmPhoneCodeDto';
+import type { LoginDto } from '@/account/dtos/LoginDto';
+import { RegisterDto } from '@/account/dtos/RegisterDto';
+import { RegisterForPatchDto } from '@/account/dtos/RegisterForPatchDto';
+import { RequestPhoneCodeDto } from '@/account/dtos/RequestPhoneCodeDto';
+import type { ResetCodeRequest } from '@/account/dtos/ResetCodeRequest';
+import type { RestorePasswordDto } from '@/account/dtos/RestorePasswordDto';
+import { AuthFactory } from '@/account/factories/AuthFactory';
+import type { AuthRegForm } from '@/account/forms/AuthRegForm';
+import type { FormValue } from '@/account/forms/FormRules';
+import { AuthLocalRepository } from '@/account/local/AuthLocalRepository';
+import { AuthAccess } from '@/account/models/AuthAccess';
 import { replyBody, replyResult } from './replyResult';
 
 /** An absent field stays absent, and so is left out of the JSON. */

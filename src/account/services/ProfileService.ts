@@ -1,15 +1,15 @@
-import { DateHelper } from '../../core/helpers/DateHelper';
-import type { FileModel } from '../../core/models/FileModel';
-import { ProfileApiRepository } from '../api/ProfileApiRepository';
-import { PaymentHistoryDto } from '../dtos/PaymentHistoryDto';
-import { ProfileUpdateDto } from '../dtos/ProfileUpdateDto';
-import { ProfileFactory } from '../factories/ProfileFactory';
-import { ProfileHelper } from '../helpers/ProfileHelper';
-import { ProfileLocalRepository } from '../local/ProfileLocalRepository';
-import type { Profile } from '../models/Profile';
-import { ProfileInfo } from '../models/ProfileInfo';
-import { ProfileNotificationSettings } from '../models/ProfileNotificationSettings';
-import type { ProfilePaymentHistory } from '../models/ProfilePaymentHistory';
+import { DateHelper } from '@/core/helpers/DateHelper';
+import type { FileModel } from '@/core/models/FileModel';
+import { ProfileApiRepository } from '@/account/api/ProfileApiRepository';
+import { PaymentHistoryDto } from '@/account/dtos/PaymentHistoryDto';
+import { ProfileUpdateDto } from '@/account/dtos/ProfileUpdateDto';
+import { ProfileFactory } from '@/account/factories/ProfileFactory';
+import { ProfileHelper } from '@/account/helpers/ProfileHelper';
+import { ProfileLocalRepository } from '@/account/local/ProfileLocalRepository';
+import type { Profile } from '@/account/models/Profile';
+import { ProfileInfo } from '@/account/models/ProfileInfo';
+import { ProfileNotificationSettings } from '@/account/models/ProfileNotificationSettings';
+import type { ProfilePaymentHistory } from '@/account/models/ProfilePaymentHistory';
 import { isRecord, replyResult } from './replyResult';
 
 /** The members of an OMS policy that the report pre-fill reads. */

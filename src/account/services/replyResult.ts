@@ -1,4 +1,4 @@
-import type { ApiEnvelope, ApiReply } from '../../core/api/ApiReply';
+import type { ApiEnvelope, ApiReply } from '@/core/api/ApiReply';
 
 /**
  * A call that ended the session (a 401 outside the login) completes without a reply; the

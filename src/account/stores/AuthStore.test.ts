@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { sharedApiClient } from '../../core/base/AbstractApiRepository';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { fakes } from '../../platform/fakes/fakes';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '../../test/startApiStandIn';
+import { sharedApiClient } from '@/core/base/AbstractApiRepository';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { fakes } from '@/platform/fakes/fakes';
+import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
 import { AuthStore, CLEAR_LOGIN_FORM_MS } from './AuthStore';
 
 const { DEMO_LOGIN, DEMO_PASSWORD } = require('../../../demo-api/state');

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { OnBoardingService } from '../services/OnBoardingService';
+import { OnBoardingService } from '@/account/services/OnBoardingService';
 
 /** The intro flag. */
 export class OnBoardingStore {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reaction, when } from 'mobx';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { fakes } from '../../platform/fakes/fakes';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '../../test/startApiStandIn';
-import { LoginDto } from '../dtos/LoginDto';
-import { AuthService } from '../services/AuthService';
-import { TokenService } from '../services/TokenService';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { fakes } from '@/platform/fakes/fakes';
+import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import { LoginDto } from '@/account/dtos/LoginDto';
+import { AuthService } from '@/account/services/AuthService';
+import { TokenService } from '@/account/services/TokenService';
 import { ProfileStore } from './ProfileStore';
 
 let standIn: ApiStandIn;

@@ -5,27 +5,27 @@ import {
   observableRef,
   runInAction,
 } from 'mobx';
-import { DateHelper } from '../../core/helpers/DateHelper';
-import { PhoneHelper } from '../../core/helpers/PhoneHelper';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { Screens } from '../../core/navigation/Screens';
-import { showAlert } from '../../platform/alert/AlertPort';
-import { PersonAddressForm } from '../forms/PersonAddressForm';
-import { PersonEmailForm } from '../forms/PersonEmailForm';
-import { PersonNameForm } from '../forms/PersonNameForm';
-import { PersonPhoneForm } from '../forms/PersonPhoneForm';
-import { ProfileSettingsForm } from '../forms/ProfileSettingsForm';
-import { ProfileUserDataForm } from '../forms/ProfileUserDataForm';
-import { ProfileHelper } from '../helpers/ProfileHelper';
-import type { Profile } from '../models/Profile';
-import { ProfileAddress } from '../models/ProfileAddress';
-import type { ProfileInfo } from '../models/ProfileInfo';
-import type { ProfileNotificationSettings } from '../models/ProfileNotificationSettings';
-import type { ProfilePaymentHistory } from '../models/ProfilePaymentHistory';
-import { AuthService } from '../services/AuthService';
-import { ProfilePassCodeService } from '../services/ProfilePassCodeService';
-import { ProfileService } from '../services/ProfileService';
-import { ProfileTouchAuthService } from '../services/ProfileTouchAuthService';
+import { DateHelper } from '@/core/helpers/DateHelper';
+import { PhoneHelper } from '@/core/helpers/PhoneHelper';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { showAlert } from '@/platform/alert/AlertPort';
+import { PersonAddressForm } from '@/account/forms/PersonAddressForm';
+import { PersonEmailForm } from '@/account/forms/PersonEmailForm';
+import { PersonNameForm } from '@/account/forms/PersonNameForm';
+import { PersonPhoneForm } from '@/account/forms/PersonPhoneForm';
+import { ProfileSettingsForm } from '@/account/forms/ProfileSettingsForm';
+import { ProfileUserDataForm } from '@/account/forms/ProfileUserDataForm';
+import { ProfileHelper } from '@/account/helpers/ProfileHelper';
+import type { Profile } from '@/account/models/Profile';
+import { ProfileAddress } from '@/account/models/ProfileAddress';
+import type { ProfileInfo } from '@/account/models/ProfileInfo';
+import type { ProfileNotificationSettings } from '@/account/models/ProfileNotificationSettings';
+import type { ProfilePaymentHistory } from '@/account/models/ProfilePaymentHistory';
+import { AuthService } from '@/account/services/AuthService';
+import { ProfilePassCodeService } from '@/account/services/ProfilePassCodeService';
+import { ProfileService } from '@/account/services/ProfileService';
+import { ProfileTouchAuthService } from '@/account/services/ProfileTouchAuthService';
 
 /** Payments of one calendar day, in list order. */
 export interface PaymentGroup {

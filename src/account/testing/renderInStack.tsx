@@ -2,9 +2,9 @@ import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import type { RootStore } from '../../core/store/RootStore';
-import { storesContext } from '../../core/store/useStores';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import type { RootStore } from '@/core/store/RootStore';
+import { storesContext } from '@/core/store/useStores';
 import { FakeAuthStore } from './FakeAuthStore';
 
 export interface StackRoute {

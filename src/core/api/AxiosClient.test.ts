@@ -1,4 +1,4 @@
-import { fakes } from '../../platform/fakes/fakes';
+import { fakes } from '@/platform/fakes/fakes';
 import { ApiMessageFailure, ApiReplyFailure } from './ApiFailure';
 import type { ApiRequest } from './ApiReply';
 import {
@@ -12,7 +12,7 @@ import {
 const { startStandIn } = require('../../../demo-api/testing');
 
 const mockLogout = jest.fn<Promise<void>, []>();
-jest.mock('../store/RootStore', () => ({
+jest.mock('@/core/store/RootStore', () => ({
   rootStore: { authStore: { logout: () => mockLogout() } },
 }));
 

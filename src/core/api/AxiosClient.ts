@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { showAlert } from '../../platform/alert/AlertPort';
-import { appConfig } from '../config/appConfig';
+import { showAlert } from '@/platform/alert/AlertPort';
+import { appConfig } from '@/core/config/appConfig';
 import { ApiMessageFailure, ApiReplyFailure } from './ApiFailure';
 import type { ApiReply, ApiRequest } from './ApiReply';
 import { apiErrorText, UNKNOWN_ERROR } from './apiErrorText';
@@ -20,15 +20,15 @@ export const UNEXPECTED_STATUS_TEXT = 'Произошла ошибка, попр
 export const SERVER_ERROR_TEXT = 'Ошибка сервера, статус ';
 const ALERT_TITLE = 'Внимание';
 
-type RootStoreModule = typeof import('../store/RootStore');
+type RootStoreModule = typeof import('@/core/store/RootStore');
 
 function loadRootStore(): Promise<RootStoreModule> {
   // jest runs CommonJS and cannot run `import()` without flags; Metro and Vite turn this
   // `require` into a lazy load of the module already in the bundle.
   if (typeof require === 'function') {
-    return Promise.resolve(require('../store/RootStore') as RootStoreModule);
+    return Promise.resolve(require('@/core/store/RootStore') as RootStoreModule);
   }
-  return import('../store/RootStore');
+  return import('@/core/store/RootStore');
 }
 
 /**

@@ -1,4 +1,4 @@
-import { AxiosClient } from '../api/AxiosClient';
+import { AxiosClient } from '@/core/api/AxiosClient';
 import { ApiClientTypes } from './ApiClientTypes';
 
 /** The base of every API repository: each operation is one call of the shared client. */

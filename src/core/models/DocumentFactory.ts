@@ -1,4 +1,4 @@
-import { AbstractFactory } from '../base/AbstractFactory';
+import { AbstractFactory } from '@/core/base/AbstractFactory';
 import { DateModel } from './DateModel';
 import { DateModelChronology } from './DateModelChronology';
 import { DocumentCategoryModel } from './DocumentCategoryModel';

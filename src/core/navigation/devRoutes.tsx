@@ -8,13 +8,13 @@ export const DEV_ROUTES = [
   {
     name: 'KitShowcase',
     component: lazy(() =>
-      import('../../ui/dev/KitShowcaseScreen').then(m => ({ default: m.KitShowcaseScreen })),
+      import('@/ui/dev/KitShowcaseScreen').then(m => ({ default: m.KitShowcaseScreen })),
     ),
   },
   {
     name: 'Kit2Showcase',
     component: lazy(() =>
-      import('../../ui/dev/Kit2ShowcaseScreen').then(m => ({ default: m.Kit2ShowcaseScreen })),
+      import('@/ui/dev/Kit2ShowcaseScreen').then(m => ({ default: m.Kit2ShowcaseScreen })),
     ),
   },
 ] as const;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { protectedStoragePort } from '../../platform/protectedStorage/ProtectedStoragePort';
+import { protectedStoragePort } from '@/platform/protectedStorage/ProtectedStoragePort';
 import { PROTECTED_KEYS } from './LocalStorageKeys';
 
 /** A stored text under `key` is not JSON; the text itself is left out of the message. */

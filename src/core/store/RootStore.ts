@@ -1,20 +1,20 @@
-import { AuthStore } from '../../account/stores/AuthStore';
-import { OnBoardingStore } from '../../account/stores/OnBoardingStore';
-import { ProfileStore } from '../../account/stores/ProfileStore';
-import { WelcomeStore } from '../../account/stores/WelcomeStore';
-import { ClinicStore } from '../../clinics/stores/ClinicStore';
-import { DispensaryStore } from '../../clinics/stores/DispensaryStore';
-import { LocationStore } from '../../clinics/stores/LocationStore';
-import { DmsStore } from '../../dms/stores/DmsStore';
-import { MedicineStore } from '../../medicine/stores/MedicineStore';
-import { ProfileDocumentStore } from '../../medicine/stores/ProfileDocumentStore';
-import { OmsStore } from '../../oms/stores/OmsStore';
-import { OmsAppointmentStore } from '../../omsRequests/stores/OmsAppointmentStore';
-import { OmsPolicyNewStore } from '../../omsRequests/stores/OmsPolicyNewStore';
-import { BannerStore } from '../banners/stores/BannerStore';
-import { FileStore } from '../files/stores/FileStore';
-import { NotificationStore } from '../notifications/stores/NotificationStore';
-import { PushStore } from '../push/stores/PushStore';
+import { AuthStore } from '@/account/stores/AuthStore';
+import { OnBoardingStore } from '@/account/stores/OnBoardingStore';
+import { ProfileStore } from '@/account/stores/ProfileStore';
+import { WelcomeStore } from '@/account/stores/WelcomeStore';
+import { ClinicStore } from '@/clinics/stores/ClinicStore';
+import { DispensaryStore } from '@/clinics/stores/DispensaryStore';
+import { LocationStore } from '@/clinics/stores/LocationStore';
+import { DmsStore } from '@/dms/stores/DmsStore';
+import { MedicineStore } from '@/medicine/stores/MedicineStore';
+import { ProfileDocumentStore } from '@/medicine/stores/ProfileDocumentStore';
+import { OmsStore } from '@/oms/stores/OmsStore';
+import { OmsAppointmentStore } from '@/omsRequests/stores/OmsAppointmentStore';
+import { OmsPolicyNewStore } from '@/omsRequests/stores/OmsPolicyNewStore';
+import { BannerStore } from '@/core/banners/stores/BannerStore';
+import { FileStore } from '@/core/files/stores/FileStore';
+import { NotificationStore } from '@/core/notifications/stores/NotificationStore';
+import { PushStore } from '@/core/push/stores/PushStore';
 
 /** The seventeen stores, created once, in this order, for the whole run. */
 export class RootStore {

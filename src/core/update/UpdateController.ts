@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Animated } from 'react-native';
-import { showAlert } from '../../platform/alert/AlertPort';
-import { apkInstallerPort } from '../../platform/apkInstaller/ApkInstallerPort';
-import { deviceInfoPort } from '../../platform/device/DeviceInfoPort';
-import { fileSystemPort } from '../../platform/fileSystem/FileSystemPort';
-import { appConfig } from '../config/appConfig';
-import { LinkingHelper } from '../helpers/LinkingHelper';
+import { showAlert } from '@/platform/alert/AlertPort';
+import { apkInstallerPort } from '@/platform/apkInstaller/ApkInstallerPort';
+import { deviceInfoPort } from '@/platform/device/DeviceInfoPort';
+import { fileSystemPort } from '@/platform/fileSystem/FileSystemPort';
+import { appConfig } from '@/core/config/appConfig';
+import { LinkingHelper } from '@/core/helpers/LinkingHelper';
 import { UpdateFiles } from './helpers/UpdateFiles';
 import type { VersionDocument } from './models/VersionDocument';
 import { UpdateService } from './services/UpdateService';

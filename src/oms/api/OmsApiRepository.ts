@@ -1,5 +1,5 @@
-import type { ApiEnvelope, ApiReply } from '../../core/api/ApiReply';
-import { AbstractApiRepository } from '../../core/base/AbstractApiRepository';
+import type { ApiEnvelope, ApiReply } from '@/core/api/ApiReply';
+import { AbstractApiRepository } from '@/core/base/AbstractApiRepository';
 
 type Reply<T = unknown> = Promise<ApiReply<ApiEnvelope<T>> | undefined>;
 

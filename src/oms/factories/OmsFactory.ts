@@ -1,5 +1,5 @@
-import { AbstractFactory } from '../../core/base/AbstractFactory';
-import { OmsPolicy } from '../models/OmsPolicy';
+import { AbstractFactory } from '@/core/base/AbstractFactory';
+import { OmsPolicy } from '@/oms/models/OmsPolicy';
 
 export class OmsFactory extends AbstractFactory {
   /** The wards' policies, in order, each marked as a ward's. A missing list is a failure. */

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 import { OmsPolicyBarcode } from './OmsPolicyBarcode';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

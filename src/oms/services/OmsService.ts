@@ -1,10 +1,10 @@
-import { isRecord, replyResult } from '../../account/services/replyResult';
-import { OmsApiRepository } from '../api/OmsApiRepository';
-import { OmsFactory } from '../factories/OmsFactory';
-import type { OmsAppointmentPatientType } from '../models/OmsAppointmentPatientType';
-import { OmsPolicy } from '../models/OmsPolicy';
-import type { PatientsListItem } from '../models/PatientsListItem';
-import type { WardInfo } from '../models/WardInfo';
+import { isRecord, replyResult } from '@/account/services/replyResult';
+import { OmsApiRepository } from '@/oms/api/OmsApiRepository';
+import { OmsFactory } from '@/oms/factories/OmsFactory';
+import type { OmsAppointmentPatientType } from '@/oms/models/OmsAppointmentPatientType';
+import { OmsPolicy } from '@/oms/models/OmsPolicy';
+import type { PatientsListItem } from '@/oms/models/PatientsListItem';
+import type { WardInfo } from '@/oms/models/WardInfo';
 
 /** A missing name part counts as empty; the blanks stay, so each word keeps its place. */
 function fullName(policy: OmsPolicy): string {

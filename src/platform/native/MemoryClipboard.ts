@@ -1,4 +1,4 @@
-import type { ClipboardPort } from '../clipboard/ClipboardPort';
+import type { ClipboardPort } from '@/platform/clipboard/ClipboardPort';
 
 /** Stands in on the phone until a clipboard library is part of the project. */
 export class MemoryClipboard implements ClipboardPort {

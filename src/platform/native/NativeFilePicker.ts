@@ -3,8 +3,8 @@ import type {
   FormFilePart,
   ImagePickerResult,
   PickedDocument,
-} from '../filePicker/FilePickerPort';
-import { PickerCancelledError } from '../filePicker/FilePickerPort';
+} from '@/platform/filePicker/FilePickerPort';
+import { PickerCancelledError } from '@/platform/filePicker/FilePickerPort';
 
 /**
  * Until the picker libraries are part of the phone build, every picker answers as if the

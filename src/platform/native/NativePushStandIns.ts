@@ -1,6 +1,6 @@
-import type { LocalNotificationsPort } from '../localNotifications/LocalNotificationsPort';
-import type { PermissionsPort } from '../permissions/PermissionsPort';
-import type { PushPort } from '../push/PushPort';
+import type { LocalNotificationsPort } from '@/platform/localNotifications/LocalNotificationsPort';
+import type { PermissionsPort } from '@/platform/permissions/PermissionsPort';
+import type { PushPort } from '@/platform/push/PushPort';
 
 /**
  * Until the messaging and notification libraries are part of the phone build: no token is

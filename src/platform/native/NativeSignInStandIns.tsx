@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import type { CaptchaPort } from '../captcha/CaptchaPort';
-import type { WebViewPort } from '../webView/WebViewPort';
+import type { CaptchaPort } from '@/platform/captcha/CaptchaPort';
+import type { WebViewPort } from '@/platform/webView/WebViewPort';
 
 /** Until the web-view library is part of the phone build: an empty view that reports nothing. */
 export const inertWebView: WebViewPort = {

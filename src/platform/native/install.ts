@@ -1,4 +1,4 @@
-import { bootstrap } from '../../core/bootstrap';
+import { bootstrap } from '@/core/bootstrap';
 import { installNativeAdapters } from './installNativeAdapters';
 
 installNativeAdapters();

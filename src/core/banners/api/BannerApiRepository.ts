@@ -1,7 +1,7 @@
-import type { ApiEnvelope, ApiReply } from '../../api/ApiReply';
-import { AbstractApiRepository } from '../../base/AbstractApiRepository';
-import { BannerSearchDto } from '../dtos/BannerSearchDto';
-import type { BannerType } from '../models/BannerType';
+import type { ApiEnvelope, ApiReply } from '@/core/api/ApiReply';
+import { AbstractApiRepository } from '@/core/base/AbstractApiRepository';
+import { BannerSearchDto } from '@/core/banners/dtos/BannerSearchDto';
+import type { BannerType } from '@/core/banners/models/BannerType';
 
 export class BannerApiRepository extends AbstractApiRepository {
   /** Resolves with the whole reply. */

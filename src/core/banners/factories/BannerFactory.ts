@@ -1,5 +1,5 @@
-import { AbstractFactory } from '../../base/AbstractFactory';
-import { Banner } from '../models/Banner';
+import { AbstractFactory } from '@/core/base/AbstractFactory';
+import { Banner } from '@/core/banners/models/Banner';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

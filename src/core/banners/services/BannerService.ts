@@ -1,7 +1,7 @@
-import { BannerApiRepository } from '../api/BannerApiRepository';
-import { BannerFactory } from '../factories/BannerFactory';
-import type { Banner } from '../models/Banner';
-import type { BannerType } from '../models/BannerType';
+import { BannerApiRepository } from '@/core/banners/api/BannerApiRepository';
+import { BannerFactory } from '@/core/banners/factories/BannerFactory';
+import type { Banner } from '@/core/banners/models/Banner';
+import type { BannerType } from '@/core/banners/models/BannerType';
 
 export class BannerService {
   bannerApiRepository = new BannerApiRepository();

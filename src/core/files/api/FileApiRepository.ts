@@ -1,6 +1,6 @@
-import type { ApiEnvelope, ApiReply } from '../../api/ApiReply';
-import { AbstractApiRepository } from '../../base/AbstractApiRepository';
-import { FileUploadModule } from '../models/FileUploadModule';
+import type { ApiEnvelope, ApiReply } from '@/core/api/ApiReply';
+import { AbstractApiRepository } from '@/core/base/AbstractApiRepository';
+import { FileUploadModule } from '@/core/files/models/FileUploadModule';
 
 export class FileApiRepository extends AbstractApiRepository {
   /** POST of a multipart form to the file store; resolves with the whole reply. */

@@ -1,11 +1,11 @@
-import { filePickerPort } from '../../../platform/filePicker/FilePickerPort';
-import { currentOS } from '../../../platform/os/OsPort';
-import { FileModel } from '../../models/FileModel';
-import { FileApiRepository } from '../api/FileApiRepository';
-import { FileFactory } from '../factories/FileFactory';
-import { makeFilePart } from '../helpers/makeFilePart';
-import type { FileUploadModule } from '../models/FileUploadModule';
-import type { PickedFile } from '../models/PickedFile';
+import { filePickerPort } from '@/platform/filePicker/FilePickerPort';
+import { currentOS } from '@/platform/os/OsPort';
+import { FileModel } from '@/core/models/FileModel';
+import { FileApiRepository } from '@/core/files/api/FileApiRepository';
+import { FileFactory } from '@/core/files/factories/FileFactory';
+import { makeFilePart } from '@/core/files/helpers/makeFilePart';
+import type { FileUploadModule } from '@/core/files/models/FileUploadModule';
+import type { PickedFile } from '@/core/files/models/PickedFile';
 
 export class FileService {
   private readonly fileApiRepository = new FileApiRepository();

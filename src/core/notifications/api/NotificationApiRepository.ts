@@ -1,5 +1,5 @@
-import type { ApiReply } from '../../api/ApiReply';
-import { AbstractApiRepository } from '../../base/AbstractApiRepository';
+import type { ApiReply } from '@/core/api/ApiReply';
+import { AbstractApiRepository } from '@/core/base/AbstractApiRepository';
 
 /** Only the first page is asked for: at most 50 notifications, newest first. */
 const PAGE = 'sortType=DATE&sortOrder=DESC&page=0&limit=50';

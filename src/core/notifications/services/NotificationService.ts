@@ -1,7 +1,7 @@
-import type { ApiReply } from '../../api/ApiReply';
-import { NotificationApiRepository } from '../api/NotificationApiRepository';
-import { NotificationFactory } from '../factories/NotificationFactory';
-import type { Notification } from '../models/Notification';
+import type { ApiReply } from '@/core/api/ApiReply';
+import { NotificationApiRepository } from '@/core/notifications/api/NotificationApiRepository';
+import { NotificationFactory } from '@/core/notifications/factories/NotificationFactory';
+import type { Notification } from '@/core/notifications/models/Notification';
 
 function resultOf(reply: ApiReply | undefined): unknown {
   const body = reply?.data as { result?: unknown } | null | undefined;

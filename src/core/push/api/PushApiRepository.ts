@@ -1,6 +1,6 @@
-import type { ApiReply } from '../../api/ApiReply';
-import { AbstractApiRepository } from '../../base/AbstractApiRepository';
-import type { SaveTokenDto } from '../dtos/SaveTokenDto';
+import type { ApiReply } from '@/core/api/ApiReply';
+import { AbstractApiRepository } from '@/core/base/AbstractApiRepository';
+import type { SaveTokenDto } from '@/core/push/dtos/SaveTokenDto';
 
 export class PushApiRepository extends AbstractApiRepository {
   saveToken(dto: SaveTokenDto): Promise<ApiReply | undefined> {

@@ -1,8 +1,8 @@
-import NavigationObject, { type RouteParams } from '../../navigation/NavigationObject';
-import { Screens } from '../../navigation/Screens';
-import { Stacks } from '../../navigation/Stacks';
-import { Tabs } from '../../navigation/Tabs';
-import { PushRedirectTo } from '../models/PushRedirectTo';
+import NavigationObject, { type RouteParams } from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { Stacks } from '@/core/navigation/Stacks';
+import { Tabs } from '@/core/navigation/Tabs';
+import { PushRedirectTo } from '@/core/push/models/PushRedirectTo';
 
 interface Redirect {
   tab: RouteParams;
