@@ -1,9 +1,14 @@
 import './install';
 import { AppRegistry } from 'react-native';
-import { App } from '@/core/App';
+import { App } from '@/app/App';
+import { showDevRoutes } from '@/app/navigation/devRoutes';
 import appJson from '../app.json';
 import NavigationObject from '@/core/navigation/NavigationObject';
-import { registerHubSection } from '@/platform/web/testHub';
+import { isTestHubEnabled, registerHubSection } from '@/platform/web/testHub';
+
+if (isTestHubEnabled()) {
+  showDevRoutes();
+}
 
 // Browser tests may move the app as its own code would.
 registerHubSection('navigation', {

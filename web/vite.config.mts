@@ -39,11 +39,8 @@ export default defineConfig(() => ({
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
       onwarn(warning, warn) {
-        // Libraries mark modules 'use client', which means nothing here; and the HTTP client
-        // loads the root store lazily only so that the modules form no cycle, not to split it.
-        if (
-          !['MODULE_LEVEL_DIRECTIVE', 'INEFFECTIVE_DYNAMIC_IMPORT'].includes(warning.code ?? '')
-        ) {
+        // Libraries mark modules 'use client', which means nothing here.
+        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
           warn(warning);
         }
       },

@@ -3,6 +3,7 @@ import { sharedApiClient } from '@/core/base/AbstractApiRepository';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { fakes } from '@/platform/fakes/fakes';
 import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import { RootStore } from '@/app/RootStore';
 import { AuthStore, CLEAR_LOGIN_FORM_MS } from './AuthStore';
 
 const { DEMO_LOGIN, DEMO_PASSWORD } = require('../../../demo-api/state');
@@ -228,7 +229,8 @@ describe('AuthStore start-up and logout', () => {
   });
 
   it('two logouts at once delete the push token once, reset once and leave the intro and a parked tap', async () => {
-    const store = new AuthStore();
+    // The composed sign-out, which also removes the other features' records.
+    const store = new RootStore().authStore;
     await login(store);
     await store.setIsAuth();
     const token = store.accessToken;

@@ -7,8 +7,7 @@ import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
 import { PushService } from '@/core/push/services/PushService';
-import { MedicineService } from '@/medicine/services/MedicineService';
-import { OmsPolicyNewService } from '@/omsRequests/services/OmsPolicyNewService';
+import { SignOutSteps } from '@/core/store/SignOutSteps';
 import { showAlert } from '@/platform/alert/AlertPort';
 import { ConfirmPhoneCodeDto } from '@/account/dtos/ConfirmPhoneCodeDto';
 import { CheckResetCodeDto } from '@/account/dtos/CheckResetCodeDto';
@@ -70,8 +69,8 @@ export class AuthStore {
   authResetPassCodeForm: AuthResetPassCodeForm = AuthResetPassCodeForm.create();
   authResetPassNewForm: AuthResetPassNewForm = AuthResetPassNewForm.create();
 
-  /** Run after a sign-out has removed the records: drops the user's data from memory. */
-  onSignedOut: (() => void) | null = null;
+  /** The other features' records and memory that a sign-out clears; the app layer fills it. */
+  readonly signOutSteps = new SignOutSteps();
 
   private logoutRunning = false;
   private readonly authService: AuthService;
@@ -79,8 +78,6 @@ export class AuthStore {
   private readonly profileService: ProfileService;
   private readonly profilePassCodeService: ProfilePassCodeService;
   private readonly profileTouchAuthService: ProfileTouchAuthService;
-  private readonly medicineService: MedicineService;
-  private readonly omsPolicyNewService: OmsPolicyNewService;
   private readonly pushService: PushService;
 
   constructor() {
@@ -92,21 +89,17 @@ export class AuthStore {
       | 'profileService'
       | 'profilePassCodeService'
       | 'profileTouchAuthService'
-      | 'medicineService'
-      | 'omsPolicyNewService'
       | 'pushService'
     >(
       this,
       {
-        onSignedOut: false,
+        signOutSteps: false,
         logoutRunning: false,
         authService: false,
         tokenService: false,
         profileService: false,
         profilePassCodeService: false,
         profileTouchAuthService: false,
-        medicineService: false,
-        omsPolicyNewService: false,
         pushService: false,
       },
       { autoBind: true },
@@ -116,8 +109,6 @@ export class AuthStore {
     this.profileService = new ProfileService();
     this.profilePassCodeService = new ProfilePassCodeService();
     this.profileTouchAuthService = new ProfileTouchAuthService();
-    this.medicineService = new MedicineService();
-    this.omsPolicyNewService = new OmsPolicyNewService();
     this.pushService = new PushService();
   }
 
@@ -523,8 +514,7 @@ export class AuthStore {
         this.profileService.deleteLocal(),
         this.profilePassCodeService.deleteCode(),
         this.profileTouchAuthService.deleteTouchAuth(),
-        this.medicineService.deleteAppointmentOrder(),
-        this.omsPolicyNewService.clearLocalForm(),
+        ...this.signOutSteps.removeRecords(),
       ]);
       failure = [...pushRemoved, ...results].find(
         (r): r is PromiseRejectedResult => r.status === 'rejected',
@@ -541,12 +531,18 @@ export class AuthStore {
         this.authResetPassCodeForm = AuthResetPassCodeForm.create();
         this.authResetPassNewForm = AuthResetPassNewForm.create();
       });
-      this.onSignedOut?.();
+      this.signOutSteps.resetMemory();
       NavigationObject.replace(Stacks.AUTH_STACK);
       this.logoutRunning = false;
     }
     if (failure !== undefined) {
       throw failure;
     }
+  }
+}
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    authStore: AuthStore;
   }
 }

@@ -17,3 +17,9 @@ export class OnBoardingStore {
     return this.service.setIsShown();
   }
 }
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    onBoardingStore: OnBoardingStore;
+  }
+}

@@ -543,3 +543,9 @@ export class ProfileStore {
     this.touchAuth = flag;
   }
 }
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    profileStore: ProfileStore;
+  }
+}

@@ -83,3 +83,9 @@ export function welcomeGreeting(title: string, name?: string | null): string {
     ? `${title}, ${trimmed.charAt(0).toUpperCase()}${trimmed.slice(1)}!`
     : `${title}!`;
 }
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    welcomeStore: WelcomeStore;
+  }
+}

@@ -6,9 +6,7 @@ import { OmsPolicy } from '@/oms/models/OmsPolicy';
 import { CURRENT_POLICY_LOADER_MS, OmsStore } from './OmsStore';
 
 const mockLogout = jest.fn<Promise<void>, []>();
-jest.mock('@/core/store/RootStore', () => ({
-  rootStore: { authStore: { logout: () => mockLogout() } },
-}));
+sharedApiClient().setSessionEndHandler(mockLogout);
 
 const MY = '/v1/client/cmi/my';
 const WARDS = '/v1/client/cmi/wards';

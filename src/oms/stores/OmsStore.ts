@@ -139,3 +139,9 @@ export class OmsStore {
     this.currentPolicy = null;
   }
 }
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    omsStore: OmsStore;
+  }
+}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
-import { rootStore } from '@/core/store/RootStore';
+import { rootStore } from '@/app/RootStore';
 import { fakes } from '@/platform/fakes/fakes';
 import { ProfilePassCodeService } from '@/account/services/ProfilePassCodeService';
 import { flushNavigation, focusedPath, renderNavigator, typeCode } from '@/test/renderApp';

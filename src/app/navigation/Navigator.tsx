@@ -2,7 +2,6 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Colors } from '@/ui/Colors';
 import { splashPort } from '@/platform/splash/SplashPort';
-import { isTestHubEnabled } from '@/platform/web/testHub';
 import { AuthStack } from '@/account/AuthStack';
 import { EsiaStack } from '@/account/EsiaStack';
 import { InitStack } from '@/account/InitStack';
@@ -19,13 +18,13 @@ import { DoctorStack } from '@/oms/DoctorStack';
 import { OmsStack } from '@/oms/OmsStack';
 import { ProfileStack } from '@/profile/ProfileStack';
 import { NotificationStack } from '@/core/notifications/NotificationStack';
-import { DEV_ROUTES } from './devRoutes';
-import NavigationObject from './NavigationObject';
-import { Screens } from './Screens';
-import { Stacks } from './Stacks';
+import { areDevRoutesShown, DEV_ROUTES } from './devRoutes';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { Stacks } from '@/core/navigation/Stacks';
 import { TabNavigator } from './TabNavigator';
-import { stackScreenOptions } from './stackScreenOptions';
-import type { RootStackParamList } from './types';
+import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -62,7 +61,7 @@ export function Navigator() {
         <RootStack.Screen name={Stacks.PROFILE_STACK} component={ProfileStack} />
         <RootStack.Screen name={Stacks.CLINIC_STACK} component={ClinicStack} />
         <RootStack.Screen name={TabsStack.name} component={TabsStack.component} />
-        {isTestHubEnabled()
+        {areDevRoutesShown()
           ? DEV_ROUTES.map(route => (
               <RootStack.Screen
                 key={route.name}

@@ -18,3 +18,14 @@ export const DEV_ROUTES = [
     ),
   },
 ] as const;
+
+let devRoutesShown = false;
+
+/** The browser entry of test and demo builds turns the showcases on before the first render. */
+export function showDevRoutes(): void {
+  devRoutesShown = true;
+}
+
+export function areDevRoutesShown(): boolean {
+  return devRoutesShown;
+}

@@ -15,9 +15,13 @@ import { BannerStore } from '@/core/banners/stores/BannerStore';
 import { FileStore } from '@/core/files/stores/FileStore';
 import { NotificationStore } from '@/core/notifications/stores/NotificationStore';
 import { PushStore } from '@/core/push/stores/PushStore';
+import { sharedApiClient } from '@/core/base/AbstractApiRepository';
+import type { Stores } from '@/core/store/Stores';
+import { MedicineService } from '@/medicine/services/MedicineService';
+import { OmsPolicyNewService } from '@/omsRequests/services/OmsPolicyNewService';
 
 /** The seventeen stores, created once, in this order, for the whole run. */
-export class RootStore {
+export class RootStore implements Stores {
   pushStore = new PushStore();
   onBoardingStore = new OnBoardingStore();
   welcomeStore = new WelcomeStore();
@@ -37,7 +41,13 @@ export class RootStore {
   clinicStore = new ClinicStore();
 
   constructor() {
-    this.authStore.onSignedOut = () => this.resetUserData();
+    const medicineService = new MedicineService();
+    const omsPolicyNewService = new OmsPolicyNewService();
+    const signOut = this.authStore.signOutSteps;
+    // After the sign-in's own records: the pending medicine order, then the new-policy form.
+    signOut.addRecordRemoval(() => medicineService.deleteAppointmentOrder());
+    signOut.addRecordRemoval(() => omsPolicyNewService.clearLocalForm());
+    signOut.addMemoryReset(() => this.resetUserData());
   }
 
   /** Drops the signed-out user's data from every store that holds some. */
@@ -63,3 +73,6 @@ export class RootStore {
 
 /** The one root store of the run, created when this module is loaded. */
 export const rootStore = new RootStore();
+
+// A 401 outside the login ends the sign-in of this root store.
+sharedApiClient().setSessionEndHandler(() => rootStore.authStore.logout());
