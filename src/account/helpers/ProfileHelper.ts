@@ -1,5 +1,6 @@
 import { appConfig } from '@/core/config/appConfig';
 import { DateHelper } from '@/core/helpers/DateHelper';
+import { UPDATE_WAY_ITEMS } from '@/core/update/models/UpdateWay';
 import { UserGender } from '@/account/models/UserGender';
 import { UserOauthAccounts } from '@/account/models/UserOauthAccounts';
 import { UserRole } from '@/account/models/UserRole';
@@ -228,10 +229,7 @@ export class ProfileHelper {
   }
 
   static getUpdateServicesList(): PickItem<string>[] {
-    return [
-      { label: 'Магазин приложений (рекомендуется)', value: 'RUSTORE' },
-      { label: 'Скачать с офиц. сайта', value: 'DIRECTLY' },
-    ];
+    return UPDATE_WAY_ITEMS.map(item => ({ ...item }));
   }
 
   static getBloodTypeList(): PickItem<string>[] {

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/ui/Colors';
 import { isIOS } from '@/platform/os/OsPort';
-import { PlugScreen } from '@/account/screens/PlugScreen';
+import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { NotificationStack } from '@/core/notifications/NotificationStack';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';

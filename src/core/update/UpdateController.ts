@@ -8,10 +8,8 @@ import { appConfig } from '@/core/config/appConfig';
 import { LinkingHelper } from '@/core/helpers/LinkingHelper';
 import { UpdateFiles } from './helpers/UpdateFiles';
 import type { VersionDocument } from './models/VersionDocument';
+import { UpdateWay } from './models/UpdateWay';
 import { UpdateService } from './services/UpdateService';
-
-/** The two ways to update, the values of the choice sheet's entries. */
-export const UpdateWay = { RUSTORE: 'RUSTORE', DIRECTLY: 'DIRECTLY' } as const;
 
 export const GROW_MS = 1000;
 export const SHRINK_MS = 1000;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import noPolicyPicture from '@/assets/images/oms/polis.png';
-import { OmsPolicyInnerType } from '@/oms/models/OmsPolicyInnerType';
+import { OmsPolicyInnerType } from '@/core/models/OmsPolicyInnerType';
 import { Recommended } from '@/ui/banners/Recommended';
 import { ErrorCard } from '@/ui/cards/ErrorCard';
 import { FillInTheData } from '@/ui/cards/FillInTheData';

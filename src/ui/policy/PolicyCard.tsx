@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DmsPolicyInsurance } from '@/dms/models/DmsPolicyInsurance';
-import { DmsPolicyType } from '@/dms/models/DmsPolicyType';
+import { DmsPolicyInsurance } from '@/core/models/DmsPolicyInsurance';
+import { DmsPolicyType } from '@/core/models/DmsPolicyType';
 import { AgEnum } from '@/ui/AgEnum';
 import { Colors } from '@/ui/Colors';
 import { InsuranceHelper } from '@/ui/helpers/InsuranceHelper';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { OmsPolicyInnerType } from '@/oms/models/OmsPolicyInnerType';
-import { OmsPolicyType } from '@/oms/models/OmsPolicyType';
+import { OmsPolicyInnerType } from '@/core/models/OmsPolicyInnerType';
+import { OmsPolicyType } from '@/core/models/OmsPolicyType';
 import { textsIn } from '@/test/kitQueries';
 import { Colors } from '@/ui/Colors';
 import { PolicyItem, type PolicyItemProps } from './PolicyItem';
