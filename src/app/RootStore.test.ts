@@ -85,6 +85,16 @@ describe('RootStore', () => {
     ]);
   });
 
+  it('a 401 to the push-token deletion of a sign-out starts no second one and still ends it', async () => {
+    signInOnStandIn(standIn);
+    await standIn.script({ method: 'DELETE', path: '/v1/client/tokens', status: 401, body: {} });
+    await expect(rootStore.authStore.logout()).resolves.toBeUndefined();
+    const deletes = (await standIn.log()).filter(r => r.method === 'DELETE');
+    expect(deletes).toHaveLength(1);
+    expect(NavigationObject.replace).toHaveBeenCalledTimes(1);
+    expect(NavigationObject.replace).toHaveBeenCalledWith('AuthStack');
+  });
+
   it("a 401 outside the login signs the root store's user out", async () => {
     signInOnStandIn(standIn);
     rootStore.authStore.setAccessToken('T');

@@ -6,7 +6,7 @@ import { Profile } from '@/account/models/Profile';
 import { ProfileAddress } from '@/account/models/ProfileAddress';
 import { ProfileAvatar } from '@/account/models/ProfileAvatar';
 import { ProfilePaymentHistory } from '@/account/models/ProfilePaymentHistory';
-import { isRecord } from '@/account/services/replyResult';
+import { isRecord } from '@/core/helpers/isRecord';
 
 function localDay(year: number, month: number, day: number): Date | null {
   const date = new Date(year, month, day);

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { NO_CONNECTION_TEXT } from '@/core/api/AxiosClient';
-import { isApiMessageFailure, isApiReplyFailure } from '@/core/api/ApiFailure';
+import { isApiMessageFailure, isApiReplyFailure, isApiSessionEnded } from '@/core/api/ApiFailure';
 import { DateHelper } from '@/core/helpers/DateHelper';
 import { PhoneHelper } from '@/core/helpers/PhoneHelper';
 import NavigationObject from '@/core/navigation/NavigationObject';
@@ -505,7 +505,10 @@ export class AuthStore {
       const pushRemoved = await Promise.allSettled([
         this.pushService.remove().catch(async error => {
           await this.pushService.removeLocal().catch(() => undefined);
-          throw error;
+          // A 401 to the deletion only ends the session that this sign-out is ending.
+          if (!isApiSessionEnded(error)) {
+            throw error;
+          }
         }),
       ]);
       const results = await Promise.allSettled([

@@ -1,4 +1,4 @@
-import { isRecord, replyResult } from '@/account/services/replyResult';
+import { isRecord } from '@/core/helpers/isRecord';
 import { OmsApiRepository } from '@/oms/api/OmsApiRepository';
 import { OmsFactory } from '@/oms/factories/OmsFactory';
 import type { OmsAppointmentPatientType } from '@/oms/models/OmsAppointmentPatientType';
@@ -31,7 +31,7 @@ export class OmsService {
 
   /** The own policy, or null when the user has none. */
   async getMy(): Promise<OmsPolicy | null> {
-    const result = replyResult(await this.omsApiRepository.getMy());
+    const result = await this.omsApiRepository.getMy();
     if (result === undefined || result === null) {
       return null;
     }
@@ -42,7 +42,7 @@ export class OmsService {
   }
 
   async getWardsOMS(): Promise<OmsPolicy[]> {
-    const result = replyResult(await this.omsApiRepository.getWardsOMS());
+    const result = await this.omsApiRepository.getWardsOMS();
     return this.omsFactory.createListKids(result as unknown[]);
   }
 

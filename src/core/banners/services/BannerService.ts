@@ -8,11 +8,6 @@ export class BannerService {
   bannerFactory = new BannerFactory();
 
   async get(place: BannerType): Promise<Banner[]> {
-    const reply = await this.bannerApiRepository.get(place);
-    if (!reply) {
-      // The call ended the session and brought no answer.
-      throw new Error('The banner search brought no reply');
-    }
-    return this.bannerFactory.createEntities(reply.data?.result);
+    return this.bannerFactory.createEntities(await this.bannerApiRepository.get(place));
   }
 }

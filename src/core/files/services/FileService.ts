@@ -1,5 +1,6 @@
 import { filePickerPort } from '@/platform/filePicker/FilePickerPort';
 import { currentOS } from '@/platform/os/OsPort';
+import { isRecord } from '@/core/helpers/isRecord';
 import { FileModel } from '@/core/models/FileModel';
 import { FileApiRepository } from '@/core/files/api/FileApiRepository';
 import { FileFactory } from '@/core/files/factories/FileFactory';
@@ -14,9 +15,8 @@ export class FileService {
   /** Uploads one file as the part "file" and reads the stored-file record of the reply. */
   async uploadFile(file: PickedFile, module: FileUploadModule): Promise<FileModel> {
     const { fileName, form } = this.getFormDataFile(new FormData(), file, 'file');
-    const reply = await this.fileApiRepository.uploadFile(fileName, form, module);
-    const result = reply?.data?.result;
-    if (typeof result !== 'object' || result === null) {
+    const result = await this.fileApiRepository.uploadFile(fileName, form, module);
+    if (!isRecord(result)) {
       throw new Error('The upload reply holds no file record');
     }
     return this.fileFactory.create(FileModel, result);

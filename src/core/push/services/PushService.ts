@@ -1,4 +1,3 @@
-import type { ApiReply } from '@/core/api/ApiReply';
 import { deviceInfoPort } from '@/platform/device/DeviceInfoPort';
 import { currentOS } from '@/platform/os/OsPort';
 import { pushPort, type PushMessage } from '@/platform/push/PushPort';
@@ -12,7 +11,7 @@ export class PushService {
   private readonly local = new PushLocalRepository();
   private readonly notificationLocal = new PushLocalNotificationRepository();
 
-  async saveToken(token: string): Promise<ApiReply | undefined> {
+  async saveToken(token: string): Promise<unknown> {
     const device = deviceInfoPort.get();
     const dto = SaveTokenDto.populate({
       appBuild: device.getBuildNumber(),
