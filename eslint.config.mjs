@@ -142,10 +142,13 @@ export default [
     files: ['src/**/*.ts', 'src/**/*.tsx', 'web/**/*.ts', 'web/**/*.tsx', 'native/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
-      'import-x/no-cycle': ['error', { maxDepth: 12 }],
+      // The cost is parsing every module once; the depth bound barely changes it.
+      'import-x/no-cycle': ['error', { maxDepth: 16 }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
