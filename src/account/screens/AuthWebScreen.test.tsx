@@ -3,7 +3,8 @@ import { appConfig } from '@/core/config/appConfig';
 import { fakes } from '@/platform/fakes/fakes';
 import { FakeAuthStore } from '@/account/testing/FakeAuthStore';
 import { currentRoute, renderInStack } from '@/account/testing/renderInStack';
-import { AuthWebScreen, type AuthWebParams } from './AuthWebScreen';
+import type { AuthWebParams } from '@/core/navigation/types';
+import { AuthWebScreen } from './AuthWebScreen';
 
 let authStore: FakeAuthStore;
 const CALLBACK = appConfig.callbackUrl;

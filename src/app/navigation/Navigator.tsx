@@ -63,11 +63,7 @@ export function Navigator() {
         <RootStack.Screen name={TabsStack.name} component={TabsStack.component} />
         {areDevRoutesShown()
           ? DEV_ROUTES.map(route => (
-              <RootStack.Screen
-                key={route.name}
-                name={route.name as keyof RootStackParamList}
-                component={route.component}
-              />
+              <RootStack.Screen key={route.name} name={route.name} component={route.component} />
             ))
           : null}
       </RootStack.Navigator>

@@ -12,17 +12,17 @@ import { Screens } from '@/core/navigation/Screens';
 import { Tabs, isTabName, type TabName } from '@/core/navigation/Tabs';
 import { getTabBarVisible } from '@/core/navigation/getTabBarVisible';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
-import type { TabParamList } from '@/core/navigation/types';
+import type { TabParamList, TabStackParamList } from '@/core/navigation/types';
 import omsIcon from '@/assets/images/ui/oms.png';
 import readIcon from '@/assets/images/ui/read.png';
 import boundIcon from '@/assets/images/ui/bound.png';
 import pathIcon from '@/assets/images/ui/path.png';
 import personIcon from '@/assets/images/ui/person.png';
 
-const TabOmsStackNav = createNativeStackNavigator();
-const TabDmsStackNav = createNativeStackNavigator();
-const TabMedicineStackNav = createNativeStackNavigator();
-const TabProfileStackNav = createNativeStackNavigator();
+const TabOmsStackNav = createNativeStackNavigator<TabStackParamList>();
+const TabDmsStackNav = createNativeStackNavigator<TabStackParamList>();
+const TabMedicineStackNav = createNativeStackNavigator<TabStackParamList>();
+const TabProfileStackNav = createNativeStackNavigator<TabStackParamList>();
 
 function TabOmsStack() {
   return (
