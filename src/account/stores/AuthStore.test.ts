@@ -150,7 +150,8 @@ describe('AuthStore completion form', () => {
     [{ password: '', passwordRepeat: '' }, false, 'Заполните все поля!'],
   ])('refuses %p (with password %p) with %p', (changes, withPassword, text) => {
     const store = new AuthStore();
-    Object.entries(changes).forEach(([field, value]) => store.changeRegForm(field, value));
+    const fields = Object.keys(changes) as (keyof typeof changes)[];
+    fields.forEach(field => store.changeRegForm(field, changes[field]));
     expect(store.checkRegForm(withPassword)).toBe(false);
     expect(fakes.alert.last()?.message).toBe(text);
   });

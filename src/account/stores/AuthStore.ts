@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { NO_CONNECTION_TEXT } from '@/core/api/AxiosClient';
 import { isApiMessageFailure, isApiReplyFailure, isApiSessionEnded } from '@/core/api/ApiFailure';
+import { changeField } from '@/core/forms/changeField';
 import { DateHelper } from '@/core/helpers/DateHelper';
 import { PhoneHelper } from '@/core/helpers/PhoneHelper';
 import NavigationObject from '@/core/navigation/NavigationObject';
@@ -124,29 +125,44 @@ export class AuthStore {
     this.showSendCodeError = value;
   }
 
-  changeLoginForm(field: string, value: unknown): void {
-    const next = field === AuthLoginFormFields.login ? String(value ?? '').trim() : value;
-    this.loginForm = { ...this.loginForm, [field]: next };
+  changeLoginForm<K extends keyof AuthLoginForm>(field: K, value: AuthLoginForm[K]): void {
+    const next =
+      field === AuthLoginFormFields.login
+        ? (String(value ?? '').trim() as AuthLoginForm[K])
+        : value;
+    changeField(this.loginForm, field, next);
   }
 
-  changeRegForm(field: string, value: unknown): void {
-    this.authRegForm = { ...this.authRegForm, [field]: value };
+  changeRegForm<K extends keyof AuthRegForm>(field: K, value: AuthRegForm[K]): void {
+    changeField(this.authRegForm, field, value);
   }
 
-  changeRegPhoneConfirmForm(field: string, value: unknown): void {
-    this.authRegPhoneConfirmForm = { ...this.authRegPhoneConfirmForm, [field]: value };
+  changeRegPhoneConfirmForm<K extends keyof AuthRegPhoneConfirmForm>(
+    field: K,
+    value: AuthRegPhoneConfirmForm[K],
+  ): void {
+    changeField(this.authRegPhoneConfirmForm, field, value);
   }
 
-  changeResetPassForm(field: string, value: unknown): void {
-    this.authResetPassForm = { ...this.authResetPassForm, [field]: value };
+  changeResetPassForm<K extends keyof AuthResetPassForm>(
+    field: K,
+    value: AuthResetPassForm[K],
+  ): void {
+    changeField(this.authResetPassForm, field, value);
   }
 
-  changeResetPassCodeForm(field: string, value: unknown): void {
-    this.authResetPassCodeForm = { ...this.authResetPassCodeForm, [field]: value };
+  changeResetPassCodeForm<K extends keyof AuthResetPassCodeForm>(
+    field: K,
+    value: AuthResetPassCodeForm[K],
+  ): void {
+    changeField(this.authResetPassCodeForm, field, value);
   }
 
-  changeResetPassNewForm(field: string, value: unknown): void {
-    this.authResetPassNewForm = { ...this.authResetPassNewForm, [field]: value };
+  changeResetPassNewForm<K extends keyof AuthResetPassNewForm>(
+    field: K,
+    value: AuthResetPassNewForm[K],
+  ): void {
+    changeField(this.authResetPassNewForm, field, value);
   }
 
   /** Fills the completion form from the account information. */
@@ -334,10 +350,11 @@ export class AuthStore {
   /** Opens the code screen at once and asks for the code a second later. */
   requestPassword(navigateAfter = true): void {
     NavigationObject.navigate(Screens.AUTH_RESET_PASS_CODE);
-    this.authResetPassForm = {
-      ...this.authResetPassForm,
-      phone: PhoneHelper.phoneTransform(this.authResetPassForm.phone),
-    };
+    changeField(
+      this.authResetPassForm,
+      'phone',
+      PhoneHelper.phoneTransform(this.authResetPassForm.phone),
+    );
     setTimeout(() => {
       this.sendPasswordRequest(navigateAfter);
     }, RESET_CODE_REQUEST_DELAY_MS);

@@ -5,6 +5,7 @@ import {
   observableRef,
   runInAction,
 } from 'mobx';
+import { changeField } from '@/core/forms/changeField';
 import { DateHelper } from '@/core/helpers/DateHelper';
 import { PhoneHelper } from '@/core/helpers/PhoneHelper';
 import NavigationObject from '@/core/navigation/NavigationObject';
@@ -495,28 +496,43 @@ export class ProfileStore {
     this.initPersonAddressForm(profile);
   }
 
-  changePersonNameForm(field: string, value: unknown): void {
-    (this.personNameForm as unknown as Values)[field] = value;
+  changePersonNameForm<K extends keyof PersonNameForm>(field: K, value: PersonNameForm[K]): void {
+    changeField(this.personNameForm, field, value);
   }
 
-  changePersonEmailForm(field: string, value: unknown): void {
-    (this.personEmailForm as unknown as Values)[field] = value;
+  changePersonEmailForm<K extends keyof PersonEmailForm>(
+    field: K,
+    value: PersonEmailForm[K],
+  ): void {
+    changeField(this.personEmailForm, field, value);
   }
 
-  changePersonAddressForm(field: string, value: unknown): void {
-    (this.personAddressForm as unknown as Values)[field] = value;
+  changePersonAddressForm<K extends keyof PersonAddressForm>(
+    field: K,
+    value: PersonAddressForm[K],
+  ): void {
+    changeField(this.personAddressForm, field, value);
   }
 
-  changePersonPhoneForm(field: string, value: unknown): void {
-    (this.personPhoneForm as unknown as Values)[field] = value;
+  changePersonPhoneForm<K extends keyof PersonPhoneForm>(
+    field: K,
+    value: PersonPhoneForm[K],
+  ): void {
+    changeField(this.personPhoneForm, field, value);
   }
 
-  changeProfileSettingsForm(field: string, value: unknown): void {
-    (this.profileSettingsForm as unknown as Values)[field] = value;
+  changeProfileSettingsForm<K extends keyof ProfileSettingsForm>(
+    field: K,
+    value: ProfileSettingsForm[K],
+  ): void {
+    changeField(this.profileSettingsForm, field, value);
   }
 
-  changeUserDataForm(field: string, value: unknown): void {
-    (this.profileUserDataForm as unknown as Values)[field] = value;
+  changeUserDataForm<K extends keyof ProfileUserDataForm>(
+    field: K,
+    value: ProfileUserDataForm[K],
+  ): void {
+    changeField(this.profileUserDataForm, field, value);
   }
 
   setIsFromAddAllUserData(flag: boolean): void {
