@@ -17,27 +17,21 @@ describe('changeField', () => {
   it('changes one field in place: readers of the other field and of the form stay still', () => {
     const holder = new Holder();
     const form = holder.form;
-    const seen = { login: 0, password: 0, form: 0 };
+    const logins: string[] = [];
+    const passwords: string[] = [];
+    const forms: object[] = [];
     const stops = [
-      autorun(() => {
-        void holder.form.login;
-        seen.login++;
-      }),
-      autorun(() => {
-        void holder.form.password;
-        seen.password++;
-      }),
-      autorun(() => {
-        void holder.form;
-        seen.form++;
-      }),
+      autorun(() => logins.push(holder.form.login)),
+      autorun(() => passwords.push(holder.form.password)),
+      autorun(() => forms.push(holder.form)),
     ];
 
     holder.change('login', 'ivan');
 
+    expect(logins).toEqual(['', 'ivan']);
+    expect(passwords).toEqual(['']);
+    expect(forms).toHaveLength(1);
     expect(holder.form).toBe(form);
-    expect(holder.form).toEqual({ login: 'ivan', password: '' });
-    expect(seen).toEqual({ login: 2, password: 1, form: 1 });
     stops.forEach(stop => stop());
   });
 });
