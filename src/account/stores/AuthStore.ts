@@ -121,6 +121,12 @@ export class AuthStore {
     this.accessToken = token;
   }
 
+  /** The one step of every sign-in road: the client's header, the record, then `accessToken`. */
+  private async saveAccessToken(token: string): Promise<void> {
+    await this.tokenService.saveToken(token);
+    this.setAccessToken(token);
+  }
+
   setShowSendCodeError(value: boolean): void {
     this.showSendCodeError = value;
   }
@@ -207,8 +213,7 @@ export class AuthStore {
         LoginDto.populate({ login: this.loginForm.login, password: this.loginForm.password }),
       );
       const token = access.authToken ?? '';
-      await this.tokenService.saveToken(token);
-      this.setAccessToken(token);
+      await this.saveAccessToken(token);
       const profile = await this.profileService.getUser(access.userId as number);
       if (profile) {
         await this.routeAfterLogin(profile);
@@ -270,8 +275,7 @@ export class AuthStore {
       const dto = this.authService.prepareRegisterDto(this.authRegForm);
       const access = await this.authService.register(dto);
       const token = access.authToken ?? '';
-      await this.tokenService.saveToken(token);
-      this.setAccessToken(token);
+      await this.saveAccessToken(token);
       const phone = String(dto.phone ?? '');
       const result = await this.authService.requestPhoneCode(phone);
       if (codeSent(result)) {
@@ -448,8 +452,7 @@ export class AuthStore {
   ): Promise<void> {
     this.loader = true;
     try {
-      await this.tokenService.saveToken(token);
-      this.setAccessToken(token);
+      await this.saveAccessToken(token);
       const profile = await this.profileService.getUser(Number(userId));
       if (fromEsiaCard) {
         NavigationObject.navigate(Stacks.ESIA_STACK, { screen: Screens.ESIA_SUCCESS });
