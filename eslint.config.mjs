@@ -80,6 +80,11 @@ const layerZones = [
     except: ['./platform'],
     message: 'The platform layer imports nothing of the app.',
   },
+  {
+    target: ['app', 'core', 'ui', ...FEATURES].map(layer => `./src/${layer}`),
+    from: ['./src/platform/web', './src/platform/native', './src/platform/fakes'],
+    message: 'App code reaches the device through its ports; each entry installs the adapters.',
+  },
   ...['core', 'ui'].flatMap(layer =>
     ['app', ...FEATURES].map(above => ({
       target: `./src/${layer}`,
