@@ -1,4 +1,6 @@
 import rnConfig from '@react-native/eslint-config/flat';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 
 const repositoryImports = {
   patterns: [
@@ -23,6 +25,109 @@ const platformImports = [
     importNames: ['Alert', 'BackHandler'],
     message: 'Use the platform port for this (src/platform).',
   },
+  // Device libraries are bound only by the phone adapters in src/platform/native.
+  ...[
+    '@dr.pogodin/react-native-fs',
+    '@notifee/react-native',
+    '@react-native-clipboard/clipboard',
+    '@react-native-community/netinfo',
+    '@react-native-documents/picker',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    'react-native-biometrics',
+    'react-native-bootsplash',
+    'react-native-device-info',
+    'react-native-image-picker',
+    'react-native-keyboard-manager',
+    'react-native-keychain',
+    'react-native-webview',
+  ].map(name => ({ name, message: 'Reach the device through its port (src/platform).' })),
+];
+
+// The feature folders above the kit; `account` (sign-in and profile data) is the lowest.
+const FEATURES = ['account', 'oms', 'omsRequests', 'dms', 'clinics', 'medicine', 'profile'];
+
+/**
+ * The only imports one feature makes of another's modules, each with its reason. `from` is the
+ * imported feature, `by` the importers ('*' is every other feature), `only` its allowed files
+ * or folders.
+ */
+const FEATURE_PAIRS = [
+  {
+    from: 'account',
+    by: '*',
+    only: ['helpers/ProfileHelper.ts', 'helpers/StringHelper.ts', 'models'],
+    why: 'every feature gates by role and names the user with these helpers and models',
+  },
+  {
+    from: 'account',
+    by: ['oms', 'omsRequests'],
+    only: ['stores/ProfileStore.ts', 'services/ProfileService.ts'],
+    why: 'the OMS screens read the profile; the OMS store prefills its forms with the profile service',
+  },
+  {
+    from: 'account',
+    by: ['profile'],
+    only: [
+      'components/CodeDots.tsx',
+      'components/CodeSetter.tsx',
+      'helpers/BiometricHelper.ts',
+      'screens/codeScreenStyles.ts',
+    ],
+    why: "the unlock-code setter of the profile stack is drawn with the app lock's own parts",
+  },
+  {
+    from: 'oms',
+    by: ['omsRequests'],
+    only: ['models', 'factories/OmsFactory.ts', 'services/OmsService.ts', 'stores/OmsStore.ts'],
+    why: 'appointments and the new policy build on the OMS models, factory and pick lists, and pick patients from the OMS store',
+  },
+];
+
+function allowedOf(importer, feature) {
+  return FEATURE_PAIRS.filter(
+    pair => pair.from === feature && (pair.by === '*' || pair.by.includes(importer)),
+  ).flatMap(pair => pair.only.map(path => `./${path}`));
+}
+
+const layerZones = [
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'The platform layer imports nothing of the app.',
+  },
+  {
+    target: ['app', 'core', 'ui', ...FEATURES].map(layer => `./src/${layer}`),
+    from: ['./src/platform/web', './src/platform/native', './src/platform/fakes'],
+    message: 'App code reaches the device through its ports; each entry installs the adapters.',
+  },
+  ...['core', 'ui'].flatMap(layer =>
+    ['app', ...FEATURES].map(above => ({
+      target: `./src/${layer}`,
+      from: `./src/${above}`,
+      message: `${layer === 'ui' ? 'The kit' : 'Core'} imports no feature: pass it in or move it down.`,
+    })),
+  ),
+  ...FEATURES.flatMap(importer => [
+    {
+      target: `./src/${importer}`,
+      from: './src/app',
+      message: 'Only the app layer composes the features; call upward through a callback it sets.',
+    },
+    ...FEATURES.filter(feature => feature !== importer).map(feature => {
+      const except = importer === 'account' ? [] : allowedOf(importer, feature);
+      return {
+        target: `./src/${importer}`,
+        from: `./src/${feature}`,
+        except,
+        message:
+          importer === 'account'
+            ? 'Sign-in and profile data import no later feature.'
+            : `Not an import that ${importer} may make of ${feature}: see FEATURE_PAIRS.`,
+      };
+    }),
+  ]),
 ];
 
 export default [
@@ -52,6 +157,26 @@ export default [
       // `export const X = observer(function X() {...})` names the component for devtools.
       '@typescript-eslint/no-shadow': 'off',
     },
+  },
+  {
+    // Layers run one way: app, features, account, kit, core, platform; no import cycle.
+    // Tests and their helpers compose freely, but form no cycle either.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'web/**/*.ts', 'web/**/*.tsx', 'native/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      // The cost is parsing every module once; the depth bound barely changes it.
+      'import-x/no-cycle': ['error', { maxDepth: 16 }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'src/**/testing/**'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: ['src/**/screens/**', 'src/**/*Screen.tsx', 'src/ui/**'],

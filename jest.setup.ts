@@ -1,4 +1,4 @@
-import { installFakes, resetFakes } from './src/platform/fakes/fakes';
+import { installFakes, resetFakes } from '@/platform/fakes/fakes';
 
 jest.mock(
   'react-native-safe-area-context',

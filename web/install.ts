@@ -1,6 +1,6 @@
 // Runs before the app's modules: the browser adapters, then the load-time setup.
-import { installWebAdapters } from '../src/platform/web/installWebAdapters';
-import { bootstrap } from '../src/core/bootstrap';
+import { installWebAdapters } from '@/platform/web/installWebAdapters';
+import { bootstrap } from '@/core/bootstrap';
 
 installWebAdapters({
   testHub: import.meta.env.MODE !== 'production',

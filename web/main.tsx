@@ -1,16 +1,20 @@
 import './install';
 import { AppRegistry } from 'react-native';
-import { App } from '../src/core/App';
+import { App } from '@/app/App';
+import { showDevRoutes } from '@/app/navigation/devRoutes';
 import appJson from '../app.json';
-import NavigationObject from '../src/core/navigation/NavigationObject';
-import { registerHubSection } from '../src/platform/web/testHub';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import type { AnyParams, RootRouteName, RouteName } from '@/core/navigation/types';
+import { isTestHubEnabled, registerHubSection } from '@/platform/web/testHub';
 
-// Browser tests may move the app as its own code would.
+if (isTestHubEnabled()) {
+  showDevRoutes();
+}
+
+// Browser tests may move the app as its own code would; their names come unchecked.
 registerHubSection('navigation', {
-  replace: (name: string, params?: Record<string, unknown>) =>
-    NavigationObject.replace(name, params),
-  navigate: (name: string, params?: Record<string, unknown>) =>
-    NavigationObject.navigate(name, params),
+  replace: (name: RootRouteName, params?: AnyParams) => NavigationObject.replace(name, params),
+  navigate: (name: RouteName, params?: AnyParams) => NavigationObject.navigate(name, params),
   current: () => NavigationObject.navigationRef.getCurrentRoute()?.name,
 });
 

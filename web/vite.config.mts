@@ -16,6 +16,7 @@ export default defineConfig(() => ({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@\//, replacement: fileURLToPath(new URL('../src/', import.meta.url)) },
       // Only reached on Android; react-native-web has no native module registry to bind it to.
       {
         find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
@@ -38,11 +39,8 @@ export default defineConfig(() => ({
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
       onwarn(warning, warn) {
-        // Libraries mark modules 'use client', which means nothing here; and the HTTP client
-        // loads the root store lazily only so that the modules form no cycle, not to split it.
-        if (
-          !['MODULE_LEVEL_DIRECTIVE', 'INEFFECTIVE_DYNAMIC_IMPORT'].includes(warning.code ?? '')
-        ) {
+        // Libraries mark modules 'use client', which means nothing here.
+        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
           warn(warning);
         }
       },

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Screens } from '../core/navigation/Screens';
-import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
-import type { AuthStackParamList } from '../core/navigation/types';
+import { Screens } from '@/core/navigation/Screens';
+import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import type { AuthStackParamList } from '@/core/navigation/types';
 import { AuthLogInScreen } from './screens/AuthLogInScreen';
 import { AuthWebScreen } from './screens/AuthWebScreen';
 import { AuthResetPassScreen } from './screens/AuthResetPassScreen';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Screens } from '../core/navigation/Screens';
-import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
-import type { InitStackParamList } from '../core/navigation/types';
+import { Screens } from '@/core/navigation/Screens';
+import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import type { InitStackParamList } from '@/core/navigation/types';
 import { InitScreen } from './screens/InitScreen';
 import { OnBoardingScreen } from './screens/OnBoardingScreen';
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Screens } from '../core/navigation/Screens';
-import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
-import type { OnBoardingStackParamList } from '../core/navigation/types';
+import { Screens } from '@/core/navigation/Screens';
+import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import type { OnBoardingStackParamList } from '@/core/navigation/types';
 import { OnBoardingScreen } from './screens/OnBoardingScreen';
 
 const Stack = createNativeStackNavigator<OnBoardingStackParamList>();

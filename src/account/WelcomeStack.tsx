@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Screens } from '../core/navigation/Screens';
-import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
-import type { WelcomeStackParamList } from '../core/navigation/types';
+import { Screens } from '@/core/navigation/Screens';
+import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import type { WelcomeStackParamList } from '@/core/navigation/types';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 
 const Stack = createNativeStackNavigator<WelcomeStackParamList>();

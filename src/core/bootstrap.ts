@@ -1,9 +1,9 @@
 import { enableScreens } from 'react-native-screens';
-import { isIOS } from '../platform/os/OsPort';
+import { isIOS } from '@/platform/os/OsPort';
 import {
   keyboardManagerPort,
   type KeyboardManagerSettings,
-} from '../platform/keyboard/KeyboardManagerPort';
+} from '@/platform/keyboard/KeyboardManagerPort';
 
 export const KEYBOARD_SETTINGS: KeyboardManagerSettings = {
   enable: true,

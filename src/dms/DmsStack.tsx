@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Screens } from '../core/navigation/Screens';
-import { stackScreenOptions } from '../core/navigation/stackScreenOptions';
-import type { DmsStackParamList } from '../core/navigation/types';
-import { PlugScreen } from '../account/screens/PlugScreen';
+import { Screens } from '@/core/navigation/Screens';
+import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import type { DmsStackParamList } from '@/core/navigation/types';
+import { PlugScreen } from '@/ui/screens/PlugScreen';
 
 const Stack = createNativeStackNavigator<DmsStackParamList>();
 

@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import NavigationObject from '../core/navigation/NavigationObject';
-import { Navigator } from '../core/navigation/Navigator';
+import { Navigator } from '@/app/navigation/Navigator';
+import { rootStore } from '@/app/RootStore';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { storesContext } from '@/core/store/useStores';
 
-/** Renders the app's navigator and waits until the container is attached. */
+/** Renders the app's navigator with the root store and waits until the container is attached. */
 export async function renderNavigator(wrapper?: (children: ReactElement) => ReactElement) {
-  const tree = <Navigator />;
+  const tree = (
+    <storesContext.Provider value={rootStore}>
+      <Navigator />
+    </storesContext.Provider>
+  );
   const result = render(wrapper ? wrapper(tree) : tree);
   await act(async () => {});
   if (!NavigationObject.navigationRef.isReady()) {

@@ -1,4 +1,4 @@
-import { sharedApiClient } from '../core/base/AbstractApiRepository';
+import { sharedApiClient } from '@/core/base/AbstractApiRepository';
 import type { ApiStandIn } from './startApiStandIn';
 
 const { issueToken } = require('../../demo-api/state');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { sharedApiClient } from '../core/base/AbstractApiRepository';
+import { sharedApiClient } from '@/core/base/AbstractApiRepository';
 
 /** The control side of the stand-in API (demo-api/testing.js). */
 export interface ApiStandIn {

@@ -13,7 +13,7 @@ function loadWith(os: 'ios' | 'android', width: number, height: number) {
   jest.isolateModules(() => {
     setWindow(width, height);
     // A fresh module registry has its own ports: install the fakes there first.
-    const isolated: typeof import('../platform/fakes/fakes') = require('../platform/fakes/fakes');
+    const isolated: typeof import('@/platform/fakes/fakes') = require('@/platform/fakes/fakes');
     isolated.installFakes();
     isolated.fakes.os.set(os);
     loaded = require('./LayoutMetrics');

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { isIOS } from '../platform/os/OsPort';
+import { isIOS } from '@/platform/os/OsPort';
 
 export interface WindowSize {
   width: number;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import NavigationObject from '../core/navigation/NavigationObject';
+import NavigationObject from '@/core/navigation/NavigationObject';
 import { ScrollHorizontal } from './ScrollHorizontal';
 
 /** A finger that goes down at (200, 400) and lifts after this travel. */

@@ -1,17 +1,18 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import NavigationObject from '../core/navigation/NavigationObject';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import type { AnyParams, RouteName } from '@/core/navigation/types';
 import { swipeDirection } from './helpers/SwipeDirection';
 
 export interface ScrollHorizontalProps {
   children?: ReactNode;
   /** Opened on a swipe to the right. */
-  screenLeft?: string;
-  paramsLeft?: Record<string, unknown>;
+  screenLeft?: RouteName;
+  paramsLeft?: AnyParams;
   /** Opened on a swipe to the left. */
-  screenRight?: string;
-  paramsRight?: Record<string, unknown>;
+  screenRight?: RouteName;
+  paramsRight?: AnyParams;
   /** A plain container: no swipe is recognised. */
   isFullNotification?: boolean;
 }

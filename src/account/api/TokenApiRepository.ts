@@ -1,4 +1,4 @@
-import { AbstractApiRepository } from '../../core/base/AbstractApiRepository';
+import { AbstractApiRepository } from '@/core/base/AbstractApiRepository';
 
 /** The bearer header of the shared HTTP client. */
 export class TokenApiRepository extends AbstractApiRepository {

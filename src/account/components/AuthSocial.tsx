@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import applePicture from '../../assets/images/auth/apple.png';
-import esiaPicture from '../../assets/images/auth/esia.png';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { Screens } from '../../core/navigation/Screens';
-import { Stacks } from '../../core/navigation/Stacks';
-import { isIOS } from '../../platform/os/OsPort';
-import { Colors } from '../../ui/Colors';
-import { Text } from '../../ui/Text';
-import { AuthSocialHelper } from '../helpers/AuthSocialHelper';
-import { SocialType } from '../models/SocialType';
+import applePicture from '@/assets/images/auth/apple.png';
+import esiaPicture from '@/assets/images/auth/esia.png';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { Stacks } from '@/core/navigation/Stacks';
+import { isIOS } from '@/platform/os/OsPort';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
+import { AuthSocialHelper } from '@/account/helpers/AuthSocialHelper';
+import { SocialType } from '@/account/models/SocialType';
 
 function openWebLogin(type: SocialType): void {
   NavigationObject.navigate(Stacks.AUTH_STACK, {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../ui/Colors';
+import { Colors } from '@/ui/Colors';
 
 /** Four dots; dot i is filled while the entry is longer than i. */
 export function CodeDots({ length }: { length: number }) {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../ui/Colors';
-import { Text } from '../../ui/Text';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 
 export const TOO_MANY_TEXT = 'Слишком много попыток. Попробуйте снова через 1 час';
 

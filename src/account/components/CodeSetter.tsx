@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { BiometryKind } from '../../platform/biometrics/BiometricsPort';
-import { Colors } from '../../ui/Colors';
-import { LayoutMetrics } from '../../ui/LayoutMetrics';
-import { Text } from '../../ui/Text';
-import erasePicture from '../../assets/images/login/erase.png';
-import facePicture from '../../assets/images/login/face.png';
-import fingerprintPicture from '../../assets/images/login/fingerprint.png';
+import type { BiometryKind } from '@/platform/biometrics/BiometricsPort';
+import { Colors } from '@/ui/Colors';
+import { LayoutMetrics } from '@/ui/LayoutMetrics';
+import { Text } from '@/ui/Text';
+import erasePicture from '@/assets/images/login/erase.png';
+import facePicture from '@/assets/images/login/face.png';
+import fingerprintPicture from '@/assets/images/login/fingerprint.png';
 
 export interface CodeSetterProps {
   clickCode: (digit: number) => void;

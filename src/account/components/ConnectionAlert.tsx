@@ -1,4 +1,4 @@
-import { UAlert } from '../../ui/modals/UAlert';
+import { UAlert } from '@/ui/modals/UAlert';
 
 /** The alert of a refused connection check; "Ок" and the back key close it. */
 export function ConnectionAlert({

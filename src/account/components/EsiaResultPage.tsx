@@ -1,11 +1,11 @@
 import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { backKeyPort } from '../../platform/backKey/BackKeyPort';
-import { ButtonBlack } from '../../ui/buttons/ButtonBlack';
-import { Colors } from '../../ui/Colors';
-import { Header } from '../../ui/headers/Header';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { backKeyPort } from '@/platform/backKey/BackKeyPort';
+import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
+import { Colors } from '@/ui/Colors';
+import { Header } from '@/ui/headers/Header';
 
 /**
  * A result page of linking the identity service. Every way out goes two steps back, past the

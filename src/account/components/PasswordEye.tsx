@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import eyePicture from '../../assets/images/auth/eye.png';
-import eyeOffPicture from '../../assets/images/auth/eyeOff.png';
+import eyePicture from '@/assets/images/auth/eye.png';
+import eyeOffPicture from '@/assets/images/auth/eyeOff.png';
 
 export interface PasswordEyeProps {
   shown: boolean;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { PHONE_MASK } from '../../ui/helpers/InputMask';
-import { Input, type InputProps } from '../../ui/inputs/Input';
-import { AuthRegFormFields } from '../forms/AuthRegForm';
+import { PHONE_MASK } from '@/ui/helpers/InputMask';
+import { Input, type InputProps } from '@/ui/inputs/Input';
+import { AuthRegFormFields } from '@/account/forms/AuthRegForm';
 import { PasswordEye } from './PasswordEye';
 
 export type RegField = Exclude<keyof typeof AuthRegFormFields, 'captcha'>;

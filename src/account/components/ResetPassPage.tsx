@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { useStores } from '../../core/store/useStores';
-import { ButtonBlack } from '../../ui/buttons/ButtonBlack';
-import { Colors } from '../../ui/Colors';
-import { Header } from '../../ui/headers/Header';
-import { Loader } from '../../ui/Loader';
-import { Text } from '../../ui/Text';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { useStores } from '@/core/store/useStores';
+import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
+import { Colors } from '@/ui/Colors';
+import { Header } from '@/ui/headers/Header';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
 
 export interface ResetPassPageProps {
   testID: string;

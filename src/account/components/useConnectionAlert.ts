@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { checkConnection } from '../helpers/ConnectionCheck';
+import { checkConnection } from '@/account/helpers/ConnectionCheck';
 
 /** The connection check with the state of its alert: run it, show its text, hide it. */
 export function useConnectionAlert() {

@@ -1,4 +1,4 @@
-import { AbstractDto } from '../../core/base/AbstractDto';
+import { AbstractDto } from '@/core/base/AbstractDto';
 
 /** The first page of at most 100 payments. */
 export class PaymentHistoryDto extends AbstractDto {

@@ -1,4 +1,4 @@
-import { AbstractDto } from '../../core/base/AbstractDto';
+import { AbstractDto } from '@/core/base/AbstractDto';
 
 /** The address sent when a source has none; a built profile always has its own. */
 function defaultAddress() {

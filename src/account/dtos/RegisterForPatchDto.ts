@@ -1,5 +1,5 @@
-import { AbstractDto } from '../../core/base/AbstractDto';
-import { type CaptchaBody, createCaptchaBody } from './CaptchaBody';
+import { AbstractDto } from '@/core/base/AbstractDto';
+import { type CaptchaBody, createCaptchaBody } from '@/core/dtos/CaptchaBody';
 
 type Text = string | null | undefined;
 

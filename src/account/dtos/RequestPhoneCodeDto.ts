@@ -1,4 +1,4 @@
-import { AbstractDto } from '../../core/base/AbstractDto';
+import { AbstractDto } from '@/core/base/AbstractDto';
 
 export class RequestPhoneCodeDto extends AbstractDto {
   phone: string | undefined = '';

@@ -1,4 +1,4 @@
-import type { CaptchaBody } from './CaptchaBody';
+import type { CaptchaBody } from '@/core/dtos/CaptchaBody';
 
 /** The body of the password-reset code request: a plain record. */
 export interface ResetCodeRequest {

@@ -1,4 +1,4 @@
-import { AbstractFactory } from '../../core/base/AbstractFactory';
+import { AbstractFactory } from '@/core/base/AbstractFactory';
 
 /** Builds `AuthAccess` through the base `create`. */
 export class AuthFactory extends AbstractFactory {}

@@ -1,12 +1,12 @@
-import { AbstractFactory } from '../../core/base/AbstractFactory';
-import { DateHelper } from '../../core/helpers/DateHelper';
-import { DateModel } from '../../core/models/DateModel';
-import { DateModelChronology } from '../../core/models/DateModelChronology';
-import { Profile } from '../models/Profile';
-import { ProfileAddress } from '../models/ProfileAddress';
-import { ProfileAvatar } from '../models/ProfileAvatar';
-import { ProfilePaymentHistory } from '../models/ProfilePaymentHistory';
-import { isRecord } from '../services/replyResult';
+import { AbstractFactory } from '@/core/base/AbstractFactory';
+import { DateHelper } from '@/core/helpers/DateHelper';
+import { DateModel } from '@/core/models/DateModel';
+import { DateModelChronology } from '@/core/models/DateModelChronology';
+import { Profile } from '@/account/models/Profile';
+import { ProfileAddress } from '@/account/models/ProfileAddress';
+import { ProfileAvatar } from '@/account/models/ProfileAvatar';
+import { ProfilePaymentHistory } from '@/account/models/ProfilePaymentHistory';
+import { isRecord } from '@/core/helpers/isRecord';
 
 function localDay(year: number, month: number, day: number): Date | null {
   const date = new Date(year, month, day);

@@ -1,4 +1,4 @@
-import { isFilledTrimmed, isRequired } from './FormRules';
+import { isFilledTrimmed, isRequired } from '@/core/forms/FormRules';
 
 /** Password login: phone or e-mail and the password. */
 export class AuthLoginForm {

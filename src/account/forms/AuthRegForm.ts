@@ -1,4 +1,4 @@
-import { type FormValue, isFilled, isFilledTrimmed, isRequired } from './FormRules';
+import { type FormValue, isFilled, isFilledTrimmed, isRequired } from '@/core/forms/FormRules';
 
 /**
  * Registration, and the completion of an unconfirmed account. Filled from the account

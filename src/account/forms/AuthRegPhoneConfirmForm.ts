@@ -1,4 +1,4 @@
-import { isFilled, isRequired } from './FormRules';
+import { isFilled, isRequired } from '@/core/forms/FormRules';
 
 /** The SMS code that confirms a phone after registration. */
 export class AuthRegPhoneConfirmForm {

@@ -1,4 +1,4 @@
-import { isFilled, isRequired } from './FormRules';
+import { isFilled, isRequired } from '@/core/forms/FormRules';
 
 /** Password reset, step 2: the SMS code. */
 export class AuthResetPassCodeForm {

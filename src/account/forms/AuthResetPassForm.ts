@@ -1,5 +1,5 @@
-import { type CaptchaBody, createCaptchaBody } from '../dtos/CaptchaBody';
-import { isFilledTrimmed, isRequired } from './FormRules';
+import { type CaptchaBody, createCaptchaBody } from '@/core/dtos/CaptchaBody';
+import { isFilledTrimmed, isRequired } from '@/core/forms/FormRules';
 
 /** Password reset, step 1: the phone and the captcha body sent with it. */
 export class AuthResetPassForm {

@@ -1,4 +1,4 @@
-import { isFilled, isRequired } from './FormRules';
+import { isFilled, isRequired } from '@/core/forms/FormRules';
 
 /** Password reset, step 3: the new password twice, compared exactly. */
 export class AuthResetPassNewForm {

@@ -1,4 +1,4 @@
-import { isRequired } from './FormRules';
+import { isRequired } from '@/core/forms/FormRules';
 
 /** The residential address editor; the postcode is checked when it is saved. */
 export class PersonAddressForm {

@@ -1,4 +1,4 @@
-import { isFilled, isRequired } from './FormRules';
+import { isFilled, isRequired } from '@/core/forms/FormRules';
 
 /** The name editor of the personal data. */
 export class PersonNameForm {

@@ -1,4 +1,4 @@
-import { isFilled, isRequired } from './FormRules';
+import { isFilled, isRequired } from '@/core/forms/FormRules';
 
 /** The phone change: the new phone and the SMS code that confirms it. */
 export class PersonPhoneForm {

@@ -1,4 +1,4 @@
-import { isRequired } from './FormRules';
+import { isRequired } from '@/core/forms/FormRules';
 
 /** The four notification switches of the settings screen. */
 export class ProfileSettingsForm {

@@ -1,4 +1,4 @@
-import { isFilled, isRequired } from './FormRules';
+import { isFilled, isRequired } from '@/core/forms/FormRules';
 
 /** The data-completion screen: everything a client account needs. */
 export class ProfileUserDataForm {

@@ -1,4 +1,4 @@
-import { appConfig } from '../../core/config/appConfig';
+import { appConfig } from '@/core/config/appConfig';
 import { AuthSocialHelper } from './AuthSocialHelper';
 
 describe('AuthSocialHelper', () => {

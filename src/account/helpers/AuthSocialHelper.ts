@@ -1,5 +1,5 @@
-import { appConfig } from '../../core/config/appConfig';
-import { SocialType } from '../models/SocialType';
+import { appConfig } from '@/core/config/appConfig';
+import { SocialType } from '@/account/models/SocialType';
 
 /** What the web-login screen is opened with. */
 export interface AuthParams {

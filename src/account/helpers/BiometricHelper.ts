@@ -1,4 +1,4 @@
-import { biometricsPort, type BiometryKind } from '../../platform/biometrics/BiometricsPort';
+import { biometricsPort, type BiometryKind } from '@/platform/biometrics/BiometricsPort';
 
 /** The sensor queries of the app lock. */
 export class BiometricHelper {

@@ -1,4 +1,4 @@
-import { NetHelper } from '../../core/helpers/NetHelper';
+import { NetHelper } from '@/core/helpers/NetHelper';
 
 export interface ConnectionVerdict {
   blocked: boolean;

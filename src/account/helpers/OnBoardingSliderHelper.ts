@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
-import slide1 from '../../assets/images/onboard/slide1.png';
-import slide2 from '../../assets/images/onboard/slide2.png';
-import slide3 from '../../assets/images/onboard/slide3.png';
+import slide1 from '@/assets/images/onboard/slide1.png';
+import slide2 from '@/assets/images/onboard/slide2.png';
+import slide3 from '@/assets/images/onboard/slide3.png';
 
 export interface OnBoardingSlide {
   title: string;

@@ -1,8 +1,9 @@
-import { appConfig } from '../../core/config/appConfig';
-import { DateHelper } from '../../core/helpers/DateHelper';
-import { UserGender } from '../models/UserGender';
-import { UserOauthAccounts } from '../models/UserOauthAccounts';
-import { UserRole } from '../models/UserRole';
+import { appConfig } from '@/core/config/appConfig';
+import { DateHelper } from '@/core/helpers/DateHelper';
+import { UPDATE_WAY_ITEMS } from '@/core/update/models/UpdateWay';
+import { UserGender } from '@/account/models/UserGender';
+import { UserOauthAccounts } from '@/account/models/UserOauthAccounts';
+import { UserRole } from '@/account/models/UserRole';
 import { StringHelper } from './StringHelper';
 
 type Maybe<T> = T | null | undefined;
@@ -228,10 +229,7 @@ export class ProfileHelper {
   }
 
   static getUpdateServicesList(): PickItem<string>[] {
-    return [
-      { label: 'Магазин приложений (рекомендуется)', value: 'RUSTORE' },
-      { label: 'Скачать с офиц. сайта', value: 'DIRECTLY' },
-    ];
+    return UPDATE_WAY_ITEMS.map(item => ({ ...item }));
   }
 
   static getBloodTypeList(): PickItem<string>[] {

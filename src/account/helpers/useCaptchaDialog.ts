@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { appConfig } from '../../core/config/appConfig';
-import { captchaPort } from '../../platform/captcha/CaptchaPort';
+import { appConfig } from '@/core/config/appConfig';
+import { captchaPort } from '@/platform/captcha/CaptchaPort';
 
 /**
  * Opens the captcha with the app's site key; the answer goes only to `onToken`. A dialog

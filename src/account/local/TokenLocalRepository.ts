@@ -1,5 +1,5 @@
-import { AbstractLocalRepository } from '../../core/base/AbstractLocalRepository';
-import { LocalStorageKeys } from '../../core/storage/LocalStorageKeys';
+import { AbstractLocalRepository } from '@/core/base/AbstractLocalRepository';
+import { LocalStorageKeys } from '@/core/storage/LocalStorageKeys';
 
 /** The bearer token; the storage client keeps this record sealed. */
 export class TokenLocalRepository extends AbstractLocalRepository<string> {

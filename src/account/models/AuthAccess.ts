@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 import type { UserRole } from './UserRole';
 
 /** The answer of a login or a registration. */

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 import { ProfileAddress } from './ProfileAddress';
 import { ProfileAvatar } from './ProfileAvatar';
 

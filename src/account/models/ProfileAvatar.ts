@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** The uploaded profile picture. */
 export class ProfileAvatar extends AbstractModel {

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** Where the user receives notices. `touchAuth` is only carried back as it came. */
 export class ProfileNotificationSettings extends AbstractModel {

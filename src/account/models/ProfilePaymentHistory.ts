@@ -1,5 +1,5 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
-import type { DateModel } from '../../core/models/DateModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
+import type { DateModel } from '@/core/models/DateModel';
 
 /** One payment of the purchases list. */
 export class ProfilePaymentHistory extends AbstractModel {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { Screens } from '../../core/navigation/Screens';
-import { Stacks } from '../../core/navigation/Stacks';
-import { rootStore } from '../../core/store/RootStore';
-import { fakes } from '../../platform/fakes/fakes';
-import { flushNavigation, focusedPath, renderNavigator, typeCode } from '../../test/renderApp';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { Stacks } from '@/core/navigation/Stacks';
+import { rootStore } from '@/app/RootStore';
+import { fakes } from '@/platform/fakes/fakes';
+import { flushNavigation, focusedPath, renderNavigator, typeCode } from '@/test/renderApp';
 
 async function openUnlock(code: string | null, touchAuth: boolean | null = null) {
   await AsyncStorage.clear();

@@ -1,24 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { appConfig } from '../../core/config/appConfig';
-import { LinkingHelper } from '../../core/helpers/LinkingHelper';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { Screens } from '../../core/navigation/Screens';
-import { useStores } from '../../core/store/useStores';
-import { isIOS } from '../../platform/os/OsPort';
-import { ButtonBlack } from '../../ui/buttons/ButtonBlack';
-import { LinkButton } from '../../ui/buttons/LinkButton';
-import { Colors } from '../../ui/Colors';
-import { Header } from '../../ui/headers/Header';
-import { Input } from '../../ui/inputs/Input';
-import { Loader } from '../../ui/Loader';
-import { UAlert } from '../../ui/modals/UAlert';
-import { Text } from '../../ui/Text';
-import { AuthSocial } from '../components/AuthSocial';
-import { PasswordEye } from '../components/PasswordEye';
-import { AuthLoginForm, AuthLoginFormFields } from '../forms/AuthLoginForm';
-import { checkConnection } from '../helpers/ConnectionCheck';
+import { appConfig } from '@/core/config/appConfig';
+import { LinkingHelper } from '@/core/helpers/LinkingHelper';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { useStores } from '@/core/store/useStores';
+import { isIOS } from '@/platform/os/OsPort';
+import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
+import { LinkButton } from '@/ui/buttons/LinkButton';
+import { Colors } from '@/ui/Colors';
+import { Header } from '@/ui/headers/Header';
+import { Input } from '@/ui/inputs/Input';
+import { Loader } from '@/ui/Loader';
+import { UAlert } from '@/ui/modals/UAlert';
+import { Text } from '@/ui/Text';
+import { AuthSocial } from '@/account/components/AuthSocial';
+import { PasswordEye } from '@/account/components/PasswordEye';
+import { AuthLoginForm, AuthLoginFormFields } from '@/account/forms/AuthLoginForm';
+import { checkConnection } from '@/account/helpers/ConnectionCheck';
 
 const TILES = [
   { lines: ['Адреса', 'офисов'], url: () => appConfig.addressesUrl },

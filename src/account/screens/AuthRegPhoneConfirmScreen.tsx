@@ -1,34 +1,29 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { Screens } from '../../core/navigation/Screens';
-import { Stacks } from '../../core/navigation/Stacks';
-import { useStores } from '../../core/store/useStores';
-import { ButtonBlack } from '../../ui/buttons/ButtonBlack';
-import { Colors } from '../../ui/Colors';
-import { Header } from '../../ui/headers/Header';
-import { Input } from '../../ui/inputs/Input';
-import { Loader } from '../../ui/Loader';
-import { Text } from '../../ui/Text';
-import { CodeResendBlock } from '../components/CodeResendBlock';
-import { AuthRegPhoneConfirmFormFields } from '../forms/AuthRegPhoneConfirmForm';
-import { useCountdown } from '../helpers/useCountdown';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import type { AuthStackParamList } from '@/core/navigation/types';
+import { Stacks } from '@/core/navigation/Stacks';
+import { useStores } from '@/core/store/useStores';
+import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
+import { Colors } from '@/ui/Colors';
+import { Header } from '@/ui/headers/Header';
+import { Input } from '@/ui/inputs/Input';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
+import { CodeResendBlock } from '@/account/components/CodeResendBlock';
+import { AuthRegPhoneConfirmFormFields } from '@/account/forms/AuthRegPhoneConfirmForm';
+import { useCountdown } from '@/account/helpers/useCountdown';
 
 export const CODE_WAIT_SECONDS = 60;
 export const MAX_RESENDS = 2;
 
-interface ConfirmParams {
-  userPhone?: string;
-  isEsia?: boolean;
-  params?: { userPhone?: string; isEsia?: boolean };
-}
-
 /** The SMS code after registration, login or completion of the account. */
 export const AuthRegPhoneConfirmScreen = observer(function AuthRegPhoneConfirmScreen() {
   const { authStore } = useStores();
-  const route = (useRoute().params ?? {}) as ConfirmParams;
+  const route = useRoute<RouteProp<AuthStackParamList, 'AuthRegPhoneConfirmScreen'>>().params ?? {};
   const nested = route.params;
   const [userPhone] = useState(() => (nested ? nested.userPhone : route.userPhone) ?? '');
   const isEsia = nested?.isEsia === true;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appConfig } from '../../core/config/appConfig';
-import { fakes } from '../../platform/fakes/fakes';
-import { FakeAuthStore } from '../testing/FakeAuthStore';
-import { renderInStack } from '../testing/renderInStack';
+import { appConfig } from '@/core/config/appConfig';
+import { fakes } from '@/platform/fakes/fakes';
+import { FakeAuthStore } from '@/account/testing/FakeAuthStore';
+import { renderInStack } from '@/account/testing/renderInStack';
 import { AuthRegScreen } from './AuthRegScreen';
 
 let authStore: FakeAuthStore;

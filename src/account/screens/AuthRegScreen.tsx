@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { appConfig } from '../../core/config/appConfig';
-import { LinkingHelper } from '../../core/helpers/LinkingHelper';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { useStores } from '../../core/store/useStores';
-import { isIOS } from '../../platform/os/OsPort';
-import { ButtonBlack } from '../../ui/buttons/ButtonBlack';
-import { Colors } from '../../ui/Colors';
-import { Header } from '../../ui/headers/Header';
-import { Loader } from '../../ui/Loader';
-import { Text } from '../../ui/Text';
-import { AuthSocial } from '../components/AuthSocial';
-import { type RegField, RegFormInput } from '../components/RegFormInput';
-import { AuthRegFormFields } from '../forms/AuthRegForm';
-import { checkConnection } from '../helpers/ConnectionCheck';
-import { useCaptchaDialog } from '../helpers/useCaptchaDialog';
+import { appConfig } from '@/core/config/appConfig';
+import { LinkingHelper } from '@/core/helpers/LinkingHelper';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { useStores } from '@/core/store/useStores';
+import { isIOS } from '@/platform/os/OsPort';
+import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
+import { Colors } from '@/ui/Colors';
+import { Header } from '@/ui/headers/Header';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
+import { AuthSocial } from '@/account/components/AuthSocial';
+import { type RegField, RegFormInput } from '@/account/components/RegFormInput';
+import { AuthRegFormFields } from '@/account/forms/AuthRegForm';
+import { checkConnection } from '@/account/helpers/ConnectionCheck';
+import { useCaptchaDialog } from '@/account/helpers/useCaptchaDialog';
 
 /** Between the captcha's answer and the registration request. */
 export const REGISTER_AFTER_CAPTCHA_MS = 10;

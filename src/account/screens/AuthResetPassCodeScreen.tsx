@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../core/store/useStores';
-import { Input } from '../../ui/inputs/Input';
-import { CodeResendBlock } from '../components/CodeResendBlock';
-import { ResetPassPage } from '../components/ResetPassPage';
-import { createCaptchaBody } from '../dtos/CaptchaBody';
-import { AuthResetPassCodeFormFields } from '../forms/AuthResetPassCodeForm';
-import { AuthResetPassFormFields } from '../forms/AuthResetPassForm';
-import { useCaptchaDialog } from '../helpers/useCaptchaDialog';
-import { useCountdown } from '../helpers/useCountdown';
+import { useStores } from '@/core/store/useStores';
+import { Input } from '@/ui/inputs/Input';
+import { CodeResendBlock } from '@/account/components/CodeResendBlock';
+import { ResetPassPage } from '@/account/components/ResetPassPage';
+import { createCaptchaBody } from '@/core/dtos/CaptchaBody';
+import { AuthResetPassCodeFormFields } from '@/account/forms/AuthResetPassCodeForm';
+import { AuthResetPassFormFields } from '@/account/forms/AuthResetPassForm';
+import { useCaptchaDialog } from '@/account/helpers/useCaptchaDialog';
+import { useCountdown } from '@/account/helpers/useCountdown';
 import { CODE_WAIT_SECONDS, MAX_RESENDS } from './AuthRegPhoneConfirmScreen';
 
 /** Password reset, step 2: the SMS code, with a resend behind the captcha. */

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import successPicture from '../../assets/images/auth/success.png';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { Screens } from '../../core/navigation/Screens';
-import { ButtonBlack } from '../../ui/buttons/ButtonBlack';
-import { ResultCard } from '../../ui/cards/ResultCard';
-import { Colors } from '../../ui/Colors';
-import { Header } from '../../ui/headers/Header';
+import successPicture from '@/assets/images/auth/success.png';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
+import { ResultCard } from '@/ui/cards/ResultCard';
+import { Colors } from '@/ui/Colors';
+import { Header } from '@/ui/headers/Header';
 
 /** Back to the login, which lies beneath the reset steps. */
 function toLogin(): void {

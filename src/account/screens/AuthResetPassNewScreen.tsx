@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../core/store/useStores';
-import { showAlert } from '../../platform/alert/AlertPort';
-import { Input } from '../../ui/inputs/Input';
-import { PasswordEye } from '../components/PasswordEye';
-import { ResetPassPage } from '../components/ResetPassPage';
-import { AuthResetPassNewForm, AuthResetPassNewFormFields } from '../forms/AuthResetPassNewForm';
+import { useStores } from '@/core/store/useStores';
+import { showAlert } from '@/platform/alert/AlertPort';
+import { Input } from '@/ui/inputs/Input';
+import { PasswordEye } from '@/account/components/PasswordEye';
+import { ResetPassPage } from '@/account/components/ResetPassPage';
+import {
+  AuthResetPassNewForm,
+  AuthResetPassNewFormFields,
+} from '@/account/forms/AuthResetPassNewForm';
 
 const fieldStyle = { paddingRight: 44 };
 

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useStores } from '../../core/store/useStores';
-import { showAlert } from '../../platform/alert/AlertPort';
-import { PHONE_MASK } from '../../ui/helpers/InputMask';
-import { Input } from '../../ui/inputs/Input';
-import { ResetPassPage } from '../components/ResetPassPage';
-import { createCaptchaBody } from '../dtos/CaptchaBody';
-import { AuthResetPassForm, AuthResetPassFormFields } from '../forms/AuthResetPassForm';
-import { type ConnectionVerdict, checkConnection } from '../helpers/ConnectionCheck';
-import { useCaptchaDialog } from '../helpers/useCaptchaDialog';
+import { useStores } from '@/core/store/useStores';
+import { showAlert } from '@/platform/alert/AlertPort';
+import { PHONE_MASK } from '@/ui/helpers/InputMask';
+import { Input } from '@/ui/inputs/Input';
+import { ResetPassPage } from '@/account/components/ResetPassPage';
+import { createCaptchaBody } from '@/core/dtos/CaptchaBody';
+import { AuthResetPassForm, AuthResetPassFormFields } from '@/account/forms/AuthResetPassForm';
+import { type ConnectionVerdict, checkConnection } from '@/account/helpers/ConnectionCheck';
+import { useCaptchaDialog } from '@/account/helpers/useCaptchaDialog';
 
 /** Between the captcha's answer and the code request. */
 export const RESET_AFTER_CAPTCHA_MS = 1000;

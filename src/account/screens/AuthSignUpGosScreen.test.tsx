@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { fakes } from '../../platform/fakes/fakes';
-import type { ProfileInfo } from '../models/ProfileInfo';
-import { FakeAuthStore } from '../testing/FakeAuthStore';
-import { renderInStack } from '../testing/renderInStack';
+import { fakes } from '@/platform/fakes/fakes';
+import type { ProfileInfo } from '@/account/models/ProfileInfo';
+import { FakeAuthStore } from '@/account/testing/FakeAuthStore';
+import { renderInStack } from '@/account/testing/renderInStack';
 import { AuthSignUpGosScreen, signUpGreeting } from './AuthSignUpGosScreen';
 
 const COMPLETE = { name: 'Иван', surname: 'Петров', patronymic: 'Сергеевич' };

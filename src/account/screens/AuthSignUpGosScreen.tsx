@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { Screens } from '../../core/navigation/Screens';
-import { useStores } from '../../core/store/useStores';
-import { isIOS } from '../../platform/os/OsPort';
-import { ButtonBlack } from '../../ui/buttons/ButtonBlack';
-import { AgEnum } from '../../ui/AgEnum';
-import { Colors } from '../../ui/Colors';
-import { Header } from '../../ui/headers/Header';
-import { Loader } from '../../ui/Loader';
-import { Text } from '../../ui/Text';
-import { type RegField, RegFormInput } from '../components/RegFormInput';
-import { checkConnection } from '../helpers/ConnectionCheck';
-import { ProfileHelper } from '../helpers/ProfileHelper';
-import type { ProfileInfo } from '../models/ProfileInfo';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { useStores } from '@/core/store/useStores';
+import { isIOS } from '@/platform/os/OsPort';
+import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
+import { AgEnum } from '@/ui/AgEnum';
+import { Colors } from '@/ui/Colors';
+import { Header } from '@/ui/headers/Header';
+import { Loader } from '@/ui/Loader';
+import { Text } from '@/ui/Text';
+import { type RegField, RegFormInput } from '@/account/components/RegFormInput';
+import { checkConnection } from '@/account/helpers/ConnectionCheck';
+import { ProfileHelper } from '@/account/helpers/ProfileHelper';
+import type { ProfileInfo } from '@/account/models/ProfileInfo';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

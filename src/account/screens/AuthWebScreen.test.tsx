@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appConfig } from '../../core/config/appConfig';
-import { fakes } from '../../platform/fakes/fakes';
-import { FakeAuthStore } from '../testing/FakeAuthStore';
-import { currentRoute, renderInStack } from '../testing/renderInStack';
-import { AuthWebScreen, type AuthWebParams } from './AuthWebScreen';
+import { appConfig } from '@/core/config/appConfig';
+import { fakes } from '@/platform/fakes/fakes';
+import { FakeAuthStore } from '@/account/testing/FakeAuthStore';
+import { currentRoute, renderInStack } from '@/account/testing/renderInStack';
+import type { AuthWebParams } from '@/core/navigation/types';
+import { AuthWebScreen } from './AuthWebScreen';
 
 let authStore: FakeAuthStore;
 const CALLBACK = appConfig.callbackUrl;

@@ -1,33 +1,27 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { appConfig } from '../../core/config/appConfig';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { Screens } from '../../core/navigation/Screens';
-import { Stacks } from '../../core/navigation/Stacks';
-import { useStores } from '../../core/store/useStores';
-import { showAlert } from '../../platform/alert/AlertPort';
-import { webViewPort } from '../../platform/webView/WebViewPort';
-import { Colors } from '../../ui/Colors';
-import { Header } from '../../ui/headers/Header';
-import { Loader } from '../../ui/Loader';
-import { WebLoginReturn } from '../helpers/WebLoginReturn';
-import { SocialType } from '../models/SocialType';
-
-export interface AuthWebParams {
-  uri?: string;
-  title?: string;
-  type?: string;
-  fromEsiaCard?: boolean;
-}
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { appConfig } from '@/core/config/appConfig';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import type { AuthStackParamList } from '@/core/navigation/types';
+import { Stacks } from '@/core/navigation/Stacks';
+import { useStores } from '@/core/store/useStores';
+import { showAlert } from '@/platform/alert/AlertPort';
+import { webViewPort } from '@/platform/webView/WebViewPort';
+import { Colors } from '@/ui/Colors';
+import { Header } from '@/ui/headers/Header';
+import { Loader } from '@/ui/Loader';
+import { WebLoginReturn } from '@/account/helpers/WebLoginReturn';
+import { SocialType } from '@/account/models/SocialType';
 
 const isAllowedPage = (address: string) => WebLoginReturn.isAllowedPage(address, appConfig.apiUrl);
 
 /** The web login through the identity service or Apple, in a private web view. */
 export const AuthWebScreen = observer(function AuthWebScreen() {
   const { authStore } = useStores();
-  const params = (useRoute().params ?? {}) as AuthWebParams;
+  const params = useRoute<RouteProp<AuthStackParamList, 'AuthWebScreen'>>().params ?? {};
   const { uri = '', title = '', type = '', fromEsiaCard } = params;
   // One return per opened web view: repeated reports of it, and later ones, are ignored.
   const answered = useRef(false);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { fakes } from '../../platform/fakes/fakes';
-import { FakeAuthStore } from '../testing/FakeAuthStore';
-import { renderInStack } from '../testing/renderInStack';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { fakes } from '@/platform/fakes/fakes';
+import { FakeAuthStore } from '@/account/testing/FakeAuthStore';
+import { renderInStack } from '@/account/testing/renderInStack';
 import { AuthRegPhoneConfirmScreen } from './AuthRegPhoneConfirmScreen';
 import { AuthResetPassCodeScreen } from './AuthResetPassCodeScreen';
 

@@ -1,5 +1,5 @@
-import { ErrorCard } from '../../ui/cards/ErrorCard';
-import { EsiaResultPage } from '../components/EsiaResultPage';
+import { ErrorCard } from '@/ui/cards/ErrorCard';
+import { EsiaResultPage } from '@/account/components/EsiaResultPage';
 
 /** The identity-service account could not be linked. */
 export function EsiaErrorScreen() {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { fakes } from '../../platform/fakes/fakes';
-import { currentRoute, renderInStack } from '../testing/renderInStack';
-import NavigationObject from '../../core/navigation/NavigationObject';
+import { fakes } from '@/platform/fakes/fakes';
+import { currentRoute, renderInStack } from '@/account/testing/renderInStack';
+import NavigationObject from '@/core/navigation/NavigationObject';
 import { EsiaErrorScreen } from './EsiaErrorScreen';
 import { EsiaSuccessScreen } from './EsiaSuccessScreen';
 

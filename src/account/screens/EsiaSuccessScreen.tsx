@@ -1,5 +1,5 @@
-import { SuccessCard } from '../../ui/cards/SuccessCard';
-import { EsiaResultPage } from '../components/EsiaResultPage';
+import { SuccessCard } from '@/ui/cards/SuccessCard';
+import { EsiaResultPage } from '@/account/components/EsiaResultPage';
 
 /** The identity-service account is now linked. */
 export function EsiaSuccessScreen() {

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { storesContext } from '../../core/store/useStores';
-import type { RootStore } from '../../core/store/RootStore';
-import { fakes } from '../../platform/fakes/fakes';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { storesContext } from '@/core/store/useStores';
+import type { Stores } from '@/core/store/Stores';
+import { fakes } from '@/platform/fakes/fakes';
 import { InitScreen } from './InitScreen';
 
 beforeEach(() => {
@@ -23,7 +23,7 @@ describe('InitScreen', () => {
       onBoardingStore: { getIntroShowed: jest.fn(async () => intro) },
     };
     render(
-      <storesContext.Provider value={stores as unknown as RootStore}>
+      <storesContext.Provider value={stores as unknown as Stores}>
         <InitScreen />
       </storesContext.Provider>,
     );

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { Screens } from '../../core/navigation/Screens';
-import { Stacks } from '../../core/navigation/Stacks';
-import { useStores } from '../../core/store/useStores';
-import { splashPort } from '../../platform/splash/SplashPort';
-import { Colors } from '../../ui/Colors';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { Stacks } from '@/core/navigation/Stacks';
+import { useStores } from '@/core/store/useStores';
+import { splashPort } from '@/platform/splash/SplashPort';
+import { Colors } from '@/ui/Colors';
 
 /** The first route: decides where a launch goes while the splash still covers the app. */
 export function InitScreen() {

@@ -1,9 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { LayoutMetrics } from '../../ui/LayoutMetrics';
+import { LayoutMetrics } from '@/ui/LayoutMetrics';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NavigationObject from '../../core/navigation/NavigationObject';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import type { Stores } from '@/core/store/Stores';
+import { storesContext } from '@/core/store/useStores';
+import { OnBoardingStore } from '@/account/stores/OnBoardingStore';
 import { OnBoardingScreen } from './OnBoardingScreen';
+
+function renderOnBoarding() {
+  const stores = { onBoardingStore: new OnBoardingStore() } as Partial<Stores> as Stores;
+  return render(
+    <storesContext.Provider value={stores}>
+      <OnBoardingScreen />
+    </storesContext.Provider>,
+  );
+}
 
 beforeEach(() => {
   jest.spyOn(NavigationObject, 'replace').mockImplementation(() => undefined);
@@ -14,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('OnBoardingScreen', () => {
   it('steps through the three slides and ends on the login, keeping the intro flag', async () => {
     await AsyncStorage.clear();
-    render(<OnBoardingScreen />);
+    renderOnBoarding();
     expect(screen.getByText('Телемедицина')).toBeTruthy();
     fireEvent.press(screen.getByText('Далее'));
     fireEvent.press(screen.getByText('Далее'));
@@ -26,7 +38,7 @@ describe('OnBoardingScreen', () => {
   });
 
   it('follows a swipe: back from the third slide the button reads "Далее" again', () => {
-    render(<OnBoardingScreen />);
+    renderOnBoarding();
     const swipeTo = (page: number) =>
       fireEvent(screen.UNSAFE_getByType(FlatList), 'momentumScrollEnd', {
         nativeEvent: { contentOffset: { x: page * LayoutMetrics.onBoardSlideWidth, y: 0 } },

@@ -8,14 +8,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { Stacks } from '../../core/navigation/Stacks';
-import { useStores } from '../../core/store/useStores';
-import { FilledButton } from '../../ui/buttons/FilledButton';
-import { Colors } from '../../ui/Colors';
-import { LayoutMetrics } from '../../ui/LayoutMetrics';
-import { Text } from '../../ui/Text';
-import { OnBoardingSliderHelper, type OnBoardingSlide } from '../helpers/OnBoardingSliderHelper';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Stacks } from '@/core/navigation/Stacks';
+import { useStores } from '@/core/store/useStores';
+import { FilledButton } from '@/ui/buttons/FilledButton';
+import { Colors } from '@/ui/Colors';
+import { LayoutMetrics } from '@/ui/LayoutMetrics';
+import { Text } from '@/ui/Text';
+import {
+  OnBoardingSliderHelper,
+  type OnBoardingSlide,
+} from '@/account/helpers/OnBoardingSliderHelper';
 
 /** The intro: three slides, shown until they have been finished once. */
 export function OnBoardingScreen() {

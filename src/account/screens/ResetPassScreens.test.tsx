@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakes } from '../../platform/fakes/fakes';
-import { FakeAuthStore } from '../testing/FakeAuthStore';
-import { currentRoute, renderInStack } from '../testing/renderInStack';
+import { fakes } from '@/platform/fakes/fakes';
+import { FakeAuthStore } from '@/account/testing/FakeAuthStore';
+import { currentRoute, renderInStack } from '@/account/testing/renderInStack';
 import { AuthResetPassDoneScreen } from './AuthResetPassDoneScreen';
 import { AuthResetPassNewScreen } from './AuthResetPassNewScreen';
 import { AuthResetPassScreen } from './AuthResetPassScreen';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { storesContext } from '../../core/store/useStores';
-import type { RootStore } from '../../core/store/RootStore';
-import { WelcomeStore } from '../stores/WelcomeStore';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { storesContext } from '@/core/store/useStores';
+import type { Stores } from '@/core/store/Stores';
+import { WelcomeStore } from '@/account/stores/WelcomeStore';
 import { WELCOME_FADE_MS, WELCOME_PAUSE_MS, WelcomeScreen } from './WelcomeScreen';
 
 function stores(profile: { name?: string | null } | null, accountInfo: () => Promise<unknown>) {
@@ -25,10 +25,10 @@ function stores(profile: { name?: string | null } | null, accountInfo: () => Pro
     },
     pushStore: { handleNotificationAction: jest.fn(() => calls.push('handover')) },
   };
-  return { value: value as unknown as RootStore, calls, raw: value };
+  return { value: value as unknown as Stores, calls, raw: value };
 }
 
-function renderWelcome(value: RootStore) {
+function renderWelcome(value: Stores) {
   return render(
     <storesContext.Provider value={value}>
       <WelcomeScreen />

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../ui/Colors';
+import { Colors } from '@/ui/Colors';
 
 /** The look shared by the unlock screen and the code setter. */
 export const codeScreenStyles = StyleSheet.create({

@@ -1,12 +1,12 @@
-import { ApiMessageFailure } from '../../core/api/ApiFailure';
+import { ApiMessageFailure } from '@/core/api/ApiFailure';
 import {
   type ApiStandIn,
   captchaAnswer,
   resetApiStandIn,
   startApiStandIn,
-} from '../../test/startApiStandIn';
-import { LoginDto } from '../dtos/LoginDto';
-import { AuthRegForm } from '../forms/AuthRegForm';
+} from '@/test/startApiStandIn';
+import { LoginDto } from '@/account/dtos/LoginDto';
+import { AuthRegForm } from '@/account/forms/AuthRegForm';
 import { AuthService } from './AuthService';
 import { TokenService } from './TokenService';
 

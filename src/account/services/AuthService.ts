@@ -1,20 +1,20 @@
-import { PhoneHelper } from '../../core/helpers/PhoneHelper';
-import { AuthApiRepository } from '../api/AuthApiRepository';
-import { createCaptchaBody } from '../dtos/CaptchaBody';
-import type { CheckResetCodeDto } from '../dtos/CheckResetCodeDto';
-import type { ConfirmPhoneCodeDto } from '../dtos/ConfirmPhoneCodeDto';
-import type { LoginDto } from '../dtos/LoginDto';
-import { RegisterDto } from '../dtos/RegisterDto';
-import { RegisterForPatchDto } from '../dtos/RegisterForPatchDto';
-import { RequestPhoneCodeDto } from '../dtos/RequestPhoneCodeDto';
-import type { ResetCodeRequest } from '../dtos/ResetCodeRequest';
-import type { RestorePasswordDto } from '../dtos/RestorePasswordDto';
-import { AuthFactory } from '../factories/AuthFactory';
-import type { AuthRegForm } from '../forms/AuthRegForm';
-import type { FormValue } from '../forms/FormRules';
-import { AuthLocalRepository } from '../local/AuthLocalRepository';
-import { AuthAccess } from '../models/AuthAccess';
-import { replyBody, replyResult } from './replyResult';
+import type { ApiEnvelope } from '@/core/api/ApiReply';
+import { PhoneHelper } from '@/core/helpers/PhoneHelper';
+import { AuthApiRepository } from '@/account/api/AuthApiRepository';
+import { createCaptchaBody } from '@/core/dtos/CaptchaBody';
+import type { CheckResetCodeDto } from '@/account/dtos/CheckResetCodeDto';
+import type { ConfirmPhoneCodeDto } from '@/account/dtos/ConfirmPhoneCodeDto';
+import type { LoginDto } from '@/account/dtos/LoginDto';
+import { RegisterDto } from '@/account/dtos/RegisterDto';
+import { RegisterForPatchDto } from '@/account/dtos/RegisterForPatchDto';
+import { RequestPhoneCodeDto } from '@/account/dtos/RequestPhoneCodeDto';
+import type { ResetCodeRequest } from '@/account/dtos/ResetCodeRequest';
+import type { RestorePasswordDto } from '@/account/dtos/RestorePasswordDto';
+import { AuthFactory } from '@/account/factories/AuthFactory';
+import type { AuthRegForm } from '@/account/forms/AuthRegForm';
+import type { FormValue } from '@/core/forms/FormRules';
+import { AuthLocalRepository } from '@/account/local/AuthLocalRepository';
+import { AuthAccess } from '@/account/models/AuthAccess';
 
 /** An absent field stays absent, and so is left out of the JSON. */
 function trimmed(value: FormValue): string | undefined {
@@ -40,46 +40,42 @@ export class AuthService {
   authFactory = new AuthFactory();
 
   async register(dto: RegisterDto): Promise<AuthAccess> {
-    const reply = await this.authApiRepository.register(dto);
-    return this.authFactory.create(AuthAccess, replyResult(reply));
+    return this.authFactory.create(AuthAccess, await this.authApiRepository.register(dto));
   }
 
   async login(dto: LoginDto): Promise<AuthAccess> {
-    const reply = await this.authApiRepository.login(dto);
-    return this.authFactory.create(AuthAccess, replyResult(reply));
+    return this.authFactory.create(AuthAccess, await this.authApiRepository.login(dto));
   }
 
   /** The whole body: the caller reads `error` and, without it, the code in `result`. */
-  async loginEsiaCode() {
-    return replyBody(await this.authApiRepository.loginEsiaCode());
+  loginEsiaCode(): Promise<ApiEnvelope> {
+    return this.authApiRepository.loginEsiaCode();
   }
 
   /** The phone goes exactly as passed; a present `result` that is not false means sent. */
-  async requestPhoneCode(phone: string): Promise<unknown> {
-    const reply = await this.authApiRepository.requestPhoneCode(
-      RequestPhoneCodeDto.populate({ phone }),
-    );
-    return replyResult(reply);
+  requestPhoneCode(phone: string): Promise<unknown> {
+    return this.authApiRepository.requestPhoneCode(RequestPhoneCodeDto.populate({ phone }));
   }
 
-  async confirmPhoneCode(dto: ConfirmPhoneCodeDto) {
-    return replyBody(await this.authApiRepository.confirmPhoneCode(dto));
+  /** The whole body, like the three reset calls: a success may carry `error`. */
+  confirmPhoneCode(dto: ConfirmPhoneCodeDto): Promise<ApiEnvelope> {
+    return this.authApiRepository.confirmPhoneCode(dto);
   }
 
-  async requestPassword(request: ResetCodeRequest) {
-    return replyBody(await this.authApiRepository.requestPassword(request));
+  requestPassword(request: ResetCodeRequest): Promise<ApiEnvelope> {
+    return this.authApiRepository.requestPassword(request);
   }
 
-  async restorePassword(dto: RestorePasswordDto) {
-    return replyBody(await this.authApiRepository.restorePassword(dto));
+  restorePassword(dto: RestorePasswordDto): Promise<ApiEnvelope> {
+    return this.authApiRepository.restorePassword(dto);
   }
 
-  async checkResetCode(dto: CheckResetCodeDto) {
-    return replyBody(await this.authApiRepository.checkResetCode(dto));
+  checkResetCode(dto: CheckResetCodeDto): Promise<ApiEnvelope> {
+    return this.authApiRepository.checkResetCode(dto);
   }
 
-  async updateInfo(dto: RegisterForPatchDto): Promise<unknown> {
-    return replyResult(await this.authApiRepository.updateInfo(dto));
+  updateInfo(dto: RegisterForPatchDto): Promise<unknown> {
+    return this.authApiRepository.updateInfo(dto);
   }
 
   saveIsAuthed(): Promise<void> {

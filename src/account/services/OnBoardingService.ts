@@ -1,4 +1,4 @@
-import { OnBoardingLocalRepository } from '../local/OnBoardingLocalRepository';
+import { OnBoardingLocalRepository } from '@/account/local/OnBoardingLocalRepository';
 
 export class OnBoardingService {
   private readonly localRepository = new OnBoardingLocalRepository();

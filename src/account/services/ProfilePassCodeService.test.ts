@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fakes } from '../../platform/fakes/fakes';
+import { fakes } from '@/platform/fakes/fakes';
 import { ProfilePassCodeService } from './ProfilePassCodeService';
 import { ProfileTouchAuthService } from './ProfileTouchAuthService';
 

@@ -1,4 +1,4 @@
-import { ProfilePassCodeLocalRepository } from '../local/ProfilePassCodeLocalRepository';
+import { ProfilePassCodeLocalRepository } from '@/account/local/ProfilePassCodeLocalRepository';
 
 /** The unlock code on the device; never logged, shown or sent. */
 export class ProfilePassCodeService {

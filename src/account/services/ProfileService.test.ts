@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '../../test/startApiStandIn';
-import { LoginDto } from '../dtos/LoginDto';
-import type { Profile } from '../models/Profile';
+import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import { LoginDto } from '@/account/dtos/LoginDto';
+import type { Profile } from '@/account/models/Profile';
 import { AuthService } from './AuthService';
 import { ProfileService } from './ProfileService';
 import { TokenService } from './TokenService';

@@ -1,16 +1,16 @@
-import { DateHelper } from '../../core/helpers/DateHelper';
-import type { FileModel } from '../../core/models/FileModel';
-import { ProfileApiRepository } from '../api/ProfileApiRepository';
-import { PaymentHistoryDto } from '../dtos/PaymentHistoryDto';
-import { ProfileUpdateDto } from '../dtos/ProfileUpdateDto';
-import { ProfileFactory } from '../factories/ProfileFactory';
-import { ProfileHelper } from '../helpers/ProfileHelper';
-import { ProfileLocalRepository } from '../local/ProfileLocalRepository';
-import type { Profile } from '../models/Profile';
-import { ProfileInfo } from '../models/ProfileInfo';
-import { ProfileNotificationSettings } from '../models/ProfileNotificationSettings';
-import type { ProfilePaymentHistory } from '../models/ProfilePaymentHistory';
-import { isRecord, replyResult } from './replyResult';
+import { DateHelper } from '@/core/helpers/DateHelper';
+import { isRecord } from '@/core/helpers/isRecord';
+import type { FileModel } from '@/core/models/FileModel';
+import { ProfileApiRepository } from '@/account/api/ProfileApiRepository';
+import { PaymentHistoryDto } from '@/account/dtos/PaymentHistoryDto';
+import { ProfileUpdateDto } from '@/account/dtos/ProfileUpdateDto';
+import { ProfileFactory } from '@/account/factories/ProfileFactory';
+import { ProfileHelper } from '@/account/helpers/ProfileHelper';
+import { ProfileLocalRepository } from '@/account/local/ProfileLocalRepository';
+import type { Profile } from '@/account/models/Profile';
+import { ProfileInfo } from '@/account/models/ProfileInfo';
+import { ProfileNotificationSettings } from '@/account/models/ProfileNotificationSettings';
+import type { ProfilePaymentHistory } from '@/account/models/ProfilePaymentHistory';
 
 /** The members of an OMS policy that the report pre-fill reads. */
 export interface PolicyHolder {
@@ -59,14 +59,14 @@ export class ProfileService {
   }
 
   async get(): Promise<Profile> {
-    const reply = await this.profileApiRepository.get();
-    return this.profileFactory.createProfile(profileRecord(replyResult(reply)));
+    const result = await this.profileApiRepository.get();
+    return this.profileFactory.createProfile(profileRecord(result));
   }
 
   /** Also caches the profile: the sign-in store reads it back on the welcome screen. */
   async getUser(userId: number | string): Promise<Profile> {
-    const reply = await this.profileApiRepository.getUser(userId);
-    const profile = this.profileFactory.createProfile(profileRecord(replyResult(reply)));
+    const result = await this.profileApiRepository.getUser(userId);
+    const profile = this.profileFactory.createProfile(profileRecord(result));
     await this.saveLocal(profile);
     return profile;
   }
@@ -76,25 +76,22 @@ export class ProfileService {
   }
 
   async getAccountInfo(): Promise<ProfileInfo> {
-    const reply = await this.profileApiRepository.getAccountInfo();
-    return this.profileFactory.create(ProfileInfo, profileRecord(replyResult(reply)));
+    const result = await this.profileApiRepository.getAccountInfo();
+    return this.profileFactory.create(ProfileInfo, profileRecord(result));
   }
 
   async getNotificationUnreadCnt(): Promise<number> {
-    const result = replyResult(await this.profileApiRepository.getNotificationUnreadCnt());
+    const result = await this.profileApiRepository.getNotificationUnreadCnt();
     return typeof result === 'number' ? result : 0;
   }
 
   async getNotificationSettings(): Promise<ProfileNotificationSettings> {
-    const reply = await this.profileApiRepository.getNotificationSettings();
-    return this.profileFactory.create(
-      ProfileNotificationSettings,
-      profileRecord(replyResult(reply)),
-    );
+    const result = await this.profileApiRepository.getNotificationSettings();
+    return this.profileFactory.create(ProfileNotificationSettings, profileRecord(result));
   }
 
-  async updateNotificationSettings(settings: ProfileNotificationSettings): Promise<unknown> {
-    return replyResult(await this.profileApiRepository.updateNotificationSettings(settings));
+  updateNotificationSettings(settings: ProfileNotificationSettings): Promise<unknown> {
+    return this.profileApiRepository.updateNotificationSettings(settings);
   }
 
   /**
@@ -104,13 +101,12 @@ export class ProfileService {
   async updateProfile(profileId: number | string | null, profile: Profile): Promise<Profile> {
     profile.birthday = (profile.birthday ?? '').split('/').join('.');
     const dto = ProfileUpdateDto.populate(profile);
-    const reply = await this.profileApiRepository.updateProfile(profileId, dto);
-    return this.profileFactory.createProfile(profileRecord(replyResult(reply)));
+    const result = await this.profileApiRepository.updateProfile(profileId, dto);
+    return this.profileFactory.createProfile(profileRecord(result));
   }
 
   async getUserPaymentHistory(): Promise<ProfilePaymentHistory[]> {
-    const reply = await this.profileApiRepository.userPaymentHistory(PaymentHistoryDto.populate());
-    const result = replyResult(reply);
+    const result = await this.profileApiRepository.userPaymentHistory(PaymentHistoryDto.populate());
     return this.profileFactory.createPaymentHistory(
       (isRecord(result) ? result.data : undefined) as unknown[],
     );

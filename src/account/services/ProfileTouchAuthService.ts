@@ -1,4 +1,4 @@
-import { ProfileTouchAuthLocalRepository } from '../local/ProfileTouchAuthLocalRepository';
+import { ProfileTouchAuthLocalRepository } from '@/account/local/ProfileTouchAuthLocalRepository';
 
 /** The biometric-unlock switch on the device; null (never stored) counts as off. */
 export class ProfileTouchAuthService {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fakes } from '../../platform/fakes/fakes';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '../../test/startApiStandIn';
-import { sharedApiClient } from '../../core/base/AbstractApiRepository';
+import { fakes } from '@/platform/fakes/fakes';
+import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import { sharedApiClient } from '@/core/base/AbstractApiRepository';
 import { TokenService } from './TokenService';
 
 let standIn: ApiStandIn;

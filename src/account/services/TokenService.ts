@@ -1,5 +1,5 @@
-import { TokenApiRepository } from '../api/TokenApiRepository';
-import { TokenLocalRepository } from '../local/TokenLocalRepository';
+import { TokenApiRepository } from '@/account/api/TokenApiRepository';
+import { TokenLocalRepository } from '@/account/local/TokenLocalRepository';
 
 /** Keeps the bearer token on the device and in the shared client's header together. */
 export class TokenService {

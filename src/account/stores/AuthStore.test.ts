@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { sharedApiClient } from '../../core/base/AbstractApiRepository';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { fakes } from '../../platform/fakes/fakes';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '../../test/startApiStandIn';
+import { sharedApiClient } from '@/core/base/AbstractApiRepository';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { fakes } from '@/platform/fakes/fakes';
+import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import { RootStore } from '@/app/RootStore';
 import { AuthStore, CLEAR_LOGIN_FORM_MS } from './AuthStore';
 
 const { DEMO_LOGIN, DEMO_PASSWORD } = require('../../../demo-api/state');
@@ -149,7 +150,8 @@ describe('AuthStore completion form', () => {
     [{ password: '', passwordRepeat: '' }, false, 'Заполните все поля!'],
   ])('refuses %p (with password %p) with %p', (changes, withPassword, text) => {
     const store = new AuthStore();
-    Object.entries(changes).forEach(([field, value]) => store.changeRegForm(field, value));
+    const fields = Object.keys(changes) as (keyof typeof changes)[];
+    fields.forEach(field => store.changeRegForm(field, changes[field]));
     expect(store.checkRegForm(withPassword)).toBe(false);
     expect(fakes.alert.last()?.message).toBe(text);
   });
@@ -228,7 +230,8 @@ describe('AuthStore start-up and logout', () => {
   });
 
   it('two logouts at once delete the push token once, reset once and leave the intro and a parked tap', async () => {
-    const store = new AuthStore();
+    // The composed sign-out, which also removes the other features' records.
+    const store = new RootStore().authStore;
     await login(store);
     await store.setIsAuth();
     const token = store.accessToken;

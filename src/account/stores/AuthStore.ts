@@ -1,34 +1,34 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { NO_CONNECTION_TEXT } from '../../core/api/AxiosClient';
-import { isApiMessageFailure, isApiReplyFailure } from '../../core/api/ApiFailure';
-import { DateHelper } from '../../core/helpers/DateHelper';
-import { PhoneHelper } from '../../core/helpers/PhoneHelper';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { Screens } from '../../core/navigation/Screens';
-import { Stacks } from '../../core/navigation/Stacks';
-import { PushService } from '../../core/push/services/PushService';
-import { MedicineService } from '../../medicine/services/MedicineService';
-import { OmsPolicyNewService } from '../../omsRequests/services/OmsPolicyNewService';
-import { showAlert } from '../../platform/alert/AlertPort';
-import { ConfirmPhoneCodeDto } from '../dtos/ConfirmPhoneCodeDto';
-import { CheckResetCodeDto } from '../dtos/CheckResetCodeDto';
-import { LoginDto } from '../dtos/LoginDto';
-import { RestorePasswordDto } from '../dtos/RestorePasswordDto';
-import { AuthLoginForm, AuthLoginFormFields } from '../forms/AuthLoginForm';
-import { AuthRegForm, AuthRegFormFields } from '../forms/AuthRegForm';
-import { AuthRegPhoneConfirmForm } from '../forms/AuthRegPhoneConfirmForm';
-import { AuthResetPassCodeForm } from '../forms/AuthResetPassCodeForm';
-import { AuthResetPassForm } from '../forms/AuthResetPassForm';
-import { AuthResetPassNewForm } from '../forms/AuthResetPassNewForm';
-import { AuthSocialHelper } from '../helpers/AuthSocialHelper';
-import { ProfileHelper } from '../helpers/ProfileHelper';
-import type { ProfileInfo } from '../models/ProfileInfo';
-import { SocialType } from '../models/SocialType';
-import { AuthService } from '../services/AuthService';
-import { ProfilePassCodeService } from '../services/ProfilePassCodeService';
-import { ProfileService } from '../services/ProfileService';
-import { ProfileTouchAuthService } from '../services/ProfileTouchAuthService';
-import { TokenService } from '../services/TokenService';
+import { NO_CONNECTION_TEXT } from '@/core/api/AxiosClient';
+import { isApiMessageFailure, isApiReplyFailure, isApiSessionEnded } from '@/core/api/ApiFailure';
+import { changeField } from '@/core/forms/changeField';
+import { DateHelper } from '@/core/helpers/DateHelper';
+import { PhoneHelper } from '@/core/helpers/PhoneHelper';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { Stacks } from '@/core/navigation/Stacks';
+import { PushService } from '@/core/push/services/PushService';
+import { SignOutSteps } from '@/core/store/SignOutSteps';
+import { showAlert } from '@/platform/alert/AlertPort';
+import { ConfirmPhoneCodeDto } from '@/account/dtos/ConfirmPhoneCodeDto';
+import { CheckResetCodeDto } from '@/account/dtos/CheckResetCodeDto';
+import { LoginDto } from '@/account/dtos/LoginDto';
+import { RestorePasswordDto } from '@/account/dtos/RestorePasswordDto';
+import { AuthLoginForm, AuthLoginFormFields } from '@/account/forms/AuthLoginForm';
+import { AuthRegForm, AuthRegFormFields } from '@/account/forms/AuthRegForm';
+import { AuthRegPhoneConfirmForm } from '@/account/forms/AuthRegPhoneConfirmForm';
+import { AuthResetPassCodeForm } from '@/account/forms/AuthResetPassCodeForm';
+import { AuthResetPassForm } from '@/account/forms/AuthResetPassForm';
+import { AuthResetPassNewForm } from '@/account/forms/AuthResetPassNewForm';
+import { AuthSocialHelper } from '@/account/helpers/AuthSocialHelper';
+import { ProfileHelper } from '@/account/helpers/ProfileHelper';
+import type { ProfileInfo } from '@/account/models/ProfileInfo';
+import { SocialType } from '@/account/models/SocialType';
+import { AuthService } from '@/account/services/AuthService';
+import { ProfilePassCodeService } from '@/account/services/ProfilePassCodeService';
+import { ProfileService } from '@/account/services/ProfileService';
+import { ProfileTouchAuthService } from '@/account/services/ProfileTouchAuthService';
+import { TokenService } from '@/account/services/TokenService';
 
 const ALERT_TITLE = 'Внимание';
 export const CLEAR_LOGIN_FORM_MS = 1000;
@@ -70,8 +70,8 @@ export class AuthStore {
   authResetPassCodeForm: AuthResetPassCodeForm = AuthResetPassCodeForm.create();
   authResetPassNewForm: AuthResetPassNewForm = AuthResetPassNewForm.create();
 
-  /** Run after a sign-out has removed the records: drops the user's data from memory. */
-  onSignedOut: (() => void) | null = null;
+  /** The other features' records and memory that a sign-out clears; the app layer fills it. */
+  readonly signOutSteps = new SignOutSteps();
 
   private logoutRunning = false;
   private readonly authService: AuthService;
@@ -79,8 +79,6 @@ export class AuthStore {
   private readonly profileService: ProfileService;
   private readonly profilePassCodeService: ProfilePassCodeService;
   private readonly profileTouchAuthService: ProfileTouchAuthService;
-  private readonly medicineService: MedicineService;
-  private readonly omsPolicyNewService: OmsPolicyNewService;
   private readonly pushService: PushService;
 
   constructor() {
@@ -92,21 +90,17 @@ export class AuthStore {
       | 'profileService'
       | 'profilePassCodeService'
       | 'profileTouchAuthService'
-      | 'medicineService'
-      | 'omsPolicyNewService'
       | 'pushService'
     >(
       this,
       {
-        onSignedOut: false,
+        signOutSteps: false,
         logoutRunning: false,
         authService: false,
         tokenService: false,
         profileService: false,
         profilePassCodeService: false,
         profileTouchAuthService: false,
-        medicineService: false,
-        omsPolicyNewService: false,
         pushService: false,
       },
       { autoBind: true },
@@ -116,8 +110,6 @@ export class AuthStore {
     this.profileService = new ProfileService();
     this.profilePassCodeService = new ProfilePassCodeService();
     this.profileTouchAuthService = new ProfileTouchAuthService();
-    this.medicineService = new MedicineService();
-    this.omsPolicyNewService = new OmsPolicyNewService();
     this.pushService = new PushService();
   }
 
@@ -129,33 +121,54 @@ export class AuthStore {
     this.accessToken = token;
   }
 
+  /** The one step of every sign-in road: the client's header, the record, then `accessToken`. */
+  private async saveAccessToken(token: string): Promise<void> {
+    await this.tokenService.saveToken(token);
+    this.setAccessToken(token);
+  }
+
   setShowSendCodeError(value: boolean): void {
     this.showSendCodeError = value;
   }
 
-  changeLoginForm(field: string, value: unknown): void {
-    const next = field === AuthLoginFormFields.login ? String(value ?? '').trim() : value;
-    this.loginForm = { ...this.loginForm, [field]: next };
+  changeLoginForm<K extends keyof AuthLoginForm>(field: K, value: AuthLoginForm[K]): void {
+    const next =
+      field === AuthLoginFormFields.login
+        ? (String(value ?? '').trim() as AuthLoginForm[K])
+        : value;
+    changeField(this.loginForm, field, next);
   }
 
-  changeRegForm(field: string, value: unknown): void {
-    this.authRegForm = { ...this.authRegForm, [field]: value };
+  changeRegForm<K extends keyof AuthRegForm>(field: K, value: AuthRegForm[K]): void {
+    changeField(this.authRegForm, field, value);
   }
 
-  changeRegPhoneConfirmForm(field: string, value: unknown): void {
-    this.authRegPhoneConfirmForm = { ...this.authRegPhoneConfirmForm, [field]: value };
+  changeRegPhoneConfirmForm<K extends keyof AuthRegPhoneConfirmForm>(
+    field: K,
+    value: AuthRegPhoneConfirmForm[K],
+  ): void {
+    changeField(this.authRegPhoneConfirmForm, field, value);
   }
 
-  changeResetPassForm(field: string, value: unknown): void {
-    this.authResetPassForm = { ...this.authResetPassForm, [field]: value };
+  changeResetPassForm<K extends keyof AuthResetPassForm>(
+    field: K,
+    value: AuthResetPassForm[K],
+  ): void {
+    changeField(this.authResetPassForm, field, value);
   }
 
-  changeResetPassCodeForm(field: string, value: unknown): void {
-    this.authResetPassCodeForm = { ...this.authResetPassCodeForm, [field]: value };
+  changeResetPassCodeForm<K extends keyof AuthResetPassCodeForm>(
+    field: K,
+    value: AuthResetPassCodeForm[K],
+  ): void {
+    changeField(this.authResetPassCodeForm, field, value);
   }
 
-  changeResetPassNewForm(field: string, value: unknown): void {
-    this.authResetPassNewForm = { ...this.authResetPassNewForm, [field]: value };
+  changeResetPassNewForm<K extends keyof AuthResetPassNewForm>(
+    field: K,
+    value: AuthResetPassNewForm[K],
+  ): void {
+    changeField(this.authResetPassNewForm, field, value);
   }
 
   /** Fills the completion form from the account information. */
@@ -200,8 +213,7 @@ export class AuthStore {
         LoginDto.populate({ login: this.loginForm.login, password: this.loginForm.password }),
       );
       const token = access.authToken ?? '';
-      await this.tokenService.saveToken(token);
-      this.setAccessToken(token);
+      await this.saveAccessToken(token);
       const profile = await this.profileService.getUser(access.userId as number);
       if (profile) {
         await this.routeAfterLogin(profile);
@@ -263,8 +275,7 @@ export class AuthStore {
       const dto = this.authService.prepareRegisterDto(this.authRegForm);
       const access = await this.authService.register(dto);
       const token = access.authToken ?? '';
-      await this.tokenService.saveToken(token);
-      this.setAccessToken(token);
+      await this.saveAccessToken(token);
       const phone = String(dto.phone ?? '');
       const result = await this.authService.requestPhoneCode(phone);
       if (codeSent(result)) {
@@ -343,10 +354,11 @@ export class AuthStore {
   /** Opens the code screen at once and asks for the code a second later. */
   requestPassword(navigateAfter = true): void {
     NavigationObject.navigate(Screens.AUTH_RESET_PASS_CODE);
-    this.authResetPassForm = {
-      ...this.authResetPassForm,
-      phone: PhoneHelper.phoneTransform(this.authResetPassForm.phone),
-    };
+    changeField(
+      this.authResetPassForm,
+      'phone',
+      PhoneHelper.phoneTransform(this.authResetPassForm.phone),
+    );
     setTimeout(() => {
       this.sendPasswordRequest(navigateAfter);
     }, RESET_CODE_REQUEST_DELAY_MS);
@@ -440,8 +452,7 @@ export class AuthStore {
   ): Promise<void> {
     this.loader = true;
     try {
-      await this.tokenService.saveToken(token);
-      this.setAccessToken(token);
+      await this.saveAccessToken(token);
       const profile = await this.profileService.getUser(Number(userId));
       if (fromEsiaCard) {
         NavigationObject.navigate(Stacks.ESIA_STACK, { screen: Screens.ESIA_SUCCESS });
@@ -514,7 +525,10 @@ export class AuthStore {
       const pushRemoved = await Promise.allSettled([
         this.pushService.remove().catch(async error => {
           await this.pushService.removeLocal().catch(() => undefined);
-          throw error;
+          // A 401 to the deletion only ends the session that this sign-out is ending.
+          if (!isApiSessionEnded(error)) {
+            throw error;
+          }
         }),
       ]);
       const results = await Promise.allSettled([
@@ -523,8 +537,7 @@ export class AuthStore {
         this.profileService.deleteLocal(),
         this.profilePassCodeService.deleteCode(),
         this.profileTouchAuthService.deleteTouchAuth(),
-        this.medicineService.deleteAppointmentOrder(),
-        this.omsPolicyNewService.clearLocalForm(),
+        ...this.signOutSteps.removeRecords(),
       ]);
       failure = [...pushRemoved, ...results].find(
         (r): r is PromiseRejectedResult => r.status === 'rejected',
@@ -541,12 +554,18 @@ export class AuthStore {
         this.authResetPassCodeForm = AuthResetPassCodeForm.create();
         this.authResetPassNewForm = AuthResetPassNewForm.create();
       });
-      this.onSignedOut?.();
+      this.signOutSteps.resetMemory();
       NavigationObject.replace(Stacks.AUTH_STACK);
       this.logoutRunning = false;
     }
     if (failure !== undefined) {
       throw failure;
     }
+  }
+}
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    authStore: AuthStore;
   }
 }

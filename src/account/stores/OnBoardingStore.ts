@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { OnBoardingService } from '../services/OnBoardingService';
+import { OnBoardingService } from '@/account/services/OnBoardingService';
 
 /** The intro flag. */
 export class OnBoardingStore {
@@ -15,5 +15,11 @@ export class OnBoardingStore {
 
   setIntroShowed(): Promise<void> {
     return this.service.setIsShown();
+  }
+}
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    onBoardingStore: OnBoardingStore;
   }
 }

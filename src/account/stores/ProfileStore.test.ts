@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reaction, when } from 'mobx';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { fakes } from '../../platform/fakes/fakes';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '../../test/startApiStandIn';
-import { LoginDto } from '../dtos/LoginDto';
-import { AuthService } from '../services/AuthService';
-import { TokenService } from '../services/TokenService';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { fakes } from '@/platform/fakes/fakes';
+import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import { LoginDto } from '@/account/dtos/LoginDto';
+import { AuthService } from '@/account/services/AuthService';
+import { TokenService } from '@/account/services/TokenService';
+import type { ProfileUserDataForm } from '@/account/forms/ProfileUserDataForm';
 import { ProfileStore } from './ProfileStore';
 
 let standIn: ApiStandIn;
@@ -265,15 +266,16 @@ describe('the data-completion road', () => {
       .spyOn(store.authService, 'requestPhoneCode')
       .mockRejectedValue(new Error('x'));
     const navigate = jest.spyOn(NavigationObject, 'navigate').mockImplementation(() => undefined);
-    for (const [field, value] of Object.entries({
+    const typed: ProfileUserDataForm = {
       name: 'Анна',
       surname: 'Смирнова',
       patronymic: 'Олеговна',
       email: 'anna@example.ru',
       phone: '+7(900) 555 4433',
       birthday: '01.02.1990',
-    })) {
-      store.changeUserDataForm(field, value);
+    };
+    for (const field of Object.keys(typed) as (keyof ProfileUserDataForm)[]) {
+      store.changeUserDataForm(field, typed[field]);
     }
 
     const done = store.updateUserData();

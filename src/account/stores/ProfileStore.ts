@@ -5,27 +5,28 @@ import {
   observableRef,
   runInAction,
 } from 'mobx';
-import { DateHelper } from '../../core/helpers/DateHelper';
-import { PhoneHelper } from '../../core/helpers/PhoneHelper';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { Screens } from '../../core/navigation/Screens';
-import { showAlert } from '../../platform/alert/AlertPort';
-import { PersonAddressForm } from '../forms/PersonAddressForm';
-import { PersonEmailForm } from '../forms/PersonEmailForm';
-import { PersonNameForm } from '../forms/PersonNameForm';
-import { PersonPhoneForm } from '../forms/PersonPhoneForm';
-import { ProfileSettingsForm } from '../forms/ProfileSettingsForm';
-import { ProfileUserDataForm } from '../forms/ProfileUserDataForm';
-import { ProfileHelper } from '../helpers/ProfileHelper';
-import type { Profile } from '../models/Profile';
-import { ProfileAddress } from '../models/ProfileAddress';
-import type { ProfileInfo } from '../models/ProfileInfo';
-import type { ProfileNotificationSettings } from '../models/ProfileNotificationSettings';
-import type { ProfilePaymentHistory } from '../models/ProfilePaymentHistory';
-import { AuthService } from '../services/AuthService';
-import { ProfilePassCodeService } from '../services/ProfilePassCodeService';
-import { ProfileService } from '../services/ProfileService';
-import { ProfileTouchAuthService } from '../services/ProfileTouchAuthService';
+import { changeField } from '@/core/forms/changeField';
+import { DateHelper } from '@/core/helpers/DateHelper';
+import { PhoneHelper } from '@/core/helpers/PhoneHelper';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { showAlert } from '@/platform/alert/AlertPort';
+import { PersonAddressForm } from '@/account/forms/PersonAddressForm';
+import { PersonEmailForm } from '@/account/forms/PersonEmailForm';
+import { PersonNameForm } from '@/account/forms/PersonNameForm';
+import { PersonPhoneForm } from '@/account/forms/PersonPhoneForm';
+import { ProfileSettingsForm } from '@/account/forms/ProfileSettingsForm';
+import { ProfileUserDataForm } from '@/account/forms/ProfileUserDataForm';
+import { ProfileHelper } from '@/account/helpers/ProfileHelper';
+import type { Profile } from '@/account/models/Profile';
+import { ProfileAddress } from '@/account/models/ProfileAddress';
+import type { ProfileInfo } from '@/account/models/ProfileInfo';
+import type { ProfileNotificationSettings } from '@/account/models/ProfileNotificationSettings';
+import type { ProfilePaymentHistory } from '@/account/models/ProfilePaymentHistory';
+import { AuthService } from '@/account/services/AuthService';
+import { ProfilePassCodeService } from '@/account/services/ProfilePassCodeService';
+import { ProfileService } from '@/account/services/ProfileService';
+import { ProfileTouchAuthService } from '@/account/services/ProfileTouchAuthService';
 
 /** Payments of one calendar day, in list order. */
 export interface PaymentGroup {
@@ -495,28 +496,43 @@ export class ProfileStore {
     this.initPersonAddressForm(profile);
   }
 
-  changePersonNameForm(field: string, value: unknown): void {
-    (this.personNameForm as unknown as Values)[field] = value;
+  changePersonNameForm<K extends keyof PersonNameForm>(field: K, value: PersonNameForm[K]): void {
+    changeField(this.personNameForm, field, value);
   }
 
-  changePersonEmailForm(field: string, value: unknown): void {
-    (this.personEmailForm as unknown as Values)[field] = value;
+  changePersonEmailForm<K extends keyof PersonEmailForm>(
+    field: K,
+    value: PersonEmailForm[K],
+  ): void {
+    changeField(this.personEmailForm, field, value);
   }
 
-  changePersonAddressForm(field: string, value: unknown): void {
-    (this.personAddressForm as unknown as Values)[field] = value;
+  changePersonAddressForm<K extends keyof PersonAddressForm>(
+    field: K,
+    value: PersonAddressForm[K],
+  ): void {
+    changeField(this.personAddressForm, field, value);
   }
 
-  changePersonPhoneForm(field: string, value: unknown): void {
-    (this.personPhoneForm as unknown as Values)[field] = value;
+  changePersonPhoneForm<K extends keyof PersonPhoneForm>(
+    field: K,
+    value: PersonPhoneForm[K],
+  ): void {
+    changeField(this.personPhoneForm, field, value);
   }
 
-  changeProfileSettingsForm(field: string, value: unknown): void {
-    (this.profileSettingsForm as unknown as Values)[field] = value;
+  changeProfileSettingsForm<K extends keyof ProfileSettingsForm>(
+    field: K,
+    value: ProfileSettingsForm[K],
+  ): void {
+    changeField(this.profileSettingsForm, field, value);
   }
 
-  changeUserDataForm(field: string, value: unknown): void {
-    (this.profileUserDataForm as unknown as Values)[field] = value;
+  changeUserDataForm<K extends keyof ProfileUserDataForm>(
+    field: K,
+    value: ProfileUserDataForm[K],
+  ): void {
+    changeField(this.profileUserDataForm, field, value);
   }
 
   setIsFromAddAllUserData(flag: boolean): void {
@@ -541,5 +557,11 @@ export class ProfileStore {
 
   setTouchAuth(flag: boolean | null): void {
     this.touchAuth = flag;
+  }
+}
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    profileStore: ProfileStore;
   }
 }

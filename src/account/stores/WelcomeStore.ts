@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import type { ImageSourcePropType } from 'react-native';
-import { DateHelper } from '../../core/helpers/DateHelper';
-import morning from '../../assets/images/welcome/morning.png';
-import day from '../../assets/images/welcome/day.png';
-import evening from '../../assets/images/welcome/evening.png';
-import night from '../../assets/images/welcome/night.png';
+import { DateHelper } from '@/core/helpers/DateHelper';
+import morning from '@/assets/images/welcome/morning.png';
+import day from '@/assets/images/welcome/day.png';
+import evening from '@/assets/images/welcome/evening.png';
+import night from '@/assets/images/welcome/night.png';
 
 export interface WelcomeLook {
   title: string;
@@ -82,4 +82,10 @@ export function welcomeGreeting(title: string, name?: string | null): string {
   return trimmed !== ''
     ? `${title}, ${trimmed.charAt(0).toUpperCase()}${trimmed.slice(1)}!`
     : `${title}!`;
+}
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    welcomeStore: WelcomeStore;
+  }
 }

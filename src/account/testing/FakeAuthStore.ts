@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AuthLoginForm } from '../forms/AuthLoginForm';
-import { AuthRegForm } from '../forms/AuthRegForm';
-import { AuthRegPhoneConfirmForm } from '../forms/AuthRegPhoneConfirmForm';
-import { AuthResetPassCodeForm } from '../forms/AuthResetPassCodeForm';
-import { AuthResetPassForm } from '../forms/AuthResetPassForm';
-import { AuthResetPassNewForm } from '../forms/AuthResetPassNewForm';
-import { AuthStore } from '../stores/AuthStore';
+import { AuthLoginForm } from '@/account/forms/AuthLoginForm';
+import { AuthRegForm } from '@/account/forms/AuthRegForm';
+import { AuthRegPhoneConfirmForm } from '@/account/forms/AuthRegPhoneConfirmForm';
+import { AuthResetPassCodeForm } from '@/account/forms/AuthResetPassCodeForm';
+import { AuthResetPassForm } from '@/account/forms/AuthResetPassForm';
+import { AuthResetPassNewForm } from '@/account/forms/AuthResetPassNewForm';
+import { AuthStore } from '@/account/stores/AuthStore';
 
 const real = AuthStore.prototype;
 

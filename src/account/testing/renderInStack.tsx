@@ -2,9 +2,9 @@ import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import type { RootStore } from '../../core/store/RootStore';
-import { storesContext } from '../../core/store/useStores';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import type { Stores } from '@/core/store/Stores';
+import { storesContext } from '@/core/store/useStores';
 import { FakeAuthStore } from './FakeAuthStore';
 
 export interface StackRoute {
@@ -27,11 +27,11 @@ export async function renderInStack(
   first: StackRoute,
   params?: Record<string, unknown>,
   others: StackRoute[] = [],
-  stores: Partial<Record<keyof RootStore, unknown>> = { authStore: new FakeAuthStore() },
+  stores: Partial<Record<keyof Stores, unknown>> = { authStore: new FakeAuthStore() },
   below = 'Below',
 ) {
   const view = render(
-    <storesContext.Provider value={stores as RootStore}>
+    <storesContext.Provider value={stores as Stores}>
       <NavigationContainer ref={NavigationObject.navigationRef}>
         <Stack.Navigator
           screenOptions={{ headerShown: false, animation: 'none' }}

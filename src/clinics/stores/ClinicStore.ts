@@ -6,3 +6,9 @@ export class ClinicStore {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 }
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    clinicStore: ClinicStore;
+  }
+}

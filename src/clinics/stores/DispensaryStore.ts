@@ -6,3 +6,9 @@ export class DispensaryStore {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 }
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    dispensaryStore: DispensaryStore;
+  }
+}

@@ -6,3 +6,9 @@ export class LocationStore {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 }
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    locationStore: LocationStore;
+  }
+}

@@ -20,7 +20,20 @@ export class ApiReplyFailure<T = unknown> extends Error {
   }
 }
 
-export type ApiFailure = ApiMessageFailure | ApiReplyFailure;
+/**
+ * A call answered 401 outside the login: the client has ended the sign-in and the call has no
+ * reply to give.
+ */
+export class ApiSessionEnded extends Error {
+  readonly kind = 'session' as const;
+
+  constructor() {
+    super('The session has ended');
+    this.name = 'ApiSessionEnded';
+  }
+}
+
+export type ApiFailure = ApiMessageFailure | ApiReplyFailure | ApiSessionEnded;
 
 export function isApiMessageFailure(error: unknown): error is ApiMessageFailure {
   return error instanceof ApiMessageFailure;
@@ -28,4 +41,8 @@ export function isApiMessageFailure(error: unknown): error is ApiMessageFailure 
 
 export function isApiReplyFailure(error: unknown): error is ApiReplyFailure {
   return error instanceof ApiReplyFailure;
+}
+
+export function isApiSessionEnded(error: unknown): error is ApiSessionEnded {
+  return error instanceof ApiSessionEnded;
 }

@@ -1,4 +1,4 @@
-import { fakes } from '../../platform/fakes/fakes';
+import { fakes } from '@/platform/fakes/fakes';
 import { ApiMessageFailure, ApiReplyFailure } from './ApiFailure';
 import type { ApiRequest } from './ApiReply';
 import {
@@ -12,9 +12,6 @@ import {
 const { startStandIn } = require('../../../demo-api/testing');
 
 const mockLogout = jest.fn<Promise<void>, []>();
-jest.mock('../store/RootStore', () => ({
-  rootStore: { authStore: { logout: () => mockLogout() } },
-}));
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -46,6 +43,7 @@ beforeEach(async () => {
   await standIn.reset();
   client = new AxiosClient();
   client.http.defaults.baseURL = standIn.apiUrl;
+  client.setSessionEndHandler(mockLogout);
   mockLogout.mockImplementation(async () => undefined);
 });
 

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { showAlert } from '../../platform/alert/AlertPort';
-import { appConfig } from '../config/appConfig';
+import { showAlert } from '@/platform/alert/AlertPort';
+import { appConfig } from '@/core/config/appConfig';
 import { ApiMessageFailure, ApiReplyFailure } from './ApiFailure';
 import type { ApiReply, ApiRequest } from './ApiReply';
 import { apiErrorText, UNKNOWN_ERROR } from './apiErrorText';
@@ -20,27 +20,6 @@ export const UNEXPECTED_STATUS_TEXT = 'Произошла ошибка, попр
 export const SERVER_ERROR_TEXT = 'Ошибка сервера, статус ';
 const ALERT_TITLE = 'Внимание';
 
-type RootStoreModule = typeof import('../store/RootStore');
-
-function loadRootStore(): Promise<RootStoreModule> {
-  // jest runs CommonJS and cannot run `import()` without flags; Metro and Vite turn this
-  // `require` into a lazy load of the module already in the bundle.
-  if (typeof require === 'function') {
-    return Promise.resolve(require('../store/RootStore') as RootStoreModule);
-  }
-  return import('../store/RootStore');
-}
-
-/**
- * Ends the sign-in. The root store is reached only when a 401 arrives, so that loading the
- * client pulls in no store and no import cycle forms.
- */
-async function endSignIn(): Promise<void> {
-  const { rootStore } = await loadRootStore();
-  const authStore = rootStore.authStore as { logout?: () => Promise<unknown> | unknown };
-  await authStore.logout?.();
-}
-
 /**
  * The one HTTP client of the app. It joins paths to the API base address, carries the bearer
  * token and checks every reply: it is the one place that alerts server failures.
@@ -55,6 +34,7 @@ export class AxiosClient {
 
   readonly http: AxiosInstance;
   private runningLogout: Promise<void> | null = null;
+  private sessionEnd: (() => Promise<unknown> | unknown) | null = null;
 
   constructor() {
     // Every status reaches the reply check below; requests have no time limit.
@@ -79,6 +59,11 @@ export class AxiosClient {
 
   patch<T = unknown>({ url, data, config }: ApiRequest): Promise<ApiReply<T> | undefined> {
     return this.send<T>('patch', url, data, config);
+  }
+
+  /** What a 401 outside the login runs to end the sign-in; the app layer sets it. */
+  setSessionEndHandler(handler: (() => Promise<unknown> | unknown) | null): void {
+    this.sessionEnd = handler;
   }
 
   setAccessToken(token?: string | null): void {
@@ -167,13 +152,18 @@ export class AxiosClient {
     if (this.runningLogout) {
       return;
     }
-    // A failed logout still ends this call without a reply; the session is over either way.
-    this.runningLogout = endSignIn()
-      .catch(() => undefined)
-      .finally(() => {
-        this.runningLogout = null;
-      });
+    this.runningLogout = this.endSession().finally(() => {
+      this.runningLogout = null;
+    });
     await this.runningLogout;
+  }
+
+  private async endSession(): Promise<void> {
+    try {
+      await this.sessionEnd?.();
+    } catch {
+      // A failed logout still ends this call without a reply; the session is over either way.
+    }
   }
 }
 

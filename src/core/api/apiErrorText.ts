@@ -1,4 +1,5 @@
 import type { ApiErrorBody, ApiErrorDetail } from './ApiReply';
+import { isRecord } from '@/core/helpers/isRecord';
 
 /** The text that stands for "nothing to show"; never put in an alert. */
 export const UNKNOWN_ERROR = 'Unknown error';
@@ -40,10 +41,6 @@ const INVALID_FIELD = 'Неверно заполнено поле ';
 
 function own(table: Record<string, string>, key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): string | null {

@@ -1,4 +1,4 @@
-import { LocalStorageClient } from '../storage/LocalStorageClient';
+import { LocalStorageClient } from '@/core/storage/LocalStorageClient';
 import { LocalClientTypes } from './LocalClientTypes';
 
 /** The base of every local repository: one stored record under the key `tableName`. */

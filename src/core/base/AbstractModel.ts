@@ -1,8 +1,6 @@
-type Source = Record<string, unknown> | null | undefined;
+import { isRecord } from '@/core/helpers/isRecord';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+type Source = Record<string, unknown> | null | undefined;
 
 /**
  * The base of every model read from a reply or a stored record. A subclass declares its

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fakes } from '../../platform/fakes/fakes';
+import { fakes } from '@/platform/fakes/fakes';
 import { demoSettings } from './demoSettings';
 import { resolveSettings } from './deploymentSettings';
 
@@ -16,7 +16,7 @@ describe('the settings record', () => {
     let config: typeof import('./appConfig').appConfig | undefined;
     jest.isolateModules(() => {
       // A fresh module registry has its own, empty port.
-      require('../../platform/device/DeviceInfoPort').deviceInfoPort.install(fakes.deviceInfo);
+      require('@/platform/device/DeviceInfoPort').deviceInfoPort.install(fakes.deviceInfo);
       config = require('./appConfig').appConfig;
     });
     fakes.deviceInfo.version = '9.9.9';

@@ -1,4 +1,4 @@
-import { deviceInfoPort } from '../../platform/device/DeviceInfoPort';
+import { deviceInfoPort } from '@/platform/device/DeviceInfoPort';
 import type { DeploymentSettings } from './demoSettings';
 import { readDeploymentSettings } from './deploymentSettings';
 

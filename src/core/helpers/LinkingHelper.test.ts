@@ -1,4 +1,4 @@
-import { fakes } from '../../platform/fakes/fakes';
+import { fakes } from '@/platform/fakes/fakes';
 import { LinkingHelper } from './LinkingHelper';
 
 /** Lets the port's pending answers arrive. */

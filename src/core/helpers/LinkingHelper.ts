@@ -1,4 +1,4 @@
-import { linkingPort } from '../../platform/linking/LinkingPort';
+import { linkingPort } from '@/platform/linking/LinkingPort';
 
 /** Addresses may come from the server: only these kinds are handed to the system. */
 const ALLOWED_SCHEMES = ['https:', 'http:', 'tel:'];

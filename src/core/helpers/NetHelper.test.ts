@@ -1,4 +1,4 @@
-import { fakes } from '../../platform/fakes/fakes';
+import { fakes } from '@/platform/fakes/fakes';
 import { NetHelper } from './NetHelper';
 
 describe('NetHelper', () => {

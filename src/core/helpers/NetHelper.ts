@@ -1,4 +1,4 @@
-import { networkPort } from '../../platform/network/NetworkPort';
+import { networkPort } from '@/platform/network/NetworkPort';
 
 /** The device's network state, queried afresh on each call. */
 export class NetHelper {

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 import type { DateModelChronology } from './DateModelChronology';
 
 /** A calendar date as the server writes it; carried as it came, read by no screen. */

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 export class DateModelChronology extends AbstractModel {
   calendarType: string | null = null;

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 export class DocumentCategoryModel extends AbstractModel {
   id: number | string | null = null;

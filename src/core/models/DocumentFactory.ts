@@ -1,13 +1,10 @@
-import { AbstractFactory } from '../base/AbstractFactory';
+import { AbstractFactory } from '@/core/base/AbstractFactory';
 import { DateModel } from './DateModel';
 import { DateModelChronology } from './DateModelChronology';
 import { DocumentCategoryModel } from './DocumentCategoryModel';
 import { DocumentModel } from './DocumentModel';
 import { FileModel } from './FileModel';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import { isRecord } from '@/core/helpers/isRecord';
 
 /** Documents with their nested file, category and date read into models. */
 export class DocumentFactory extends AbstractFactory {

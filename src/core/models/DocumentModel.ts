@@ -1,4 +1,4 @@
-import { AbstractModel } from '../base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 import type { DateModel } from './DateModel';
 import type { DocumentCategoryModel } from './DocumentCategoryModel';
 import type { FileModel } from './FileModel';

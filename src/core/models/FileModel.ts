@@ -1,4 +1,4 @@
-import { AbstractModel } from '../base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** A file stored by the API. */
 export class FileModel extends AbstractModel {

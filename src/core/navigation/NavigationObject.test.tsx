@@ -3,10 +3,10 @@ import NavigationObject from './NavigationObject';
 import { Screens } from './Screens';
 import { Stacks } from './Stacks';
 import { Tabs } from './Tabs';
-import { currentParams, flushNavigation, focusedPath, renderNavigator } from '../../test/renderApp';
+import { currentParams, flushNavigation, focusedPath, renderNavigator } from '@/test/renderApp';
 
 // The frame is tested on its own: the start-up decision would move the root away.
-jest.mock('../../account/screens/InitScreen', () => ({ InitScreen: () => null }));
+jest.mock('@/account/screens/InitScreen', () => ({ InitScreen: () => null }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -5,13 +5,16 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { Stacks } from './Stacks';
+import type {
+  AppParamList,
+  RootRouteName,
+  RootRouteSpec,
+  RootStackParamList,
+  RouteArgs,
+  RouteName,
+} from './types';
 
-export type RouteParams = Record<string, unknown> | undefined;
-
-export interface RouteSpec {
-  name: string;
-  params?: RouteParams;
-}
+type RouteParams = object | undefined;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -103,7 +106,7 @@ class NavigationObjectImpl {
    * Opens a route by name after the current handler has finished. When a stack already
    * holds a route of that name it goes back to it with the new parameters.
    */
-  navigate(name: string, params?: RouteParams): void {
+  navigate<N extends RouteName>(...[name, params]: RouteArgs<AppParamList, N>): void {
     if (!this.isReady()) {
       return;
     }
@@ -126,7 +129,7 @@ class NavigationObjectImpl {
   }
 
   /** Resets the root stack to this one route, after the current handler has finished. */
-  replace(name: string, params?: RouteParams): void {
+  replace<N extends RootRouteName>(...[name, params]: RouteArgs<RootStackParamList, N>): void {
     if (!this.isReady()) {
       return;
     }
@@ -138,7 +141,7 @@ class NavigationObjectImpl {
   }
 
   /** Resets the whole navigation state to these routes at once; the first is focused. */
-  resetToScreen(routes: RouteSpec[]): void {
+  resetToScreen(routes: RootRouteSpec[]): void {
     if (!this.isReady() || routes.length === 0) {
       return;
     }

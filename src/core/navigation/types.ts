@@ -1,38 +1,76 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** Values a route may be opened with; each screen narrows its own. */
+/** The loose values of the routes whose screens are not built yet. */
 export type AnyParams = Record<string, unknown> | undefined;
 
+/** The web login's page: opened through "AuthStack" with its values directly. */
+export interface AuthWebParams {
+  uri?: string;
+  title?: string;
+  type?: string;
+  fromEsiaCard?: boolean;
+}
+
+interface PhoneConfirmValues {
+  userPhone?: string | null;
+  isEsia?: boolean;
+}
+
+/**
+ * The SMS-code screen: opened by its own name the values come wrapped in `params`; opened
+ * through "AuthStack" (back from the code setter) they come directly.
+ */
+export type AuthRegPhoneConfirmParams = PhoneConfirmValues & { params?: PhoneConfirmValues };
+
+/** The unlock-code setter, opened through "ProfileStack". */
+export interface ProfileSetCodeParams {
+  fromAuth?: boolean;
+  fromRegister?: boolean;
+  userPhone?: string;
+}
+
+/** Its done page, opened by its own name, so with the values wrapped in `params`. */
+export interface ProfileSetCodeDoneParams {
+  params?: { fromAuth?: boolean; fromRegister?: boolean };
+}
+
+/** The inbox, as a push message opens it; the screen shows the same list either way. */
+export interface NotificationParams {
+  id?: number | string;
+  isAlert?: boolean;
+}
+
 export type InitStackParamList = {
-  InitScreen: AnyParams;
-  OnBoardingScreen: AnyParams;
+  InitScreen: undefined;
+  OnBoardingScreen: undefined;
 };
 
 export type AuthStackParamList = {
-  AuthLogInScreen: AnyParams;
-  AuthLogInCodeScreen: AnyParams;
-  AuthWebScreen: AnyParams;
-  AuthResetPassScreen: AnyParams;
-  AuthResetPassCodeScreen: AnyParams;
-  AuthResetPassNewScreen: AnyParams;
-  AuthResetPassDoneScreen: AnyParams;
-  AuthRegScreen: AnyParams;
-  AuthRegPhoneConfirmScreen: AnyParams;
-  AuthSignUpGosScreen: AnyParams;
+  AuthLogInScreen: undefined;
+  AuthLogInCodeScreen: undefined;
+  AuthWebScreen: AuthWebParams;
+  AuthResetPassScreen: undefined;
+  AuthResetPassCodeScreen: undefined;
+  AuthResetPassNewScreen: undefined;
+  AuthResetPassDoneScreen: undefined;
+  AuthRegScreen: undefined;
+  AuthRegPhoneConfirmScreen: AuthRegPhoneConfirmParams | undefined;
+  AuthSignUpGosScreen: undefined;
 };
 
 export type OnBoardingStackParamList = {
-  OnBoardingScreen: AnyParams;
+  OnBoardingScreen: undefined;
 };
 
 export type WelcomeStackParamList = {
-  WelcomeScreen: AnyParams;
+  WelcomeScreen: undefined;
 };
 
 export type LocationStackParamList = {
   LocationScreen: AnyParams;
 };
 
+/** The placeholder takes whatever an unbuilt feature opens it with, and ignores it. */
 export type PlugStackParamList = {
   PlugScreen: AnyParams;
 };
@@ -52,8 +90,8 @@ export type MedRegStackParamList = {
 };
 
 export type EsiaStackParamList = {
-  EsiaSuccessScreen: AnyParams;
-  EsiaErrorScreen: AnyParams;
+  EsiaSuccessScreen: undefined;
+  EsiaErrorScreen: undefined;
 };
 
 export type OmsStackParamList = {
@@ -115,7 +153,7 @@ export type MedicineStackParamList = {
 };
 
 export type NotificationStackParamList = {
-  NotificationScreen: AnyParams;
+  NotificationScreen: NotificationParams | undefined;
 };
 
 export type ProfileStackParamList = {
@@ -130,8 +168,8 @@ export type ProfileStackParamList = {
   ProfileOrdersScreen: AnyParams;
   ProfileChatScreen: AnyParams;
   ProfileSettingsScreen: AnyParams;
-  ProfileSetCodeScreen: AnyParams;
-  ProfileSetCodeDoneScreen: AnyParams;
+  ProfileSetCodeScreen: ProfileSetCodeParams | undefined;
+  ProfileSetCodeDoneScreen: ProfileSetCodeDoneParams | undefined;
   ProfileAddAllUserDataScreen: AnyParams;
   ProfileSettingsPoliticaConfScreen: AnyParams;
   ProfileMedicineReminderScreen: AnyParams;
@@ -142,30 +180,79 @@ export type ClinicStackParamList = {
   ClinicAttachSearchScreen: AnyParams;
 };
 
+/** The one-screen stacks of the tabs, bar the inbox's own stack. */
+export type TabStackParamList = {
+  OmsScreen: AnyParams;
+  DmsScreen: AnyParams;
+  MedicineScreen: AnyParams;
+  ProfileScreen: AnyParams;
+};
+
 export type TabParamList = {
   TAB_OMS: AnyParams;
   TAB_DMS: AnyParams;
   TAB_MEDICINE: AnyParams;
-  TAB_NOTIFICATION: AnyParams;
+  TAB_NOTIFICATION:
+    NavigatorScreenParams<NotificationStackParamList> | NotificationParams | undefined;
   TAB_PROFILE: AnyParams;
 };
 
 export type RootStackParamList = {
-  InitStack: NavigatorScreenParams<InitStackParamList> | AnyParams;
-  AuthStack: NavigatorScreenParams<AuthStackParamList> | AnyParams;
-  OnBoardingStack: NavigatorScreenParams<OnBoardingStackParamList> | AnyParams;
-  WelcomeStack: NavigatorScreenParams<WelcomeStackParamList> | AnyParams;
+  InitStack: NavigatorScreenParams<InitStackParamList> | undefined;
+  AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
+  OnBoardingStack: NavigatorScreenParams<OnBoardingStackParamList> | undefined;
+  WelcomeStack: NavigatorScreenParams<WelcomeStackParamList> | undefined;
   LocationStack: NavigatorScreenParams<LocationStackParamList> | AnyParams;
   PlugStack: NavigatorScreenParams<PlugStackParamList> | AnyParams;
   DispensaryStack: NavigatorScreenParams<DispensaryStackParamList> | AnyParams;
   DoctorStack: NavigatorScreenParams<DoctorStackParamList> | AnyParams;
   MedRegStack: NavigatorScreenParams<MedRegStackParamList> | AnyParams;
-  EsiaStack: NavigatorScreenParams<EsiaStackParamList> | AnyParams;
+  EsiaStack: NavigatorScreenParams<EsiaStackParamList> | undefined;
   OmsStack: NavigatorScreenParams<OmsStackParamList> | AnyParams;
   DmsStack: NavigatorScreenParams<DmsStackParamList> | AnyParams;
   MedicineStack: NavigatorScreenParams<MedicineStackParamList> | AnyParams;
-  NotificationStack: NavigatorScreenParams<NotificationStackParamList> | AnyParams;
+  NotificationStack: NavigatorScreenParams<NotificationStackParamList> | undefined;
   ProfileStack: NavigatorScreenParams<ProfileStackParamList> | AnyParams;
   ClinicStack: NavigatorScreenParams<ClinicStackParamList> | AnyParams;
-  MainApp: NavigatorScreenParams<TabParamList> | AnyParams;
+  MainApp: NavigatorScreenParams<TabParamList> | undefined;
+  /** The kit showcases of test and demo builds. */
+  KitShowcase: undefined;
+  Kit2Showcase: undefined;
 };
+
+/** Every route name the app opens, with the values it takes. */
+export type AppParamList = RootStackParamList &
+  TabParamList &
+  TabStackParamList &
+  InitStackParamList &
+  AuthStackParamList &
+  OnBoardingStackParamList &
+  WelcomeStackParamList &
+  LocationStackParamList &
+  PlugStackParamList &
+  DispensaryStackParamList &
+  DoctorStackParamList &
+  MedRegStackParamList &
+  EsiaStackParamList &
+  OmsStackParamList &
+  DmsStackParamList &
+  MedicineStackParamList &
+  NotificationStackParamList &
+  ProfileStackParamList &
+  ClinicStackParamList;
+
+export type RouteName = keyof AppParamList & string;
+export type RootRouteName = keyof RootStackParamList & string;
+
+/** A route's name and then its values: optional where the route may be opened without. */
+export type RouteArgs<L, N extends keyof L> = [undefined] extends [L[N]]
+  ? [name: N, params?: L[N]]
+  : [name: N, params: L[N]];
+
+/** One route of the root stack with its values, as a reset lists them. */
+export type RootRouteSpec = {
+  [N in RootRouteName]: { name: N; params?: RootStackParamList[N] };
+}[RootRouteName];
+
+/** Any route with its values, for tables of targets. */
+export type RouteSpec = { [N in RouteName]: { name: N; params?: AppParamList[N] } }[RouteName];

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Screens } from '../../core/navigation/Screens';
-import { stackScreenOptions } from '../../core/navigation/stackScreenOptions';
-import type { NotificationStackParamList } from '../../core/navigation/types';
+import { Screens } from '@/core/navigation/Screens';
+import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import type { NotificationStackParamList } from '@/core/navigation/types';
 import { NotificationScreen } from './screens/NotificationScreen';
 
 const Stack = createNativeStackNavigator<NotificationStackParamList>();

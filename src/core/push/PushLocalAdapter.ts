@@ -1,4 +1,4 @@
-import type { LocalNotificationReport } from '../../platform/localNotifications/LocalNotificationsPort';
+import type { LocalNotificationReport } from '@/platform/localNotifications/LocalNotificationsPort';
 
 type ReportCallback = (report: LocalNotificationReport) => void;
 

@@ -1,4 +1,4 @@
-import { localNotificationsPort } from '../../platform/localNotifications/LocalNotificationsPort';
+import { localNotificationsPort } from '@/platform/localNotifications/LocalNotificationsPort';
 import { PushLocalAdapter } from './PushLocalAdapter';
 
 /** The one bridge of the run; it exists before any store, so no report is lost. */

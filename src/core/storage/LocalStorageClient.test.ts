@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fakes } from '../../platform/fakes/fakes';
+import { fakes } from '@/platform/fakes/fakes';
 import { LocalStorageClient, StoredValueError } from './LocalStorageClient';
 
 const client = new LocalStorageClient();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { protectedStoragePort } from '../../platform/protectedStorage/ProtectedStoragePort';
+import { protectedStoragePort } from '@/platform/protectedStorage/ProtectedStoragePort';
 import { PROTECTED_KEYS } from './LocalStorageKeys';
+import { isRecord } from '@/core/helpers/isRecord';
 
 /** A stored text under `key` is not JSON; the text itself is left out of the message. */
 export class StoredValueError extends Error {
@@ -8,10 +9,6 @@ export class StoredValueError extends Error {
     super(`The value stored under "${key}" is not JSON`);
     this.name = 'StoredValueError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

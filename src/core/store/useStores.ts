@@ -1,9 +1,13 @@
 import { createContext, useContext } from 'react';
-import { rootStore, type RootStore } from './RootStore';
+import type { Stores } from './Stores';
 
-/** No provider is placed: every screen gets the default, the one `rootStore`. */
-export const storesContext = createContext<RootStore>(rootStore);
+/** The app root provides the one root store; there is no default. */
+export const storesContext = createContext<Stores | null>(null);
 
-export function useStores(): RootStore {
-  return useContext(storesContext);
+export function useStores(): Stores {
+  const stores = useContext(storesContext);
+  if (!stores) {
+    throw new Error('useStores is called outside the stores provider');
+  }
+  return stores;
 }

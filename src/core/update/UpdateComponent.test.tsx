@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { startStandIn } from '../../../demo-api/testing';
-import { fakes } from '../../platform/fakes/fakes';
+import { fakes } from '@/platform/fakes/fakes';
 import { UpdateComponent } from './UpdateComponent';
 
 let mockUpdateUrl = '';
-jest.mock('../config/appConfig', () => {
-  const actual = jest.requireActual('../config/appConfig');
+jest.mock('@/core/config/appConfig', () => {
+  const actual = jest.requireActual('@/core/config/appConfig');
   const appConfig = { ...actual.appConfig };
   Object.defineProperty(appConfig, 'updateUrl', { get: () => mockUpdateUrl });
   return { appConfig };

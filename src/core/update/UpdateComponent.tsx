@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ProfileHelper } from '../../account/helpers/ProfileHelper';
-import cancelPicture from '../../assets/images/ui/cancel.png';
-import roundedPicture from '../../assets/images/ui/rounded.png';
-import { Colors } from '../../ui/Colors';
-import { ModalRadio } from '../../ui/modals/ModalRadio';
-import { UAlert } from '../../ui/modals/UAlert';
-import { Text } from '../../ui/Text';
+import cancelPicture from '@/assets/images/ui/cancel.png';
+import roundedPicture from '@/assets/images/ui/rounded.png';
+import { Colors } from '@/ui/Colors';
+import { ModalRadio } from '@/ui/modals/ModalRadio';
+import { UAlert } from '@/ui/modals/UAlert';
+import { Text } from '@/ui/Text';
 import { UpdateProgress } from './components/UpdateProgress';
 import { UpdateSnackBar } from './components/UpdateSnackBar';
+import { UPDATE_WAY_ITEMS } from './models/UpdateWay';
 import { UpdateController } from './UpdateController';
 
 const BANNER_SHARE = 0.35;
@@ -94,7 +94,7 @@ export const UpdateComponent = observer(function UpdateComponent() {
         modalVisible={update.sheetShown}
         subtitle="Выберите"
         modalChecked={false}
-        modalItems={ProfileHelper.getUpdateServicesList()}
+        modalItems={UPDATE_WAY_ITEMS}
         backCallBack={update.closeSheet}
         selectFunction={update.closeSheet}
         modalCallBack={([, value]) => update.choose(value)}

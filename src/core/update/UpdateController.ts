@@ -1,17 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Animated } from 'react-native';
-import { showAlert } from '../../platform/alert/AlertPort';
-import { apkInstallerPort } from '../../platform/apkInstaller/ApkInstallerPort';
-import { deviceInfoPort } from '../../platform/device/DeviceInfoPort';
-import { fileSystemPort } from '../../platform/fileSystem/FileSystemPort';
-import { appConfig } from '../config/appConfig';
-import { LinkingHelper } from '../helpers/LinkingHelper';
+import { showAlert } from '@/platform/alert/AlertPort';
+import { apkInstallerPort } from '@/platform/apkInstaller/ApkInstallerPort';
+import { deviceInfoPort } from '@/platform/device/DeviceInfoPort';
+import { fileSystemPort } from '@/platform/fileSystem/FileSystemPort';
+import { appConfig } from '@/core/config/appConfig';
+import { LinkingHelper } from '@/core/helpers/LinkingHelper';
 import { UpdateFiles } from './helpers/UpdateFiles';
 import type { VersionDocument } from './models/VersionDocument';
+import { UpdateWay } from './models/UpdateWay';
 import { UpdateService } from './services/UpdateService';
-
-/** The two ways to update, the values of the choice sheet's entries. */
-export const UpdateWay = { RUSTORE: 'RUSTORE', DIRECTLY: 'DIRECTLY' } as const;
 
 export const GROW_MS = 1000;
 export const SHRINK_MS = 1000;

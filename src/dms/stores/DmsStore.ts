@@ -6,3 +6,9 @@ export class DmsStore {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 }
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    dmsStore: DmsStore;
+  }
+}

@@ -1,4 +1,4 @@
-import { MedicineLocalRepository } from '../local/MedicineLocalRepository';
+import { MedicineLocalRepository } from '@/medicine/local/MedicineLocalRepository';
 
 /** Paid medicine. */
 export class MedicineService {

@@ -6,3 +6,9 @@ export class MedicineStore {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 }
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    medicineStore: MedicineStore;
+  }
+}

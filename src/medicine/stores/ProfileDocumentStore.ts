@@ -6,3 +6,9 @@ export class ProfileDocumentStore {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 }
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    profileDocumentStore: ProfileDocumentStore;
+  }
+}

@@ -1,15 +1,12 @@
-import type { ApiEnvelope, ApiReply } from '../../core/api/ApiReply';
-import { AbstractApiRepository } from '../../core/base/AbstractApiRepository';
-
-type Reply<T = unknown> = Promise<ApiReply<ApiEnvelope<T>> | undefined>;
+import { AbstractApiRepository } from '@/core/base/AbstractApiRepository';
 
 /** The OMS ("cmi") calls of the API. */
 export class OmsApiRepository extends AbstractApiRepository {
-  getMy(): Reply {
-    return this.apiClient.get({ url: '/client/cmi/my' });
+  getMy(): Promise<unknown> {
+    return this.result(this.apiClient.get({ url: '/client/cmi/my' }));
   }
 
-  getWardsOMS(): Reply {
-    return this.apiClient.get({ url: '/client/cmi/wards' });
+  getWardsOMS(): Promise<unknown> {
+    return this.result(this.apiClient.get({ url: '/client/cmi/wards' }));
   }
 }

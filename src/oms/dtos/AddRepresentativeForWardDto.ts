@@ -1,4 +1,4 @@
-import { AbstractDto } from '../../core/base/AbstractDto';
+import { AbstractDto } from '@/core/base/AbstractDto';
 
 /** Attaches a ward's policy to the user's account. */
 export class AddRepresentativeForWardDto extends AbstractDto {

@@ -1,5 +1,5 @@
-import { AbstractDto } from '../../core/base/AbstractDto';
-import type { WardInfo } from '../models/WardInfo';
+import { AbstractDto } from '@/core/base/AbstractDto';
+import type { WardInfo } from '@/oms/models/WardInfo';
 
 /** The chosen reason: the comment followed by the typed number, and the reason's id. */
 export interface DoctorCallsReasonBody {

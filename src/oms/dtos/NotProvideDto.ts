@@ -1,4 +1,4 @@
-import { AbstractDto } from '../../core/base/AbstractDto';
+import { AbstractDto } from '@/core/base/AbstractDto';
 
 /** The report that a service of the register was not provided. */
 export class NotProvideDto extends AbstractDto {

@@ -1,4 +1,4 @@
-import { AbstractDto } from '../../core/base/AbstractDto';
+import { AbstractDto } from '@/core/base/AbstractDto';
 
 /** The request for an OMS telemedicine consultation. */
 export class TelemedicineAppointmentDto extends AbstractDto {

@@ -1,4 +1,4 @@
-import { AbstractDto } from '../../core/base/AbstractDto';
+import { AbstractDto } from '@/core/base/AbstractDto';
 
 /** Sets the SNILS of a policy. */
 export class UpdateInsuranceDto extends AbstractDto {

@@ -1,7 +1,7 @@
-import { OmsConsultationFreeTime } from '../models/OmsConsultationFreeTime';
-import { OmsConsultationFreeTimeSlot } from '../models/OmsConsultationFreeTimeSlot';
-import { OmsHistory } from '../models/OmsHistory';
-import { OmsHistoryTotal } from '../models/OmsHistoryTotal';
+import { OmsConsultationFreeTime } from '@/oms/models/OmsConsultationFreeTime';
+import { OmsConsultationFreeTimeSlot } from '@/oms/models/OmsConsultationFreeTimeSlot';
+import { OmsHistory } from '@/oms/models/OmsHistory';
+import { OmsHistoryTotal } from '@/oms/models/OmsHistoryTotal';
 import { OmsFactory } from './OmsFactory';
 
 const factory = new OmsFactory();

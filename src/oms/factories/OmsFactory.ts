@@ -1,13 +1,10 @@
-import { AbstractFactory } from '../../core/base/AbstractFactory';
-import { OmsConsultationFreeTime } from '../models/OmsConsultationFreeTime';
-import { OmsConsultationFreeTimeSlot } from '../models/OmsConsultationFreeTimeSlot';
-import { OmsHistory } from '../models/OmsHistory';
-import { OmsHistoryTotal } from '../models/OmsHistoryTotal';
-import { OmsPolicy } from '../models/OmsPolicy';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { AbstractFactory } from '@/core/base/AbstractFactory';
+import { OmsConsultationFreeTime } from '@/oms/models/OmsConsultationFreeTime';
+import { OmsConsultationFreeTimeSlot } from '@/oms/models/OmsConsultationFreeTimeSlot';
+import { OmsHistory } from '@/oms/models/OmsHistory';
+import { OmsHistoryTotal } from '@/oms/models/OmsHistoryTotal';
+import { OmsPolicy } from '@/oms/models/OmsPolicy';
+import { isRecord } from '@/core/helpers/isRecord';
 
 /** OMS models from replies. A missing list or record that a builder needs is a failure. */
 export class OmsFactory extends AbstractFactory {

@@ -1,6 +1,6 @@
-import { type FormValue, isRequired } from '../../account/forms/FormRules';
-import type { DoctorCallReasonItem } from '../models/DoctorCallReasonItem';
-import type { PatientsListItem } from '../models/PatientsListItem';
+import { type FormValue, isRequired } from '@/core/forms/FormRules';
+import type { DoctorCallReasonItem } from '@/oms/models/DoctorCallReasonItem';
+import type { PatientsListItem } from '@/oms/models/PatientsListItem';
 
 /** The doctor's home visit. The number and the comment are never checked. */
 export class OmsDoctorCallForm {

@@ -1,4 +1,4 @@
-import { type FormValue, isRequired } from '../../account/forms/FormRules';
+import { type FormValue, isRequired } from '@/core/forms/FormRules';
 
 /** Adding or changing the SNILS of a policy. */
 export class OmsEditInsuranceForm {

@@ -1,4 +1,4 @@
-import { type FormValue, isRequired } from '../../account/forms/FormRules';
+import { type FormValue, isRequired } from '@/core/forms/FormRules';
 
 /** Attaching a ward's policy to the account. */
 export class OmsPolicyAddInfoForm {

@@ -1,4 +1,4 @@
-import { type FormValue, isRequired } from '../../account/forms/FormRules';
+import { type FormValue, isRequired } from '@/core/forms/FormRules';
 
 /** The validity check by the policy's number. */
 export class OmsPolicyAvailabilityForm {

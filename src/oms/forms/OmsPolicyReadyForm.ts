@@ -1,4 +1,4 @@
-import { type FormValue, isRequired } from '../../account/forms/FormRules';
+import { type FormValue, isRequired } from '@/core/forms/FormRules';
 
 /** The readiness check by the temporary certificate's number. */
 export class OmsPolicyReadyForm {

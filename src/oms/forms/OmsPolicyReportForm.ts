@@ -1,5 +1,5 @@
-import { type FormValue, isRequired } from '../../account/forms/FormRules';
-import type { PickedFile } from '../../core/files/models/PickedFile';
+import { type FormValue, isRequired } from '@/core/forms/FormRules';
+import type { PickedFile } from '@/core/files/models/PickedFile';
 
 /** The shortest description a complaint is sent with, in UTF-16 code units. */
 const REPORT_TEXT_MIN_LENGTH = 100;

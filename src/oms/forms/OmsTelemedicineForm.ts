@@ -1,4 +1,4 @@
-import { type FormValue, isRequired } from '../../account/forms/FormRules';
+import { type FormValue, isRequired } from '@/core/forms/FormRules';
 
 /** A phone must be longer than this, the mask's signs counted. */
 const TELEMEDICINE_PHONE_MIN_EXCLUSIVE = 7;

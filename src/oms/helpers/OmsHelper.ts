@@ -1,5 +1,5 @@
-import type { RadioItem } from '../../ui/inputs/RadioBox';
-import type { OmsHistory } from '../models/OmsHistory';
+import type { RadioItem } from '@/ui/inputs/RadioBox';
+import type { OmsHistory } from '@/oms/models/OmsHistory';
 
 export interface OmsChoice<V> {
   label: string;

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** A specialty or a doctor of the telemedicine request and of the appointment session. */
 export class OmsConsultationDoctor extends AbstractModel {

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 import type { OmsConsultationFreeTimeSlot } from './OmsConsultationFreeTimeSlot';
 
 /** One day of a schedule. */

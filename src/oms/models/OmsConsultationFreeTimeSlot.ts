@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** One free slot of a schedule day. */
 export class OmsConsultationFreeTimeSlot extends AbstractModel {

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** An insurance company known to the telemedicine service. */
 export class OmsConsultationInsuranceCompany extends AbstractModel {

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** A clinic offered by the appointment session. */
 export class OmsConsultationOrganization extends AbstractModel {

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** A reason for calling a doctor home. */
 export class OmsDoctorCallsReason extends AbstractModel {

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** One medical service of the register; money in roubles as the server sends it. */
 export class OmsHistory extends AbstractModel {

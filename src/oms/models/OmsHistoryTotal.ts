@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 import type { OmsHistory } from './OmsHistory';
 
 /** The register of services for a period. */

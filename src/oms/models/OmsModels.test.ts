@@ -1,4 +1,4 @@
-import type { AbstractModel } from '../../core/base/AbstractModel';
+import type { AbstractModel } from '@/core/base/AbstractModel';
 import { OmsConsultationDoctor } from './OmsConsultationDoctor';
 import { OmsConsultationFreeTime } from './OmsConsultationFreeTime';
 import { OmsConsultationFreeTimeSlot } from './OmsConsultationFreeTimeSlot';

@@ -1,9 +1,6 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 import { OmsPolicyBarcode } from './OmsPolicyBarcode';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/core/helpers/isRecord';
 
 /** One OMS policy: the user's own or a ward's. */
 export class OmsPolicy extends AbstractModel {

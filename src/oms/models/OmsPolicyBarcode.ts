@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** The barcode picture of a policy, as the server sends it. */
 export class OmsPolicyBarcode extends AbstractModel {

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** An office of the insurer that handles OMS policies. */
 export class OmsPolicyPoint extends AbstractModel {

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** The answer of the readiness and of the validity check. */
 export class OmsPolicyStatus extends AbstractModel {

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** The reply to a telemedicine request; callers rely only on its success. */
 export class OmsTelemedicineAppointment extends AbstractModel {

@@ -1,10 +1,10 @@
-import { LoginDto } from '../../account/dtos/LoginDto';
-import { AuthService } from '../../account/services/AuthService';
-import { sharedApiClient } from '../../core/base/AbstractApiRepository';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '../../test/startApiStandIn';
-import { OmsAppointmentPatientType } from '../models/OmsAppointmentPatientType';
-import { OmsPolicy } from '../models/OmsPolicy';
-import { OmsPolicyBarcode } from '../models/OmsPolicyBarcode';
+import { LoginDto } from '@/account/dtos/LoginDto';
+import { AuthService } from '@/account/services/AuthService';
+import { sharedApiClient } from '@/core/base/AbstractApiRepository';
+import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import { OmsAppointmentPatientType } from '@/oms/models/OmsAppointmentPatientType';
+import { OmsPolicy } from '@/oms/models/OmsPolicy';
+import { OmsPolicyBarcode } from '@/oms/models/OmsPolicyBarcode';
 import { OmsService } from './OmsService';
 
 const MY = '/v1/client/cmi/my';

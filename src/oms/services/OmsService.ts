@@ -1,10 +1,10 @@
-import { isRecord, replyResult } from '../../account/services/replyResult';
-import { OmsApiRepository } from '../api/OmsApiRepository';
-import { OmsFactory } from '../factories/OmsFactory';
-import type { OmsAppointmentPatientType } from '../models/OmsAppointmentPatientType';
-import { OmsPolicy } from '../models/OmsPolicy';
-import type { PatientsListItem } from '../models/PatientsListItem';
-import type { WardInfo } from '../models/WardInfo';
+import { isRecord } from '@/core/helpers/isRecord';
+import { OmsApiRepository } from '@/oms/api/OmsApiRepository';
+import { OmsFactory } from '@/oms/factories/OmsFactory';
+import type { OmsAppointmentPatientType } from '@/oms/models/OmsAppointmentPatientType';
+import { OmsPolicy } from '@/oms/models/OmsPolicy';
+import type { PatientsListItem } from '@/oms/models/PatientsListItem';
+import type { WardInfo } from '@/oms/models/WardInfo';
 
 /** A missing name part counts as empty; the blanks stay, so each word keeps its place. */
 function fullName(policy: OmsPolicy): string {
@@ -31,7 +31,7 @@ export class OmsService {
 
   /** The own policy, or null when the user has none. */
   async getMy(): Promise<OmsPolicy | null> {
-    const result = replyResult(await this.omsApiRepository.getMy());
+    const result = await this.omsApiRepository.getMy();
     if (result === undefined || result === null) {
       return null;
     }
@@ -42,7 +42,7 @@ export class OmsService {
   }
 
   async getWardsOMS(): Promise<OmsPolicy[]> {
-    const result = replyResult(await this.omsApiRepository.getWardsOMS());
+    const result = await this.omsApiRepository.getWardsOMS();
     return this.omsFactory.createListKids(result as unknown[]);
   }
 

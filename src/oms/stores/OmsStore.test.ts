@@ -1,14 +1,12 @@
-import { LoginDto } from '../../account/dtos/LoginDto';
-import { AuthService } from '../../account/services/AuthService';
-import { sharedApiClient } from '../../core/base/AbstractApiRepository';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '../../test/startApiStandIn';
-import { OmsPolicy } from '../models/OmsPolicy';
+import { LoginDto } from '@/account/dtos/LoginDto';
+import { AuthService } from '@/account/services/AuthService';
+import { sharedApiClient } from '@/core/base/AbstractApiRepository';
+import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import { OmsPolicy } from '@/oms/models/OmsPolicy';
 import { CURRENT_POLICY_LOADER_MS, OmsStore } from './OmsStore';
 
 const mockLogout = jest.fn<Promise<void>, []>();
-jest.mock('../../core/store/RootStore', () => ({
-  rootStore: { authStore: { logout: () => mockLogout() } },
-}));
+sharedApiClient().setSessionEndHandler(mockLogout);
 
 const MY = '/v1/client/cmi/my';
 const WARDS = '/v1/client/cmi/wards';

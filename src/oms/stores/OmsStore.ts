@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { DoctorCallReasonItem } from '../models/DoctorCallReasonItem';
-import { OmsAppointmentPatientType } from '../models/OmsAppointmentPatientType';
-import type { OmsPolicy } from '../models/OmsPolicy';
-import type { PatientsListItem } from '../models/PatientsListItem';
-import { OmsService } from '../services/OmsService';
+import type { DoctorCallReasonItem } from '@/oms/models/DoctorCallReasonItem';
+import { OmsAppointmentPatientType } from '@/oms/models/OmsAppointmentPatientType';
+import type { OmsPolicy } from '@/oms/models/OmsPolicy';
+import type { PatientsListItem } from '@/oms/models/PatientsListItem';
+import { OmsService } from '@/oms/services/OmsService';
 
 /** How long the loader shows after a policy is opened. */
 export const CURRENT_POLICY_LOADER_MS = 100;
@@ -137,5 +137,11 @@ export class OmsStore {
     this.patientsList = [];
     this.doctorCallReasonsList = [];
     this.currentPolicy = null;
+  }
+}
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    omsStore: OmsStore;
   }
 }

@@ -1,5 +1,5 @@
-import type { CaptchaBody } from '../../account/dtos/CaptchaBody';
-import type { OmsPassportType } from '../../oms/models/OmsPassportType';
+import type { CaptchaBody } from '@/core/dtos/CaptchaBody';
+import type { OmsPassportType } from '@/oms/models/OmsPassportType';
 
 /** An identity document of the application. */
 export interface CmiApplicationDocument {

@@ -1,5 +1,5 @@
-import { type CaptchaBody, createCaptchaBody } from '../../account/dtos/CaptchaBody';
-import { AbstractDto } from '../../core/base/AbstractDto';
+import { type CaptchaBody, createCaptchaBody } from '@/core/dtos/CaptchaBody';
+import { AbstractDto } from '@/core/base/AbstractDto';
 
 /** A booked visit to a policy issue point, without the online application. */
 export class CmiAppointmentDto extends AbstractDto {

@@ -1,4 +1,4 @@
-import { AbstractDto } from '../../core/base/AbstractDto';
+import { AbstractDto } from '@/core/base/AbstractDto';
 
 /** The ward for whom an appointment session is opened, filled from the ward's `WardInfo`. */
 export class CreateOmsConsultationWardDto extends AbstractDto {

@@ -1,5 +1,5 @@
-import type { WardInfo } from '../../oms/models/WardInfo';
-import { OmsAppointmentForm } from '../forms/OmsAppointmentForm';
+import type { WardInfo } from '@/oms/models/WardInfo';
+import { OmsAppointmentForm } from '@/omsRequests/forms/OmsAppointmentForm';
 import { CreateOmsConsultationWardDto } from './CreateOmsConsultationWardDto';
 import { OmsConsultationSendDataDto } from './OmsConsultationSendDataDto';
 

@@ -1,5 +1,5 @@
-import { AbstractDto } from '../../core/base/AbstractDto';
-import type { ConsultationId, OmsAppointmentForm } from '../forms/OmsAppointmentForm';
+import { AbstractDto } from '@/core/base/AbstractDto';
+import type { ConsultationId, OmsAppointmentForm } from '@/omsRequests/forms/OmsAppointmentForm';
 
 /** The booking of a slot in an appointment session. */
 export class OmsConsultationSendDataDto extends AbstractDto {

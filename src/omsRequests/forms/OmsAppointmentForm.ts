@@ -1,5 +1,5 @@
-import { isRequired } from '../../account/forms/FormRules';
-import type { DateInput } from '../../core/helpers/DateHelper';
+import { isRequired } from '@/core/forms/FormRules';
+import type { DateInput } from '@/core/helpers/DateHelper';
 
 /** An id of the appointment session's lists, passed back as it came. */
 export type ConsultationId = string | number;

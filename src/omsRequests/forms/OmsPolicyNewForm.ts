@@ -1,7 +1,7 @@
-import { isFilled, isRequired } from '../../account/forms/FormRules';
-import { DateHelper } from '../../core/helpers/DateHelper';
-import { OmsPolicyNewFormType } from '../../oms/models/OmsPolicyNewFormType';
-import { OmsPolicyNewWhomType } from '../../oms/models/OmsPolicyNewWhomType';
+import { isFilled, isRequired } from '@/core/forms/FormRules';
+import { DateHelper } from '@/core/helpers/DateHelper';
+import { OmsPolicyNewFormType } from '@/oms/models/OmsPolicyNewFormType';
+import { OmsPolicyNewWhomType } from '@/oms/models/OmsPolicyNewWhomType';
 
 type Form = Partial<OmsPolicyNewForm> | null | undefined;
 

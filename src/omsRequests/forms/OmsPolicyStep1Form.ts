@@ -1,5 +1,5 @@
-import { isFilled, isRequired } from '../../account/forms/FormRules';
-import type { OmsPolicyNewWhomType } from '../../oms/models/OmsPolicyNewWhomType';
+import { isFilled, isRequired } from '@/core/forms/FormRules';
+import type { OmsPolicyNewWhomType } from '@/oms/models/OmsPolicyNewWhomType';
 
 /** Application step 1: for whom, and the contact data. */
 export class OmsPolicyStep1Form {

@@ -1,5 +1,5 @@
-import { isFilled, isRequired } from '../../account/forms/FormRules';
-import { DateHelper } from '../../core/helpers/DateHelper';
+import { isFilled, isRequired } from '@/core/forms/FormRules';
+import { DateHelper } from '@/core/helpers/DateHelper';
 
 /** Application step 4: the addresses, the registration date and the work. */
 export class OmsPolicyStep4Form {

@@ -1,4 +1,4 @@
-import { OmsAppointmentClearType } from '../../oms/models/OmsAppointmentClearType';
+import { OmsAppointmentClearType } from '@/oms/models/OmsAppointmentClearType';
 import { appointmentClearing } from './OmsAppointmentClearing';
 
 const patient = { patientPolicy: '', patientTitle: 'Пациент', patient: '' };

@@ -1,5 +1,5 @@
-import { OmsAppointmentClearType } from '../../oms/models/OmsAppointmentClearType';
-import { OmsAppointmentForm } from '../forms/OmsAppointmentForm';
+import { OmsAppointmentClearType } from '@/oms/models/OmsAppointmentClearType';
+import { OmsAppointmentForm } from '@/omsRequests/forms/OmsAppointmentForm';
 
 /** The pick lists of the appointment store that a clearing empties. */
 export type OmsAppointmentPickList = 'clinicsList' | 'doctorSpecList' | 'consultationDoctorsList';

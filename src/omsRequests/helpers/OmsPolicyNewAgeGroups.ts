@@ -1,7 +1,7 @@
-import { DateHelper } from '../../core/helpers/DateHelper';
-import { OmsPolicyNewWhomType } from '../../oms/models/OmsPolicyNewWhomType';
-import type { OmsPolicyNewDocumentFlags } from '../models/OmsPolicyNewDocumentFlags';
-import type { OmsPolicyNewLocalForm } from '../models/OmsPolicyNewLocalForm';
+import { DateHelper } from '@/core/helpers/DateHelper';
+import { OmsPolicyNewWhomType } from '@/oms/models/OmsPolicyNewWhomType';
+import type { OmsPolicyNewDocumentFlags } from '@/omsRequests/models/OmsPolicyNewDocumentFlags';
+import type { OmsPolicyNewLocalForm } from '@/omsRequests/models/OmsPolicyNewLocalForm';
 
 function flags(set: keyof OmsPolicyNewDocumentFlags): Required<OmsPolicyNewDocumentFlags> {
   return { ykids: false, kids: false, iam: false, other: false, [set]: true };

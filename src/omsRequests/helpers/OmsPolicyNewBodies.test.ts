@@ -1,10 +1,10 @@
 /**
  * @jest-environment ./src/test/TimeZoneEnvironment.js
  */
-import { OmsPolicyNewForm } from '../forms/OmsPolicyNewForm';
-import { OmsPolicyStep5Form } from '../forms/OmsPolicyStep5Form';
-import type { OmsPolicyNewSendingForm } from '../models/OmsPolicyNewLocalForm';
-import { filledRecord } from '../testing/policyNewRecord';
+import { OmsPolicyNewForm } from '@/omsRequests/forms/OmsPolicyNewForm';
+import { OmsPolicyStep5Form } from '@/omsRequests/forms/OmsPolicyStep5Form';
+import type { OmsPolicyNewSendingForm } from '@/omsRequests/models/OmsPolicyNewLocalForm';
+import { filledRecord } from '@/omsRequests/testing/policyNewRecord';
 import { OmsPolicyNewBodies } from './OmsPolicyNewBodies';
 
 declare const setTimeZone: (zone: string | undefined) => void;

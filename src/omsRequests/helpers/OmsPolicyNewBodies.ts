@@ -1,13 +1,13 @@
-import { createCaptchaBody } from '../../account/dtos/CaptchaBody';
-import { DateHelper } from '../../core/helpers/DateHelper';
-import { PhoneHelper } from '../../core/helpers/PhoneHelper';
-import { OmsPassportType } from '../../oms/models/OmsPassportType';
-import { OmsPolicyNewWhomType } from '../../oms/models/OmsPolicyNewWhomType';
-import { CmiAppointmentDto } from '../dtos/CmiAppointmentDto';
-import type { CmiApplicationDto } from '../dtos/CmiApplicationDto';
-import type { OmsPolicyNewForm } from '../forms/OmsPolicyNewForm';
-import type { OmsPolicyStep5Form } from '../forms/OmsPolicyStep5Form';
-import type { OmsPolicyNewSendingForm } from '../models/OmsPolicyNewLocalForm';
+import { createCaptchaBody } from '@/core/dtos/CaptchaBody';
+import { DateHelper } from '@/core/helpers/DateHelper';
+import { PhoneHelper } from '@/core/helpers/PhoneHelper';
+import { OmsPassportType } from '@/oms/models/OmsPassportType';
+import { OmsPolicyNewWhomType } from '@/oms/models/OmsPolicyNewWhomType';
+import { CmiAppointmentDto } from '@/omsRequests/dtos/CmiAppointmentDto';
+import type { CmiApplicationDto } from '@/omsRequests/dtos/CmiApplicationDto';
+import type { OmsPolicyNewForm } from '@/omsRequests/forms/OmsPolicyNewForm';
+import type { OmsPolicyStep5Form } from '@/omsRequests/forms/OmsPolicyStep5Form';
+import type { OmsPolicyNewSendingForm } from '@/omsRequests/models/OmsPolicyNewLocalForm';
 
 const TIME_TEXT = /^\d{1,2}:\d{2}$/;
 

@@ -1,4 +1,4 @@
-import { DateHelper } from '../../core/helpers/DateHelper';
+import { DateHelper } from '@/core/helpers/DateHelper';
 
 /** A day as the date picker hands it back. */
 export interface OmsPolicyPickedDay {

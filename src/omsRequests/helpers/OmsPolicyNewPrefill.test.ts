@@ -1,8 +1,8 @@
-import { OmsPolicyNewFormFields } from '../forms/OmsPolicyNewForm';
-import { OmsPolicyStep2FormFields } from '../forms/OmsPolicyStep2Form';
-import { OmsPolicyStep4FormFields } from '../forms/OmsPolicyStep4Form';
-import type { OmsPolicyNewLocalForm } from '../models/OmsPolicyNewLocalForm';
-import { filledRecord } from '../testing/policyNewRecord';
+import { OmsPolicyNewFormFields } from '@/omsRequests/forms/OmsPolicyNewForm';
+import { OmsPolicyStep2FormFields } from '@/omsRequests/forms/OmsPolicyStep2Form';
+import { OmsPolicyStep4FormFields } from '@/omsRequests/forms/OmsPolicyStep4Form';
+import type { OmsPolicyNewLocalForm } from '@/omsRequests/models/OmsPolicyNewLocalForm';
+import { filledRecord } from '@/omsRequests/testing/policyNewRecord';
 import { OmsPolicyNewPrefill, prefillChanges } from './OmsPolicyNewPrefill';
 
 const profile = {

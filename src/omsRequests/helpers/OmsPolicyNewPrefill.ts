@@ -1,13 +1,14 @@
-import type { PersonRecord } from '../../account/helpers/ProfileHelper';
-import { OmsPassportType } from '../../oms/models/OmsPassportType';
-import { OmsPolicyNewWhomType } from '../../oms/models/OmsPolicyNewWhomType';
-import type { OmsPolicyNewForm } from '../forms/OmsPolicyNewForm';
-import type { OmsPolicyStep2Form } from '../forms/OmsPolicyStep2Form';
-import type { OmsPolicyStep3Form } from '../forms/OmsPolicyStep3Form';
-import type { OmsPolicyStep4Form } from '../forms/OmsPolicyStep4Form';
-import type { OmsPolicyStep5Form } from '../forms/OmsPolicyStep5Form';
-import type { OmsPolicyNewLocalForm } from '../models/OmsPolicyNewLocalForm';
+import type { PersonRecord } from '@/account/helpers/ProfileHelper';
+import { OmsPassportType } from '@/oms/models/OmsPassportType';
+import { OmsPolicyNewWhomType } from '@/oms/models/OmsPolicyNewWhomType';
+import type { OmsPolicyNewForm } from '@/omsRequests/forms/OmsPolicyNewForm';
+import type { OmsPolicyStep2Form } from '@/omsRequests/forms/OmsPolicyStep2Form';
+import type { OmsPolicyStep3Form } from '@/omsRequests/forms/OmsPolicyStep3Form';
+import type { OmsPolicyStep4Form } from '@/omsRequests/forms/OmsPolicyStep4Form';
+import type { OmsPolicyStep5Form } from '@/omsRequests/forms/OmsPolicyStep5Form';
+import type { OmsPolicyNewLocalForm } from '@/omsRequests/models/OmsPolicyNewLocalForm';
 import { OmsPolicyNewDates } from './OmsPolicyNewDates';
+import { isRecord } from '@/core/helpers/isRecord';
 
 type Prefill<F> = { [K in keyof F]?: F[K] | null };
 
@@ -25,10 +26,6 @@ const BIRTH_CERTIFICATE_ROW: PickRow = {
   label: 'Свидетельство о рождении',
   value: OmsPassportType.BIRTH_CERTIFICATE,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';

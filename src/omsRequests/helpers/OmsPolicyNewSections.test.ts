@@ -1,8 +1,8 @@
-import { OmsPolicyNewForm } from '../forms/OmsPolicyNewForm';
-import { OmsPolicyStep1Form } from '../forms/OmsPolicyStep1Form';
-import { OmsPolicyStep2Form } from '../forms/OmsPolicyStep2Form';
-import { OmsPolicyStep3Form } from '../forms/OmsPolicyStep3Form';
-import { OmsPolicyStep4Form } from '../forms/OmsPolicyStep4Form';
+import { OmsPolicyNewForm } from '@/omsRequests/forms/OmsPolicyNewForm';
+import { OmsPolicyStep1Form } from '@/omsRequests/forms/OmsPolicyStep1Form';
+import { OmsPolicyStep2Form } from '@/omsRequests/forms/OmsPolicyStep2Form';
+import { OmsPolicyStep3Form } from '@/omsRequests/forms/OmsPolicyStep3Form';
+import { OmsPolicyStep4Form } from '@/omsRequests/forms/OmsPolicyStep4Form';
 import { OmsPolicyNewBodies } from './OmsPolicyNewBodies';
 import { OmsPolicyNewSections } from './OmsPolicyNewSections';
 

@@ -1,16 +1,16 @@
-import { PhoneHelper } from '../../core/helpers/PhoneHelper';
-import type { OmsPolicyNewForm } from '../forms/OmsPolicyNewForm';
-import type { OmsPolicyStep1Form } from '../forms/OmsPolicyStep1Form';
-import type { OmsPolicyStep2Form } from '../forms/OmsPolicyStep2Form';
-import type { OmsPolicyStep3Form } from '../forms/OmsPolicyStep3Form';
-import type { OmsPolicyStep4Form } from '../forms/OmsPolicyStep4Form';
+import { PhoneHelper } from '@/core/helpers/PhoneHelper';
+import type { OmsPolicyNewForm } from '@/omsRequests/forms/OmsPolicyNewForm';
+import type { OmsPolicyStep1Form } from '@/omsRequests/forms/OmsPolicyStep1Form';
+import type { OmsPolicyStep2Form } from '@/omsRequests/forms/OmsPolicyStep2Form';
+import type { OmsPolicyStep3Form } from '@/omsRequests/forms/OmsPolicyStep3Form';
+import type { OmsPolicyStep4Form } from '@/omsRequests/forms/OmsPolicyStep4Form';
 import type {
   OmsPolicyNewSection0,
   OmsPolicyNewSection1,
   OmsPolicyNewSection2,
   OmsPolicyNewSection3,
   OmsPolicyNewSection4,
-} from '../models/OmsPolicyNewLocalForm';
+} from '@/omsRequests/models/OmsPolicyNewLocalForm';
 
 /** Each step's section of the saved application, from that step's form; never a token. */
 export class OmsPolicyNewSections {

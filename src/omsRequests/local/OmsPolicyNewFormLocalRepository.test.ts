@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fakes } from '../../platform/fakes/fakes';
-import { OmsPolicyNewService } from '../services/OmsPolicyNewService';
-import { filledRecord } from '../testing/policyNewRecord';
+import { fakes } from '@/platform/fakes/fakes';
+import { OmsPolicyNewService } from '@/omsRequests/services/OmsPolicyNewService';
+import { filledRecord } from '@/omsRequests/testing/policyNewRecord';
 import { OmsPolicyNewFormLocalRepository } from './OmsPolicyNewFormLocalRepository';
 
 const KEY = 'oms_policy_new_form';

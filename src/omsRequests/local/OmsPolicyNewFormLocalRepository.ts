@@ -1,11 +1,8 @@
-import { AbstractLocalRepository } from '../../core/base/AbstractLocalRepository';
-import { StoredValueError } from '../../core/storage/LocalStorageClient';
-import { LocalStorageKeys } from '../../core/storage/LocalStorageKeys';
-import type { OmsPolicyNewLocalForm } from '../models/OmsPolicyNewLocalForm';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { AbstractLocalRepository } from '@/core/base/AbstractLocalRepository';
+import { StoredValueError } from '@/core/storage/LocalStorageClient';
+import { LocalStorageKeys } from '@/core/storage/LocalStorageKeys';
+import type { OmsPolicyNewLocalForm } from '@/omsRequests/models/OmsPolicyNewLocalForm';
+import { isRecord } from '@/core/helpers/isRecord';
 
 /** A copy of the sections without any captcha token: a token is never written. */
 function withoutTokens(sections: OmsPolicyNewLocalForm): OmsPolicyNewLocalForm {

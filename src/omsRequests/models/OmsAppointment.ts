@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** The reply to a booked visit to an issue point. */
 export class OmsAppointment extends AbstractModel {

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** The reply to opening an OMS appointment session and to booking a slot in it. */
 export class OmsConsultation extends AbstractModel {

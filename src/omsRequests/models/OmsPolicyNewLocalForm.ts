@@ -1,4 +1,4 @@
-import type { OmsPolicyNewWhomType } from '../../oms/models/OmsPolicyNewWhomType';
+import type { OmsPolicyNewWhomType } from '@/oms/models/OmsPolicyNewWhomType';
 
 /** The chosen issue point, day and time, as the entry screen shows them. */
 export interface OmsPolicyNewSection0 {

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../core/base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** A policy issue point that takes bookings. */
 export class OmsPolicyPointOms extends AbstractModel {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { OmsPolicyNewFormLocalRepository } from '../local/OmsPolicyNewFormLocalRepository';
+import { OmsPolicyNewFormLocalRepository } from '@/omsRequests/local/OmsPolicyNewFormLocalRepository';
 import { OmsPolicyNewService } from './OmsPolicyNewService';
 
 const OTHERS: [string, string][] = [

@@ -1,4 +1,4 @@
-import { OmsPolicyNewFormLocalRepository } from '../local/OmsPolicyNewFormLocalRepository';
+import { OmsPolicyNewFormLocalRepository } from '@/omsRequests/local/OmsPolicyNewFormLocalRepository';
 
 /** The new-policy application. */
 export class OmsPolicyNewService {

@@ -6,3 +6,9 @@ export class OmsAppointmentStore {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 }
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    omsAppointmentStore: OmsAppointmentStore;
+  }
+}

@@ -6,3 +6,9 @@ export class OmsPolicyNewStore {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 }
+
+declare module '@/core/store/Stores' {
+  interface Stores {
+    omsPolicyNewStore: OmsPolicyNewStore;
+  }
+}

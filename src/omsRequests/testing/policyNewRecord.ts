@@ -1,4 +1,4 @@
-import type { OmsPolicyNewLocalForm } from '../models/OmsPolicyNewLocalForm';
+import type { OmsPolicyNewLocalForm } from '@/omsRequests/models/OmsPolicyNewLocalForm';
 
 /** A saved application of a grown-up for oneself, every section filled. */
 export function filledRecord(): Required<OmsPolicyNewLocalForm> {

@@ -1,4 +1,4 @@
-import { createPort } from '../createPort';
+import { createPort } from '@/platform/createPort';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 

@@ -1,4 +1,4 @@
-import { createPort } from '../createPort';
+import { createPort } from '@/platform/createPort';
 
 /** The Android module `RNApkInstaller`, which hands a package file to the system installer. */
 export interface ApkInstallerPort {

@@ -1,4 +1,4 @@
-import { createPort } from '../createPort';
+import { createPort } from '@/platform/createPort';
 
 /** Returns true when it has dealt with the press, so older handlers do not see it. */
 export type BackKeyHandler = () => boolean;

@@ -1,4 +1,4 @@
-import { createPort } from '../createPort';
+import { createPort } from '@/platform/createPort';
 
 /** The sensor the device offers: Face ID, Touch ID, or the generic Android prompt. */
 export type BiometryKind = 'FaceID' | 'TouchID' | 'Biometrics';

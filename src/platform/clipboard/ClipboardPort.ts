@@ -1,4 +1,4 @@
-import { createPort } from '../createPort';
+import { createPort } from '@/platform/createPort';
 
 /** The system clipboard (plain text). */
 export interface ClipboardPort {

@@ -1,4 +1,4 @@
-import { createPort } from '../createPort';
+import { createPort } from '@/platform/createPort';
 
 export interface DeviceInfoPort {
   /** A unique id of this installation, kept on the device. */

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions, AlertPort } from '../alert/AlertPort';
+import type { AlertButton, AlertOptions, AlertPort } from '@/platform/alert/AlertPort';
 
 export interface RecordedAlert {
   title: string;

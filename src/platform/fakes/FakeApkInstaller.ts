@@ -1,4 +1,4 @@
-import type { ApkInstallerPort } from '../apkInstaller/ApkInstallerPort';
+import type { ApkInstallerPort } from '@/platform/apkInstaller/ApkInstallerPort';
 
 /** Records the calls in order: "permission" for the check, the path for an install. */
 export class FakeApkInstaller implements ApkInstallerPort {

@@ -1,4 +1,4 @@
-import { BackKeyHandlers } from '../backKey/BackKeyHandlers';
+import { BackKeyHandlers } from '@/platform/backKey/BackKeyHandlers';
 
 /** The back key in jest: `press()` acts as the device's key. */
 export class FakeBackKey extends BackKeyHandlers {

@@ -2,7 +2,7 @@ import type {
   BiometricPromptOptions,
   BiometricsPort,
   BiometryKind,
-} from '../biometrics/BiometricsPort';
+} from '@/platform/biometrics/BiometricsPort';
 
 /** A scripted sensor: tests set its kind and answer each prompt. */
 export class FakeBiometrics implements BiometricsPort {

@@ -1,4 +1,4 @@
-import type { CaptchaPort, CaptchaRequest } from '../captcha/CaptchaPort';
+import type { CaptchaPort, CaptchaRequest } from '@/platform/captcha/CaptchaPort';
 
 /** A captcha that tests answer: `pass()` hands the open dialog a token. */
 export class FakeCaptcha implements CaptchaPort {

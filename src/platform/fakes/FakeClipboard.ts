@@ -1,4 +1,4 @@
-import type { ClipboardPort } from '../clipboard/ClipboardPort';
+import type { ClipboardPort } from '@/platform/clipboard/ClipboardPort';
 
 /** An in-memory clipboard; `failNext` makes the next write fail as a refused one would. */
 export class FakeClipboard implements ClipboardPort {

@@ -1,4 +1,4 @@
-import type { DeviceInfoPort } from '../device/DeviceInfoPort';
+import type { DeviceInfoPort } from '@/platform/device/DeviceInfoPort';
 
 export class FakeDeviceInfo implements DeviceInfoPort {
   uniqueId = 'test-device-id';

@@ -6,8 +6,8 @@ import type {
   ImagePickerResult,
   PickDocumentOptions,
   PickedDocument,
-} from '../filePicker/FilePickerPort';
-import { PickerCancelledError } from '../filePicker/FilePickerPort';
+} from '@/platform/filePicker/FilePickerPort';
+import { PickerCancelledError } from '@/platform/filePicker/FilePickerPort';
 
 type DocumentAnswer = PickedDocument[] | 'cancel';
 

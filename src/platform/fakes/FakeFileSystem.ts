@@ -1,5 +1,5 @@
-import { MemoryBlobStore } from '../fileSystem/BlobStore';
-import { StoredFileSystem } from '../fileSystem/StoredFileSystem';
+import { MemoryBlobStore } from '@/platform/fileSystem/BlobStore';
+import { StoredFileSystem } from '@/platform/fileSystem/StoredFileSystem';
 
 type Operation = 'copyFile' | 'unlink' | 'moveFile';
 

@@ -1,4 +1,7 @@
-import type { KeyboardManagerPort, KeyboardManagerSettings } from '../keyboard/KeyboardManagerPort';
+import type {
+  KeyboardManagerPort,
+  KeyboardManagerSettings,
+} from '@/platform/keyboard/KeyboardManagerPort';
 
 export class FakeKeyboardManager implements KeyboardManagerPort {
   settings: KeyboardManagerSettings | undefined;

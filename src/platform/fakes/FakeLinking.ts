@@ -1,4 +1,4 @@
-import type { LinkingPort } from '../linking/LinkingPort';
+import type { LinkingPort } from '@/platform/linking/LinkingPort';
 
 /** Records what the app asked about and opened; tests choose the answers. */
 export class FakeLinking implements LinkingPort {

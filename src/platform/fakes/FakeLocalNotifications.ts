@@ -3,7 +3,7 @@ import type {
   LocalNotificationSettings,
   LocalNotificationsPort,
   NotificationChannel,
-} from '../localNotifications/LocalNotificationsPort';
+} from '@/platform/localNotifications/LocalNotificationsPort';
 
 /** Records channels and notifications; a test taps a shown notification. */
 export class FakeLocalNotifications implements LocalNotificationsPort {

@@ -1,4 +1,4 @@
-import type { AppOS, OsPort } from '../os/OsPort';
+import type { AppOS, OsPort } from '@/platform/os/OsPort';
 
 export class FakeOs implements OsPort {
   OS: AppOS = 'android';

@@ -2,7 +2,7 @@ import type {
   PermissionAnswer,
   PermissionRationale,
   PermissionsPort,
-} from '../permissions/PermissionsPort';
+} from '@/platform/permissions/PermissionsPort';
 
 /** Answers permission checks and requests with set values and records the requests. */
 export class FakePermissions implements PermissionsPort {

@@ -1,4 +1,4 @@
-import type { SplashPort } from '../splash/SplashPort';
+import type { SplashPort } from '@/platform/splash/SplashPort';
 
 export class FakeSplash implements SplashPort {
   readonly hides: Array<{ fade?: boolean } | undefined> = [];

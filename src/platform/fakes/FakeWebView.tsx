@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { WebViewPort, WebViewProps } from '../webView/WebViewPort';
+import type { WebViewPort, WebViewProps } from '@/platform/webView/WebViewPort';
 
 interface Entry {
   props: WebViewProps;

@@ -1,4 +1,4 @@
-import { createPort } from '../createPort';
+import { createPort } from '@/platform/createPort';
 
 /** The document picker's type filters. */
 export const DocumentTypes = {

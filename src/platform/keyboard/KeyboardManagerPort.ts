@@ -1,4 +1,4 @@
-import { createPort } from '../createPort';
+import { createPort } from '@/platform/createPort';
 
 /** Settings of the iOS keyboard manager. */
 export interface KeyboardManagerSettings {

@@ -1,4 +1,4 @@
-import { createPort } from '../createPort';
+import { createPort } from '@/platform/createPort';
 
 /** Opens addresses outside the app: web pages, documents, the phone dialler. */
 export interface LinkingPort {

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { ApkInstallerPort } from '../apkInstaller/ApkInstallerPort';
+import type { ApkInstallerPort } from '@/platform/apkInstaller/ApkInstallerPort';
 
 interface NativeInstaller {
   haveUnknownAppSourcesPermission(): Promise<boolean>;

@@ -3,7 +3,7 @@ import type {
   BiometricPromptOptions,
   BiometricsPort,
   BiometryKind,
-} from '../biometrics/BiometricsPort';
+} from '@/platform/biometrics/BiometricsPort';
 
 const KINDS: readonly string[] = ['FaceID', 'TouchID', 'Biometrics'];
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { CaptchaRequest } from '../captcha/CaptchaPort';
+import type { CaptchaRequest } from '@/platform/captcha/CaptchaPort';
 import { NativeCaptcha, captchaPage, originOf } from './NativeCaptcha';
 import { WebView, lastWebViewProps } from './libraryMocks/webview';
 

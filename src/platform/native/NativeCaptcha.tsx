@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import type { CaptchaPort, CaptchaRequest } from '../captcha/CaptchaPort';
+import type { CaptchaPort, CaptchaRequest } from '@/platform/captcha/CaptchaPort';
 import { CONFINED } from './NativeWebView';
 
 const DEFAULT_PORTS: Record<string, string> = { http: ':80', https: ':443' };

@@ -1,5 +1,5 @@
 import Clipboard from '@react-native-clipboard/clipboard';
-import type { ClipboardPort } from '../clipboard/ClipboardPort';
+import type { ClipboardPort } from '@/platform/clipboard/ClipboardPort';
 
 /** The system clipboard. */
 export class NativeClipboard implements ClipboardPort {

@@ -1,5 +1,5 @@
 import DeviceInfo from 'react-native-device-info';
-import type { DeviceInfoPort } from '../device/DeviceInfoPort';
+import type { DeviceInfoPort } from '@/platform/device/DeviceInfoPort';
 
 /**
  * The installation's id from the device: Android's ANDROID_ID (kept per signing key and user,

@@ -1,4 +1,4 @@
-import { isPickerCancel } from '../filePicker/FilePickerPort';
+import { isPickerCancel } from '@/platform/filePicker/FilePickerPort';
 import { NativeFilePicker } from './NativeFilePicker';
 import * as imagePicker from './libraryMocks/imagePicker';
 

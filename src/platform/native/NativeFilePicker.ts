@@ -22,8 +22,8 @@ import type {
   ImagePickerResult,
   PickDocumentOptions,
   PickedDocument,
-} from '../filePicker/FilePickerPort';
-import { DocumentTypes, PickerCancelledError } from '../filePicker/FilePickerPort';
+} from '@/platform/filePicker/FilePickerPort';
+import { DocumentTypes, PickerCancelledError } from '@/platform/filePicker/FilePickerPort';
 
 /** The app's filters are MIME types; iOS's picker wants the matching type identifiers. */
 function pickerTypes(filters: string[]): string[] {

@@ -11,7 +11,7 @@ import type {
   DownloadFileOptions,
   DownloadResult,
   FileSystemPort,
-} from '../fileSystem/FileSystemPort';
+} from '@/platform/fileSystem/FileSystemPort';
 
 /**
  * The app's documents folder and downloads through react-native-fs. A download whose status

@@ -1,5 +1,8 @@
 import { KeyboardManager } from 'react-native-keyboard-manager';
-import type { KeyboardManagerPort, KeyboardManagerSettings } from '../keyboard/KeyboardManagerPort';
+import type {
+  KeyboardManagerPort,
+  KeyboardManagerSettings,
+} from '@/platform/keyboard/KeyboardManagerPort';
 
 /** IQKeyboardManager on iOS; Android has no such module and ignores the calls. */
 export class NativeKeyboardManager implements KeyboardManagerPort {

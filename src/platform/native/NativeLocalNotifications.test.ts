@@ -2,7 +2,7 @@ import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
 import validateAndroidChannel from '@notifee/react-native/dist/validators/validateAndroidChannel';
 import validateAndroidNotification from '@notifee/react-native/dist/validators/validateAndroidNotification';
 import validateNotification from '@notifee/react-native/dist/validators/validateNotification';
-import type { LocalNotificationSettings } from '../localNotifications/LocalNotificationsPort';
+import type { LocalNotificationSettings } from '@/platform/localNotifications/LocalNotificationsPort';
 import { NativeLocalNotifications } from './NativeLocalNotifications';
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));

@@ -9,7 +9,7 @@ import type {
   LocalNotificationSettings,
   LocalNotificationsPort,
   NotificationChannel,
-} from '../localNotifications/LocalNotificationsPort';
+} from '@/platform/localNotifications/LocalNotificationsPort';
 
 const IMPORTANCE: Record<NotificationChannel['importance'], AndroidImportance> = {
   min: AndroidImportance.MIN,

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { NativeModules } from 'react-native';
-import type { ConnectionType, NetworkPort, NetworkState } from '../network/NetworkPort';
+import type { ConnectionType, NetworkPort, NetworkState } from '@/platform/network/NetworkPort';
 
 interface VpnStateModule {
   isActive(): Promise<boolean>;

@@ -3,7 +3,7 @@ import type {
   PermissionAnswer,
   PermissionRationale,
   PermissionsPort,
-} from '../permissions/PermissionsPort';
+} from '@/platform/permissions/PermissionsPort';
 
 const ANSWERS: readonly string[] = ['granted', 'denied', 'never_ask_again'];
 

@@ -5,7 +5,7 @@ import {
   resetGenericPassword,
   setGenericPassword,
 } from 'react-native-keychain';
-import type { ProtectedStoragePort } from '../protectedStorage/ProtectedStoragePort';
+import type { ProtectedStoragePort } from '@/platform/protectedStorage/ProtectedStoragePort';
 
 const SERVICE_PREFIX = 'korvel.';
 const MARKER = 'keychain:v1:';

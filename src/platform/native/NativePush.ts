@@ -9,7 +9,12 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import type { PushAuthorization, PushListener, PushMessage, PushPort } from '../push/PushPort';
+import type {
+  PushAuthorization,
+  PushListener,
+  PushMessage,
+  PushPort,
+} from '@/platform/push/PushPort';
 
 type BackgroundHandler = (message: PushMessage) => Promise<void> | void;
 

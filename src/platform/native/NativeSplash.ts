@@ -1,5 +1,5 @@
 import BootSplash from 'react-native-bootsplash';
-import type { SplashPort } from '../splash/SplashPort';
+import type { SplashPort } from '@/platform/splash/SplashPort';
 
 /** The launch screen, shown by the system until the app hides it. */
 export class NativeSplash implements SplashPort {

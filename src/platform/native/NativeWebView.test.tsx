@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import type { WebViewProps } from '../webView/WebViewPort';
+import type { WebViewProps } from '@/platform/webView/WebViewPort';
 import { NativeWebView } from './NativeWebView';
 import { WebView, lastWebViewProps } from './libraryMocks/webview';
 

@@ -6,7 +6,7 @@ import {
   type WebViewProps as LibraryProps,
 } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import type { WebViewPort, WebViewProps } from '../webView/WebViewPort';
+import type { WebViewPort, WebViewProps } from '@/platform/webView/WebViewPort';
 
 /**
  * What keeps a page inside its view: every address reaches our own load check (so the library

@@ -3,8 +3,8 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppRegistry, Text } from 'react-native';
-import { captchaPort } from '../captcha/CaptchaPort';
-import type { Port } from '../createPort';
+import { captchaPort } from '@/platform/captcha/CaptchaPort';
+import type { Port } from '@/platform/createPort';
 import { installNativeAdapters } from './installNativeAdapters';
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));

@@ -1,4 +1,4 @@
-import { createPort } from '../createPort';
+import { createPort } from '@/platform/createPort';
 
 /** The kind of the current connection; "vpn" when a VPN carries it. */
 export type ConnectionType =

@@ -1,4 +1,4 @@
-import { createPort } from '../createPort';
+import { createPort } from '@/platform/createPort';
 
 export const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
 

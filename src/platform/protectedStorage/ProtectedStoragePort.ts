@@ -1,4 +1,4 @@
-import { createPort } from '../createPort';
+import { createPort } from '@/platform/createPort';
 
 /**
  * Protects secrets at rest. `seal` turns a clear text into a text that is safe to keep in

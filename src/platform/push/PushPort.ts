@@ -1,4 +1,4 @@
-import { createPort } from '../createPort';
+import { createPort } from '@/platform/createPort';
 
 /**
  * A push message as the messaging layer delivers it: a notification part, a data part whose

@@ -1,4 +1,4 @@
-import type { BlobStore } from '../fileSystem/BlobStore';
+import type { BlobStore } from '@/platform/fileSystem/BlobStore';
 
 const DB_NAME = 'korvel-files';
 const STORE = 'files';

@@ -1,4 +1,4 @@
-import type { ApkInstallerPort } from '../apkInstaller/ApkInstallerPort';
+import type { ApkInstallerPort } from '@/platform/apkInstaller/ApkInstallerPort';
 import { registerHubSection } from './testHub';
 
 /** The browser has no package installer: it records what the app hands over. */

@@ -1,4 +1,4 @@
-import { BackKeyHandlers } from '../backKey/BackKeyHandlers';
+import { BackKeyHandlers } from '@/platform/backKey/BackKeyHandlers';
 import { registerHubSection } from './testHub';
 
 /**

@@ -2,7 +2,7 @@ import type {
   BiometricPromptOptions,
   BiometricsPort,
   BiometryKind,
-} from '../biometrics/BiometricsPort';
+} from '@/platform/biometrics/BiometricsPort';
 import { registerHubSection } from './testHub';
 
 const STORAGE_KEY = 'korvel.biometry';

@@ -1,4 +1,4 @@
-import type { CaptchaPort, CaptchaRequest } from '../captcha/CaptchaPort';
+import type { CaptchaPort, CaptchaRequest } from '@/platform/captcha/CaptchaPort';
 import { registerHubSection } from './testHub';
 
 const DONE_PATH = '/recaptcha/done.html';

@@ -1,4 +1,4 @@
-import type { ClipboardPort } from '../clipboard/ClipboardPort';
+import type { ClipboardPort } from '@/platform/clipboard/ClipboardPort';
 import { registerHubSection } from './testHub';
 
 /**

@@ -1,4 +1,4 @@
-import type { DeviceInfoPort } from '../device/DeviceInfoPort';
+import type { DeviceInfoPort } from '@/platform/device/DeviceInfoPort';
 
 const STORAGE_KEY = 'korvel.deviceId';
 

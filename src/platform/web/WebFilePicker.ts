@@ -6,9 +6,9 @@ import type {
   ImagePickerResult,
   PickDocumentOptions,
   PickedDocument,
-} from '../filePicker/FilePickerPort';
-import { DocumentTypes, PickerCancelledError } from '../filePicker/FilePickerPort';
-import type { AppOS } from '../os/OsPort';
+} from '@/platform/filePicker/FilePickerPort';
+import { DocumentTypes, PickerCancelledError } from '@/platform/filePicker/FilePickerPort';
+import type { AppOS } from '@/platform/os/OsPort';
 
 const ANDROID_CACHE = 'file:///data/user/0/ru.korvel.med/cache';
 const IOS_APP = 'file:///private/var/mobile/Containers/Data/Application/korvel';

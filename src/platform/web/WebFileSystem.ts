@@ -1,4 +1,4 @@
-import { StoredFileSystem } from '../fileSystem/StoredFileSystem';
+import { StoredFileSystem } from '@/platform/fileSystem/StoredFileSystem';
 import { IndexedDbBlobStore } from './IndexedDbBlobStore';
 import { registerHubSection } from './testHub';
 

@@ -1,4 +1,7 @@
-import type { KeyboardManagerPort, KeyboardManagerSettings } from '../keyboard/KeyboardManagerPort';
+import type {
+  KeyboardManagerPort,
+  KeyboardManagerSettings,
+} from '@/platform/keyboard/KeyboardManagerPort';
 import { registerHubSection } from './testHub';
 
 /** The browser has no keyboard manager; the settings are kept for the test hub to read. */

@@ -1,4 +1,4 @@
-import type { LinkingPort } from '../linking/LinkingPort';
+import type { LinkingPort } from '@/platform/linking/LinkingPort';
 import { registerHubSection } from './testHub';
 
 /**

@@ -3,7 +3,7 @@ import type {
   LocalNotificationSettings,
   LocalNotificationsPort,
   NotificationChannel,
-} from '../localNotifications/LocalNotificationsPort';
+} from '@/platform/localNotifications/LocalNotificationsPort';
 import { registerHubSection } from './testHub';
 
 const STYLE_ID = 'korvel-notice-style';

@@ -1,4 +1,4 @@
-import type { NetworkPort, NetworkState } from '../network/NetworkPort';
+import type { NetworkPort, NetworkState } from '@/platform/network/NetworkPort';
 import { registerHubSection } from './testHub';
 
 /**

@@ -1,4 +1,4 @@
-import type { AppOS, OsPort } from '../os/OsPort';
+import type { AppOS, OsPort } from '@/platform/os/OsPort';
 import { registerHubSection } from './testHub';
 
 const STORAGE_KEY = 'korvel.platform';

@@ -2,7 +2,7 @@ import type {
   PermissionAnswer,
   PermissionRationale,
   PermissionsPort,
-} from '../permissions/PermissionsPort';
+} from '@/platform/permissions/PermissionsPort';
 import { registerHubSection } from './testHub';
 
 /**

@@ -1,4 +1,4 @@
-import type { ProtectedStoragePort } from '../protectedStorage/ProtectedStoragePort';
+import type { ProtectedStoragePort } from '@/platform/protectedStorage/ProtectedStoragePort';
 
 const DB_NAME = 'korvel-protected';
 const STORE = 'keys';

@@ -1,5 +1,5 @@
-import { PushChannel } from '../push/PushChannel';
-import type { PushAuthorization, PushMessage } from '../push/PushPort';
+import { PushChannel } from '@/platform/push/PushChannel';
+import type { PushAuthorization, PushMessage } from '@/platform/push/PushPort';
 import { registerHubSection } from './testHub';
 
 const LAUNCH_KEY = 'korvel.push.launchMessage';

@@ -1,4 +1,4 @@
-import type { SplashPort } from '../splash/SplashPort';
+import type { SplashPort } from '@/platform/splash/SplashPort';
 import { registerHubSection } from './testHub';
 
 /** The splash is the `#splash` element of index.html; hiding it fades it out or removes it. */

@@ -1,6 +1,6 @@
 import { createElement, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebViewPort, WebViewProps } from '../webView/WebViewPort';
+import type { WebViewPort, WebViewProps } from '@/platform/webView/WebViewPort';
 import { registerHubSection } from './testHub';
 
 interface Shown {

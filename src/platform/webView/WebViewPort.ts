@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { createPort } from '../createPort';
+import { createPort } from '@/platform/createPort';
 
 export interface WebViewProps {
   /** The first page. */

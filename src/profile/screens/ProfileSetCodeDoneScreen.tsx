@@ -1,26 +1,24 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { Screens } from '../../core/navigation/Screens';
-import { Stacks } from '../../core/navigation/Stacks';
-import { useStores } from '../../core/store/useStores';
-import { ButtonBlack } from '../../ui/buttons/ButtonBlack';
-import { Colors } from '../../ui/Colors';
-import { Header } from '../../ui/headers/Header';
-import { Text } from '../../ui/Text';
-import successPicture from '../../assets/images/login/success.png';
-
-interface DoneParams {
-  params?: { fromAuth?: boolean; fromRegister?: boolean };
-}
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import type { ProfileStackParamList } from '@/core/navigation/types';
+import { Stacks } from '@/core/navigation/Stacks';
+import { useStores } from '@/core/store/useStores';
+import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
+import { Colors } from '@/ui/Colors';
+import { Header } from '@/ui/headers/Header';
+import { Text } from '@/ui/Text';
+import successPicture from '@/assets/images/login/success.png';
 
 /** The code is saved; after a sign-in this page marks the user signed in. */
 export function ProfileSetCodeDoneScreen() {
   const { authStore } = useStores();
   const insets = useSafeAreaInsets();
-  const { fromAuth, fromRegister } = ((useRoute().params ?? {}) as DoneParams).params ?? {};
+  const route = useRoute<RouteProp<ProfileStackParamList, 'ProfileSetCodeDoneScreen'>>();
+  const { fromAuth, fromRegister } = route.params?.params ?? {};
   const signingIn = !!fromAuth || !!fromRegister;
 
   useEffect(() => {

@@ -1,39 +1,34 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { Screens } from '../../core/navigation/Screens';
-import { Stacks } from '../../core/navigation/Stacks';
-import { useStores } from '../../core/store/useStores';
-import type { BiometryKind } from '../../platform/biometrics/BiometricsPort';
-import { CodeDots } from '../../account/components/CodeDots';
-import { CodeSetter } from '../../account/components/CodeSetter';
-import { BiometricHelper } from '../../account/helpers/BiometricHelper';
-import { codeScreenStyles as styles } from '../../account/screens/codeScreenStyles';
-import { Colors } from '../../ui/Colors';
-import { Header } from '../../ui/headers/Header';
-import { Loader } from '../../ui/Loader';
-import { UAlert } from '../../ui/modals/UAlert';
-import { useBackKey } from '../../ui/modals/useBackKey';
-import { Text } from '../../ui/Text';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import type { ProfileStackParamList } from '@/core/navigation/types';
+import { Stacks } from '@/core/navigation/Stacks';
+import { useStores } from '@/core/store/useStores';
+import type { BiometryKind } from '@/platform/biometrics/BiometricsPort';
+import { CodeDots } from '@/account/components/CodeDots';
+import { CodeSetter } from '@/account/components/CodeSetter';
+import { BiometricHelper } from '@/account/helpers/BiometricHelper';
+import { codeScreenStyles as styles } from '@/account/screens/codeScreenStyles';
+import { Colors } from '@/ui/Colors';
+import { Header } from '@/ui/headers/Header';
+import { Loader } from '@/ui/Loader';
+import { UAlert } from '@/ui/modals/UAlert';
+import { useBackKey } from '@/ui/modals/useBackKey';
+import { Text } from '@/ui/Text';
 
 export const JUDGE_DELAY_MS = 100;
 
 type Step = 'current' | 'new' | 'repeat';
 
-interface SetCodeParams {
-  fromAuth?: boolean;
-  fromRegister?: boolean;
-  userPhone?: string;
-}
-
 /** Creates or changes the unlock code: the current code when one is stored, then the new one twice. */
 export const ProfileSetCodeScreen = observer(function ProfileSetCodeScreen() {
   const { profileStore } = useStores();
   const insets = useSafeAreaInsets();
-  const params = (useRoute().params ?? {}) as SetCodeParams;
+  const params = useRoute<RouteProp<ProfileStackParamList, 'ProfileSetCodeScreen'>>().params ?? {};
   const [sensor, setSensor] = useState<BiometryKind | undefined>();
   const [step, setStep] = useState<Step>('new');
   const [header, setHeader] = useState('Новый код');

@@ -1,7 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import type { Banner } from '../../core/banners/models/Banner';
-import { botItemHeight, botItemWidth, sliderWidth } from '../LayoutMetrics';
-import { Loader } from '../Loader';
+import type { Banner } from '@/core/banners/models/Banner';
+import { botItemHeight, botItemWidth, sliderWidth } from '@/ui/LayoutMetrics';
+import { Loader } from '@/ui/Loader';
 
 export interface RecommendedProps {
   banners: ReadonlyArray<Pick<Banner, 'photo' | 'link'>>;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
-import addPicture from '../../assets/images/dms/add.png';
-import { Colors } from '../Colors';
+import addPicture from '@/assets/images/dms/add.png';
+import { Colors } from '@/ui/Colors';
 import { FilledButton } from './FilledButton';
 
 export interface ButtonGreenProps {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Colors } from '../Colors';
+import { Colors } from '@/ui/Colors';
 import { ButtonBlack } from './ButtonBlack';
 import { ButtonBlue } from './ButtonBlue';
 import { ButtonGreen } from './ButtonGreen';

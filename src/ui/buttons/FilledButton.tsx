@@ -6,8 +6,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 
 export interface FilledButtonProps {
   text?: string;

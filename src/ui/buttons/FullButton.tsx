@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AgEnum } from '../AgEnum';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
+import { AgEnum } from '@/ui/AgEnum';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 
 export interface FullButtonProps {
   fullBtnText?: string;

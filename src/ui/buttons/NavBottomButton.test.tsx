@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { fakes } from '../../platform/fakes/fakes';
+import { fakes } from '@/platform/fakes/fakes';
 import { NavBottomButton } from './NavBottomButton';
 
 describe('NavBottomButton', () => {

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import arrowLeft from '../../assets/images/polisnew/arrowLeft.png';
-import arrowRight from '../../assets/images/polisnew/arrowRight.png';
-import { isIOS } from '../../platform/os/OsPort';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
+import arrowLeft from '@/assets/images/polisnew/arrowLeft.png';
+import arrowRight from '@/assets/images/polisnew/arrowRight.png';
+import { isIOS } from '@/platform/os/OsPort';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 
 export interface NavBottomButtonProps {
   prewVisible?: boolean;

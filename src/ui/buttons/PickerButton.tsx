@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 
 export interface PickerButtonProps {
   pickerText?: string;

@@ -1,4 +1,4 @@
-import cancelPicture from '../../assets/images/ui/cancel.png';
+import cancelPicture from '@/assets/images/ui/cancel.png';
 import { ResultCard } from './ResultCard';
 
 export interface ErrorCardProps {

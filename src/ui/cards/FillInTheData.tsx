@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { AgEnum } from '../AgEnum';
-import { ButtonGreen } from '../buttons/ButtonGreen';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
+import { AgEnum } from '@/ui/AgEnum';
+import { ButtonGreen } from '@/ui/buttons/ButtonGreen';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 import { IconDanger } from './IconDanger';
 
 export interface FillInTheDataProps {

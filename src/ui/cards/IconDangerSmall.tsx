@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Colors } from '../Colors';
+import { Colors } from '@/ui/Colors';
 
 export interface IconProps {
   size?: number;

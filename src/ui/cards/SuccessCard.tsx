@@ -1,4 +1,4 @@
-import successPicture from '../../assets/images/ui/rounded.png';
+import successPicture from '@/assets/images/ui/rounded.png';
 import { ResultCard } from './ResultCard';
 
 export interface SuccessCardProps {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { fakes } from '../../platform/fakes/fakes';
-import { Colors } from '../Colors';
+import { fakes } from '@/platform/fakes/fakes';
+import { Colors } from '@/ui/Colors';
 import { Header } from './Header';
 import { HeaderGrey } from './HeaderGrey';
 import { HeaderSubtitle } from './HeaderSubtitle';

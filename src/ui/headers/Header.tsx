@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
-import addPicture from '../../assets/images/polis/icon-add.png';
-import { AgEnum } from '../AgEnum';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
+import addPicture from '@/assets/images/polis/icon-add.png';
+import { AgEnum } from '@/ui/AgEnum';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 import { HeaderArea } from './HeaderArea';
 import { headerBarStyle } from './headerBarStyle';
 import { LeftPicture } from './LeftPicture';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import searchPicture from '../../assets/images/ui/search.png';
-import clearPicture from '../../assets/images/ui/searchClear.png';
-import { Colors } from '../Colors';
-import { searchRecords } from '../helpers/HeaderFilterSearch';
-import { Text } from '../Text';
+import searchPicture from '@/assets/images/ui/search.png';
+import clearPicture from '@/assets/images/ui/searchClear.png';
+import { Colors } from '@/ui/Colors';
+import { searchRecords } from '@/ui/helpers/HeaderFilterSearch';
+import { Text } from '@/ui/Text';
 import { HeaderArea } from './HeaderArea';
 import { headerBarStyle } from './headerBarStyle';
 import { LeftPicture } from './LeftPicture';

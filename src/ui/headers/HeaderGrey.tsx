@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import dotsPicture from '../../assets/images/ui/dots.png';
-import nearPicture from '../../assets/images/ui/near.png';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
+import dotsPicture from '@/assets/images/ui/dots.png';
+import nearPicture from '@/assets/images/ui/near.png';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 import { headerBarStyle } from './headerBarStyle';
 
 export interface HeaderGreyProps {

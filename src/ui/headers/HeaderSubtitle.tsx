@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 import { HeaderArea } from './HeaderArea';
 import { headerBarStyle } from './headerBarStyle';
 import { LeftPicture } from './LeftPicture';

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
-import arrowBack from '../../assets/images/ui/arrowBack.png';
-import closePicture from '../../assets/images/ui/close.png';
+import arrowBack from '@/assets/images/ui/arrowBack.png';
+import closePicture from '@/assets/images/ui/close.png';
 
 /** The picture of a top bar's left area: the back arrow, the cross, or nothing. */
 export function LeftPicture({ kind, size }: { kind?: string; size: number }) {

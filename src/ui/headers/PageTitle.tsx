@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AgEnum } from '../AgEnum';
-import { Text } from '../Text';
+import { AgEnum } from '@/ui/AgEnum';
+import { Text } from '@/ui/Text';
 
 /** The large title of a main tab. */
 export function PageTitle({ pageTitle }: { pageTitle?: string }) {

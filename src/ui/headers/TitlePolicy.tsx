@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { AgEnum } from '../AgEnum';
-import { Text } from '../Text';
+import { AgEnum } from '@/ui/AgEnum';
+import { Text } from '@/ui/Text';
 
 /** The title at the head of a form or information screen; "\n" breaks the line. */
 export function TitlePolicy({ titlePolisText }: { titlePolisText?: string }) {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { isIOS } from '../../platform/os/OsPort';
-import { Colors } from '../Colors';
+import { isIOS } from '@/platform/os/OsPort';
+import { Colors } from '@/ui/Colors';
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,4 @@
-import { fakes } from '../../platform/fakes/fakes';
+import { fakes } from '@/platform/fakes/fakes';
 import { ClipboardHelper } from './ClipboardHelper';
 
 describe('ClipboardHelper.copy', () => {

@@ -1,5 +1,5 @@
-import { showAlert } from '../../platform/alert/AlertPort';
-import { clipboardPort } from '../../platform/clipboard/ClipboardPort';
+import { showAlert } from '@/platform/alert/AlertPort';
+import { clipboardPort } from '@/platform/clipboard/ClipboardPort';
 
 /** Copying texts the user taps (policy and contract numbers). */
 export class ClipboardHelper {

@@ -1,4 +1,4 @@
-import { appConfig } from '../../core/config/appConfig';
+import { appConfig } from '@/core/config/appConfig';
 
 /** One suggestion of the place-autocomplete answer; only the address text is read. */
 export interface PlacePrediction {

@@ -8,7 +8,7 @@ import { AutoCompleteView } from './AutoCompleteView';
 const { startStandIn } = require('../../../demo-api/testing');
 
 let mockOrigin = '';
-jest.mock('../../core/config/appConfig', () => ({
+jest.mock('@/core/config/appConfig', () => ({
   appConfig: {
     get autoCompleteGoogleUrl() {
       return `${mockOrigin}/maps/api/place/autocomplete/json?input=`;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 import type { PlacePrediction } from './AutoCompleteHelper';
 
 export interface AutoCompleteViewProps {

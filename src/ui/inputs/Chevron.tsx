@@ -1,5 +1,5 @@
 import { Image, StyleSheet } from 'react-native';
-import chevron from '../../assets/images/ui/rectangle.png';
+import chevron from '@/assets/images/ui/rectangle.png';
 
 /** The chevron at the right end of the choice fields. */
 export function Chevron() {

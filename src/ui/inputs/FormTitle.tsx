@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 import { Chevron } from './Chevron';
 import { titleBoxStyles as styles } from './titleBoxStyles';
 

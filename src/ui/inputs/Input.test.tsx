@@ -3,8 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Profiler, useState } from 'react';
 import { View } from 'react-native';
-import { Colors } from '../Colors';
-import { PHONE_MASK } from '../helpers/InputMask';
+import { Colors } from '@/ui/Colors';
+import { PHONE_MASK } from '@/ui/helpers/InputMask';
 import { Input, type InputProps } from './Input';
 
 /** A field whose value lives with its caller, as in a form. */

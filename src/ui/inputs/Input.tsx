@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
-import { Colors } from '../Colors';
-import { applyPhoneRule, type MaskFormat, type MaskType, toMask } from '../helpers/InputMask';
-import { type InputValidation, inputWarning } from '../helpers/InputWarning';
-import { Text } from '../Text';
+import { Colors } from '@/ui/Colors';
+import { applyPhoneRule, type MaskFormat, type MaskType, toMask } from '@/ui/helpers/InputMask';
+import { type InputValidation, inputWarning } from '@/ui/helpers/InputWarning';
+import { Text } from '@/ui/Text';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import radioPicture from '../../assets/images/ui/radio.png';
-import radioCheckPicture from '../../assets/images/ui/radiocheck.png';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
+import radioPicture from '@/assets/images/ui/radio.png';
+import radioCheckPicture from '@/assets/images/ui/radiocheck.png';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 
 export interface RadioItem<V> {
   title: string;

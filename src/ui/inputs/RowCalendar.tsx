@@ -10,7 +10,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '@/ui/Colors';
 import {
   type DayInput,
   dayKey,
@@ -19,8 +19,8 @@ import {
   stripWeeks,
   toDay,
   weekdayName,
-} from '../helpers/CalendarStrip';
-import { Text } from '../Text';
+} from '@/ui/helpers/CalendarStrip';
+import { Text } from '@/ui/Text';
 
 export interface RowCalendarProps {
   /** The selected day; today when absent; a text that is not a date marks none. */

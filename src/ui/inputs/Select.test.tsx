@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Colors } from '../Colors';
+import { Colors } from '@/ui/Colors';
 import { FormTitle } from './FormTitle';
 import { Select } from './Select';
 import { SelectDate } from './SelectDate';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AgEnum } from '../AgEnum';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
+import { AgEnum } from '@/ui/AgEnum';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 import { Chevron } from './Chevron';
 
 export interface SelectProps {

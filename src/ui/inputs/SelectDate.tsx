@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import calendar from '../../assets/images/polis/event.png';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
+import calendar from '@/assets/images/polis/event.png';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 import { Chevron } from './Chevron';
 
 export interface SelectDateProps {

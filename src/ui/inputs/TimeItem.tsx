@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Colors } from '../Colors';
-import { responsiveSize } from '../helpers/ResponsiveSize';
-import { Text } from '../Text';
+import { Colors } from '@/ui/Colors';
+import { responsiveSize } from '@/ui/helpers/ResponsiveSize';
+import { Text } from '@/ui/Text';
 
 export interface TimeItemProps {
   time?: string;

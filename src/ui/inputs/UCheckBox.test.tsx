@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TimeItem } from './TimeItem';
 import { UCheckBox } from './UCheckBox';
-import { Colors } from '../Colors';
+import { Colors } from '@/ui/Colors';
 
 function Consent() {
   const [active, setActive] = useState(false);

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import checkboxPicture from '../../assets/images/ui/checkbox.png';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
+import checkboxPicture from '@/assets/images/ui/checkbox.png';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 
 export interface UCheckBoxProps {
   checkBoxActive?: boolean;

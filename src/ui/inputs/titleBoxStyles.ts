@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '@/ui/Colors';
 
 /** The look shared by the label-over-value boxes. */
 export const titleBoxStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors } from '../Colors';
-import { bottomX } from '../LayoutMetrics';
+import { Colors } from '@/ui/Colors';
+import { bottomX } from '@/ui/LayoutMetrics';
 
 export interface BottomSheetProps {
   /** The tint over the screen above the sheet. */

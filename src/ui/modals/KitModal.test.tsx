@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
-import { fakes } from '../../platform/fakes/fakes';
+import { fakes } from '@/platform/fakes/fakes';
 import { KitModal } from './KitModal';
 
 describe('KitModal', () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
-import { backKeyPort } from '../../platform/backKey/BackKeyPort';
+import { backKeyPort } from '@/platform/backKey/BackKeyPort';
 import { useBackKey } from './useBackKey';
 
 export interface KitModalProps {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { fakes } from '../../platform/fakes/fakes';
-import { textsIn } from '../../test/kitQueries';
+import { fakes } from '@/platform/fakes/fakes';
+import { textsIn } from '@/test/kitQueries';
 import { ModalRadio } from './ModalRadio';
 import type { OptionList } from './OptionEntry';
 import type { RadioSheetProps } from './RadioSheet';

@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import checkPicture from '../../assets/images/ui/check.png';
-import { AgEnum } from '../AgEnum';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
-import { sameValue } from '../pickers/PickerEntry';
+import checkPicture from '@/assets/images/ui/check.png';
+import { AgEnum } from '@/ui/AgEnum';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
+import { sameValue } from '@/ui/pickers/PickerEntry';
 import { BottomSheet } from './BottomSheet';
 import { KitModal } from './KitModal';
 import type { OptionChoice, OptionEntry, OptionList } from './OptionEntry';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { fakes } from '../../platform/fakes/fakes';
-import { buttonTexts } from '../../test/kitQueries';
+import { fakes } from '@/platform/fakes/fakes';
+import { buttonTexts } from '@/test/kitQueries';
 import { UModal, type UModalProps } from './UModal';
 
 describe('UModal', () => {

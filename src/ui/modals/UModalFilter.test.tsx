@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { fakes } from '../../platform/fakes/fakes';
-import { textsIn } from '../../test/kitQueries';
+import { fakes } from '@/platform/fakes/fakes';
+import { textsIn } from '@/test/kitQueries';
 import { UModalFilter, type UModalFilterProps } from './UModalFilter';
 
 const categories = [

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import chevronPicture from '../../assets/images/ui/chevronRight.png';
-import closePicture from '../../assets/images/ui/close.png';
-import { FullButton } from '../buttons/FullButton';
-import { Colors } from '../Colors';
-import { headerTop } from '../LayoutMetrics';
-import { Text } from '../Text';
-import { sameValue } from '../pickers/PickerEntry';
+import chevronPicture from '@/assets/images/ui/chevronRight.png';
+import closePicture from '@/assets/images/ui/close.png';
+import { FullButton } from '@/ui/buttons/FullButton';
+import { Colors } from '@/ui/Colors';
+import { headerTop } from '@/ui/LayoutMetrics';
+import { Text } from '@/ui/Text';
+import { sameValue } from '@/ui/pickers/PickerEntry';
 import { KitModal } from './KitModal';
 
 type FilterRecord = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { backKeyPort } from '../../platform/backKey/BackKeyPort';
+import { backKeyPort } from '@/platform/backKey/BackKeyPort';
 
 /**
  * While `active`, the back key goes to `onBack` and to nobody older: an open modal window

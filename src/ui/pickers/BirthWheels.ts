@@ -1,4 +1,4 @@
-import { DateHelper } from '../../core/helpers/DateHelper';
+import { DateHelper } from '@/core/helpers/DateHelper';
 import { MONTH_NAMES } from './MonthNames';
 
 const FALLBACK_START = '01.01.1992';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '@/ui/Colors';
 
 /** The look that every wheel sheet shares. */
 export const DateTimeStyles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { DateHelper } from '../../core/helpers/DateHelper';
+import { DateHelper } from '@/core/helpers/DateHelper';
 import { MONTH_NAMES, pad2 } from './MonthNames';
 
 export const TODAY = 'Сегодня';

@@ -1,4 +1,4 @@
-import { DateHelper } from '../../core/helpers/DateHelper';
+import { DateHelper } from '@/core/helpers/DateHelper';
 
 /** The day, month-name and year wheels of the date sheet, built from the allowed dates. */
 export interface DateWheels {

@@ -1,4 +1,4 @@
-import { DateHelper } from '../../core/helpers/DateHelper';
+import { DateHelper } from '@/core/helpers/DateHelper';
 
 /** The nominative month names; month n (1 to 12) is entry n - 1. */
 export const MONTH_NAMES = DateHelper.MONTHS;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
-import { BottomSheet } from '../modals/BottomSheet';
-import { KitModal } from '../modals/KitModal';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
+import { BottomSheet } from '@/ui/modals/BottomSheet';
+import { KitModal } from '@/ui/modals/KitModal';
 import { DateTimeStyles } from './DateTimeStyles';
 
 /** The inputs that every wheel sheet takes. */

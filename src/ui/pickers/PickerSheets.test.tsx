@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { fakes } from '../../platform/fakes/fakes';
-import { textsIn } from '../../test/kitQueries';
+import { fakes } from '@/platform/fakes/fakes';
+import { textsIn } from '@/test/kitQueries';
 import { UModalBirthPicker } from './UModalBirthPicker';
 import { UModalDatePicker } from './UModalDatePicker';
 import { UModalDateTimePicker } from './UModalDateTimePicker';

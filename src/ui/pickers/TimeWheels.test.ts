@@ -1,4 +1,4 @@
-import { DateHelper } from '../../core/helpers/DateHelper';
+import { DateHelper } from '@/core/helpers/DateHelper';
 import { changeTimeHour, changeTimeMinute, createTimeWheels, timeResult } from './TimeWheels';
 
 // The instants as the server sends them, for wall-clock times on the sheet.

@@ -1,4 +1,4 @@
-import { DateHelper } from '../../core/helpers/DateHelper';
+import { DateHelper } from '@/core/helpers/DateHelper';
 import { pad2 } from './MonthNames';
 
 /** The hour and minute wheels of the time sheet, built from the allowed instants. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Colors } from '../Colors';
-import { Text } from '../Text';
+import { Colors } from '@/ui/Colors';
+import { Text } from '@/ui/Text';
 import { DateTimeStyles } from './DateTimeStyles';
 
 export interface WheelProps<T> {

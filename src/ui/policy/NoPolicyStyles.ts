@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../Colors';
-import { noPolisHeight, noPolisWidth } from '../LayoutMetrics';
+import { Colors } from '@/ui/Colors';
+import { noPolisHeight, noPolisWidth } from '@/ui/LayoutMetrics';
 
 /** The look of the "Нет полиса" view that an empty policy list shows. */
 export const NoPolicyStyles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { textsIn } from '../../test/kitQueries';
+import { textsIn } from '@/test/kitQueries';
 import { PolicyCard, type PolicyCardProps } from './PolicyCard';
 
 const ESIA_HINT = 'Для просмотра полной информации по полису, авторизуйтесь через ЕСИА';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DmsPolicyInsurance } from '../../dms/models/DmsPolicyInsurance';
-import { DmsPolicyType } from '../../dms/models/DmsPolicyType';
-import { AgEnum } from '../AgEnum';
-import { Colors } from '../Colors';
-import { InsuranceHelper } from '../helpers/InsuranceHelper';
-import { Text } from '../Text';
+import { DmsPolicyInsurance } from '@/core/models/DmsPolicyInsurance';
+import { DmsPolicyType } from '@/core/models/DmsPolicyType';
+import { AgEnum } from '@/ui/AgEnum';
+import { Colors } from '@/ui/Colors';
+import { InsuranceHelper } from '@/ui/helpers/InsuranceHelper';
+import { Text } from '@/ui/Text';
 import { capitalizeWords } from './PolicyCardText';
 
 export interface PolicyCardProps {

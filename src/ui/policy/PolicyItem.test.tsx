@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { OmsPolicyInnerType } from '../../oms/models/OmsPolicyInnerType';
-import { OmsPolicyType } from '../../oms/models/OmsPolicyType';
-import { textsIn } from '../../test/kitQueries';
-import { Colors } from '../Colors';
+import { OmsPolicyInnerType } from '@/core/models/OmsPolicyInnerType';
+import { OmsPolicyType } from '@/core/models/OmsPolicyType';
+import { textsIn } from '@/test/kitQueries';
+import { Colors } from '@/ui/Colors';
 import { PolicyItem, type PolicyItemProps } from './PolicyItem';
 
 const GREY = 'rgb(138,149,157)';

@@ -1,14 +1,14 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import addPicture from '../../assets/images/dms/add.png';
-import chevronPicture from '../../assets/images/oms/chevronRight.png';
-import polisPicture from '../../assets/images/oms/polis.png';
-import polis2Picture from '../../assets/images/oms/polis2.png';
-import { OmsPolicyInnerType } from '../../oms/models/OmsPolicyInnerType';
-import { OmsPolicyType } from '../../oms/models/OmsPolicyType';
-import { AgEnum } from '../AgEnum';
-import { Colors } from '../Colors';
-import { smallDevise } from '../LayoutMetrics';
-import { Text } from '../Text';
+import addPicture from '@/assets/images/dms/add.png';
+import chevronPicture from '@/assets/images/oms/chevronRight.png';
+import polisPicture from '@/assets/images/oms/polis.png';
+import polis2Picture from '@/assets/images/oms/polis2.png';
+import { OmsPolicyInnerType } from '@/core/models/OmsPolicyInnerType';
+import { OmsPolicyType } from '@/core/models/OmsPolicyType';
+import { AgEnum } from '@/ui/AgEnum';
+import { Colors } from '@/ui/Colors';
+import { smallDevise } from '@/ui/LayoutMetrics';
+import { Text } from '@/ui/Text';
 
 export interface PolicyItemProps {
   polisType?: OmsPolicyInnerType | number;

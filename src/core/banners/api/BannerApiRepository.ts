@@ -1,14 +1,12 @@
-import type { ApiEnvelope, ApiReply } from '../../api/ApiReply';
-import { AbstractApiRepository } from '../../base/AbstractApiRepository';
-import { BannerSearchDto } from '../dtos/BannerSearchDto';
-import type { BannerType } from '../models/BannerType';
+import { AbstractApiRepository } from '@/core/base/AbstractApiRepository';
+import { BannerSearchDto } from '@/core/banners/dtos/BannerSearchDto';
+import type { BannerType } from '@/core/banners/models/BannerType';
 
 export class BannerApiRepository extends AbstractApiRepository {
-  /** Resolves with the whole reply. */
-  get(place: BannerType): Promise<ApiReply<ApiEnvelope> | undefined> {
-    return this.apiClient.post({
-      url: '/client/b/search',
-      data: BannerSearchDto.populate({ place }),
-    });
+  /** Resolves with the search page. */
+  get(place: BannerType): Promise<unknown> {
+    return this.result(
+      this.apiClient.post({ url: '/client/b/search', data: BannerSearchDto.populate({ place }) }),
+    );
   }
 }

@@ -1,5 +1,5 @@
-import { AbstractDto } from '../../base/AbstractDto';
-import type { BannerType } from '../models/BannerType';
+import { AbstractDto } from '@/core/base/AbstractDto';
+import type { BannerType } from '@/core/banners/models/BannerType';
 
 /** The search for the published banners of one place, first page of 20 by ascending id. */
 export class BannerSearchDto extends AbstractDto {

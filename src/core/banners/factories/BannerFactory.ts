@@ -1,9 +1,6 @@
-import { AbstractFactory } from '../../base/AbstractFactory';
-import { Banner } from '../models/Banner';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { AbstractFactory } from '@/core/base/AbstractFactory';
+import { Banner } from '@/core/banners/models/Banner';
+import { isRecord } from '@/core/helpers/isRecord';
 
 export class BannerFactory extends AbstractFactory {
   /**

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 /** A promotional banner: its picture and the address a tap opens. */
 export class Banner extends AbstractModel {

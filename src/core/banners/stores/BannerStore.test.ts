@@ -1,6 +1,6 @@
-import { sharedApiClient } from '../../base/AbstractApiRepository';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '../../../test/startApiStandIn';
-import { BannerType } from '../models/BannerType';
+import { sharedApiClient } from '@/core/base/AbstractApiRepository';
+import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import { BannerType } from '@/core/banners/models/BannerType';
 import { BannerStore } from './BannerStore';
 
 const { issueToken } = require('../../../../demo-api/state');

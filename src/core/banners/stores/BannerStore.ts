@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { Banner } from '../models/Banner';
-import type { BannerType } from '../models/BannerType';
-import { BannerService } from '../services/BannerService';
+import type { Banner } from '@/core/banners/models/Banner';
+import type { BannerType } from '@/core/banners/models/BannerType';
+import { BannerService } from '@/core/banners/services/BannerService';
 
 /** The banners of the OMS, DMS and Medicine tabs. */
 export class BannerStore {

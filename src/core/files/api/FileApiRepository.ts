@@ -1,18 +1,19 @@
-import type { ApiEnvelope, ApiReply } from '../../api/ApiReply';
-import { AbstractApiRepository } from '../../base/AbstractApiRepository';
-import { FileUploadModule } from '../models/FileUploadModule';
+import { AbstractApiRepository } from '@/core/base/AbstractApiRepository';
+import { FileUploadModule } from '@/core/files/models/FileUploadModule';
 
 export class FileApiRepository extends AbstractApiRepository {
-  /** POST of a multipart form to the file store; resolves with the whole reply. */
+  /** POST of a multipart form to the file store; resolves with the stored-file record. */
   uploadFile(
     fileName: string,
     form: FormData,
     module: FileUploadModule = FileUploadModule.PROFILE,
-  ): Promise<ApiReply<ApiEnvelope> | undefined> {
-    return this.apiClient.post<ApiEnvelope>({
-      url: `/files/upload?module=${module}&entityName=${encodeURIComponent(fileName)}`,
-      data: form,
-      config: { headers: { 'Content-Type': 'multipart/form-data' } },
-    });
+  ): Promise<unknown> {
+    return this.result(
+      this.apiClient.post({
+        url: `/files/upload?module=${module}&entityName=${encodeURIComponent(fileName)}`,
+        data: form,
+        config: { headers: { 'Content-Type': 'multipart/form-data' } },
+      }),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { AbstractFactory } from '../../base/AbstractFactory';
+import { AbstractFactory } from '@/core/base/AbstractFactory';
 
 /** Stored-file records into `FileModel`s. */
 export class FileFactory extends AbstractFactory {}

@@ -1,9 +1,9 @@
-import { FileMedicineType } from '../models/FileMedicineType';
+import { FileMedicineType } from '@/core/files/models/FileMedicineType';
 import { FileHelper } from './FileHelper';
-import docImage from '../../../assets/images/medcard/doc.png';
-import docxImage from '../../../assets/images/medcard/docx.png';
-import pngImage from '../../../assets/images/medcard/png.png';
-import pdfImage from '../../../assets/images/medcard/pdf.png';
+import docImage from '@/assets/images/medcard/doc.png';
+import docxImage from '@/assets/images/medcard/docx.png';
+import pngImage from '@/assets/images/medcard/png.png';
+import pdfImage from '@/assets/images/medcard/pdf.png';
 
 describe('FileHelper kinds', () => {
   it.each([

@@ -1,18 +1,18 @@
 import type { ImageSourcePropType } from 'react-native';
-import docImage from '../../../assets/images/medcard/doc.png';
-import docxImage from '../../../assets/images/medcard/docx.png';
-import gifImage from '../../../assets/images/medcard/gif.png';
-import jpegImage from '../../../assets/images/medcard/jpeg.png';
-import jpgImage from '../../../assets/images/medcard/jpg.png';
-import mrtImage from '../../../assets/images/medcard/mrt.png';
-import pdfImage from '../../../assets/images/medcard/pdf.png';
-import pngImage from '../../../assets/images/medcard/png.png';
-import rarImage from '../../../assets/images/medcard/rar.png';
-import tarImage from '../../../assets/images/medcard/tar.png';
-import xlsxImage from '../../../assets/images/medcard/xlsx.png';
-import zipImage from '../../../assets/images/medcard/zip.png';
-import { FileMedicineType } from '../models/FileMedicineType';
-import type { PickedFile } from '../models/PickedFile';
+import docImage from '@/assets/images/medcard/doc.png';
+import docxImage from '@/assets/images/medcard/docx.png';
+import gifImage from '@/assets/images/medcard/gif.png';
+import jpegImage from '@/assets/images/medcard/jpeg.png';
+import jpgImage from '@/assets/images/medcard/jpg.png';
+import mrtImage from '@/assets/images/medcard/mrt.png';
+import pdfImage from '@/assets/images/medcard/pdf.png';
+import pngImage from '@/assets/images/medcard/png.png';
+import rarImage from '@/assets/images/medcard/rar.png';
+import tarImage from '@/assets/images/medcard/tar.png';
+import xlsxImage from '@/assets/images/medcard/xlsx.png';
+import zipImage from '@/assets/images/medcard/zip.png';
+import { FileMedicineType } from '@/core/files/models/FileMedicineType';
+import type { PickedFile } from '@/core/files/models/PickedFile';
 
 const MEDICINE_DOC_IMAGES: Record<FileMedicineType, ImageSourcePropType> = {
   [FileMedicineType.doc]: docxImage,

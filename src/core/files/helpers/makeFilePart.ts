@@ -1,5 +1,5 @@
-import type { FormFilePart } from '../../../platform/filePicker/FilePickerPort';
-import type { AppOS } from '../../../platform/os/OsPort';
+import type { FormFilePart } from '@/platform/filePicker/FilePickerPort';
+import type { AppOS } from '@/platform/os/OsPort';
 
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif'];
 const FILE_PREFIX = 'file:///';

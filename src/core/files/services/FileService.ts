@@ -1,11 +1,12 @@
-import { filePickerPort } from '../../../platform/filePicker/FilePickerPort';
-import { currentOS } from '../../../platform/os/OsPort';
-import { FileModel } from '../../models/FileModel';
-import { FileApiRepository } from '../api/FileApiRepository';
-import { FileFactory } from '../factories/FileFactory';
-import { makeFilePart } from '../helpers/makeFilePart';
-import type { FileUploadModule } from '../models/FileUploadModule';
-import type { PickedFile } from '../models/PickedFile';
+import { filePickerPort } from '@/platform/filePicker/FilePickerPort';
+import { currentOS } from '@/platform/os/OsPort';
+import { isRecord } from '@/core/helpers/isRecord';
+import { FileModel } from '@/core/models/FileModel';
+import { FileApiRepository } from '@/core/files/api/FileApiRepository';
+import { FileFactory } from '@/core/files/factories/FileFactory';
+import { makeFilePart } from '@/core/files/helpers/makeFilePart';
+import type { FileUploadModule } from '@/core/files/models/FileUploadModule';
+import type { PickedFile } from '@/core/files/models/PickedFile';
 
 export class FileService {
   private readonly fileApiRepository = new FileApiRepository();
@@ -14,9 +15,8 @@ export class FileService {
   /** Uploads one file as the part "file" and reads the stored-file record of the reply. */
   async uploadFile(file: PickedFile, module: FileUploadModule): Promise<FileModel> {
     const { fileName, form } = this.getFormDataFile(new FormData(), file, 'file');
-    const reply = await this.fileApiRepository.uploadFile(fileName, form, module);
-    const result = reply?.data?.result;
-    if (typeof result !== 'object' || result === null) {
+    const result = await this.fileApiRepository.uploadFile(fileName, form, module);
+    if (!isRecord(result)) {
       throw new Error('The upload reply holds no file record');
     }
     return this.fileFactory.create(FileModel, result);

@@ -1,9 +1,9 @@
 import { startStandIn } from '../../../../demo-api/testing';
-import { fakes } from '../../../platform/fakes/fakes';
-import { DocumentTypes, PICKER_CANCELLED } from '../../../platform/filePicker/FilePickerPort';
-import { sharedApiClient } from '../../base/AbstractApiRepository';
-import { FileModel } from '../../models/FileModel';
-import { FileUploadModule } from '../models/FileUploadModule';
+import { fakes } from '@/platform/fakes/fakes';
+import { DocumentTypes, PICKER_CANCELLED } from '@/platform/filePicker/FilePickerPort';
+import { sharedApiClient } from '@/core/base/AbstractApiRepository';
+import { FileModel } from '@/core/models/FileModel';
+import { FileUploadModule } from '@/core/files/models/FileUploadModule';
 import { FILE_TOO_LARGE_TEXT, FileStore, UPLOAD_FAILED_TEXT, WRONG_FORMAT_TEXT } from './FileStore';
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;

@@ -4,13 +4,13 @@ import {
   filePickerPort,
   PickerCancelledError,
   type PickedDocument,
-} from '../../../platform/filePicker/FilePickerPort';
-import { isAndroid } from '../../../platform/os/OsPort';
-import type { FileModel } from '../../models/FileModel';
-import { FileHelper } from '../helpers/FileHelper';
-import { FileUploadModule } from '../models/FileUploadModule';
-import type { PickedFile } from '../models/PickedFile';
-import { FileService } from '../services/FileService';
+} from '@/platform/filePicker/FilePickerPort';
+import { isAndroid } from '@/platform/os/OsPort';
+import type { FileModel } from '@/core/models/FileModel';
+import { FileHelper } from '@/core/files/helpers/FileHelper';
+import { FileUploadModule } from '@/core/files/models/FileUploadModule';
+import type { PickedFile } from '@/core/files/models/PickedFile';
+import { FileService } from '@/core/files/services/FileService';
 
 /** The largest file accepted: ten million bytes, whatever the message says. */
 export const MAX_FILE_BYTES = 10_000_000;

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Text } from '../../../ui/Text';
-import { AgEnum } from '../../../ui/AgEnum';
-import { Colors } from '../../../ui/Colors';
-import { LinkingHelper } from '../../helpers/LinkingHelper';
-import { parseHtml, type HtmlBlock, type HtmlRun } from '../helpers/HtmlParser';
+import { Text } from '@/ui/Text';
+import { AgEnum } from '@/ui/AgEnum';
+import { Colors } from '@/ui/Colors';
+import { LinkingHelper } from '@/core/helpers/LinkingHelper';
+import { parseHtml, type HtmlBlock, type HtmlRun } from '@/core/notifications/helpers/HtmlParser';
 
 export interface HtmlTextProps {
   html: string | null | undefined;

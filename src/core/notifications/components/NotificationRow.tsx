@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Text } from '../../../ui/Text';
-import { AgEnum } from '../../../ui/AgEnum';
-import { Colors } from '../../../ui/Colors';
-import type { Notification } from '../models/Notification';
-import { NotificationHelper } from '../helpers/NotificationHelper';
+import { Text } from '@/ui/Text';
+import { AgEnum } from '@/ui/AgEnum';
+import { Colors } from '@/ui/Colors';
+import type { Notification } from '@/core/notifications/models/Notification';
+import { NotificationHelper } from '@/core/notifications/helpers/NotificationHelper';
 import { HtmlText } from './HtmlText';
-import trashIcon from '../../../assets/images/notifications/trash.png';
+import trashIcon from '@/assets/images/notifications/trash.png';
 
 /** How far a row slides open, and the width of its delete button. */
 export const ROW_OPEN_OFFSET = 120;

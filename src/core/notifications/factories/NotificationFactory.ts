@@ -1,5 +1,5 @@
-import { AbstractFactory } from '../../base/AbstractFactory';
-import { Notification } from '../models/Notification';
+import { AbstractFactory } from '@/core/base/AbstractFactory';
+import { Notification } from '@/core/notifications/models/Notification';
 
 export class NotificationFactory extends AbstractFactory {
   /** One notification per item, in order; each row key is unique within the list. */

@@ -1,4 +1,4 @@
-import { DateHelper } from '../../helpers/DateHelper';
+import { DateHelper } from '@/core/helpers/DateHelper';
 
 export class NotificationHelper {
   /**

@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 import { NotificationAction } from './NotificationAction';
 
 export class Notification extends AbstractModel {

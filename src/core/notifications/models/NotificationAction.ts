@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 import { NotificationActionData } from './NotificationActionData';
 
 export class NotificationAction extends AbstractModel {

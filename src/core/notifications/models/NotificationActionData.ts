@@ -1,4 +1,4 @@
-import { AbstractModel } from '../../base/AbstractModel';
+import { AbstractModel } from '@/core/base/AbstractModel';
 
 export class NotificationActionData extends AbstractModel {
   /** Sent by the server; the app does not open it. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import NavigationObject from '../../navigation/NavigationObject';
-import { fakes } from '../../../platform/fakes/fakes';
-import { flushNavigation, focusedPath, renderNavigator } from '../../../test/renderApp';
-import { resetApiStandIn, startApiStandIn, type ApiStandIn } from '../../../test/startApiStandIn';
-import { DEMO_USER_ID, signInOnStandIn } from '../../../test/signInOnStandIn';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { fakes } from '@/platform/fakes/fakes';
+import { flushNavigation, focusedPath, renderNavigator } from '@/test/renderApp';
+import { resetApiStandIn, startApiStandIn, type ApiStandIn } from '@/test/startApiStandIn';
+import { DEMO_USER_ID, signInOnStandIn } from '@/test/signInOnStandIn';
 
 // The start-up screen moves on by itself; these cases open the inbox directly.
-jest.mock('../../../account/InitStack', () => ({ InitStack: () => null }));
+jest.mock('@/account/InitStack', () => ({ InitStack: () => null }));
 
 const LIST_PATH = '/v1/client/notifications';
 const READ_PATH = '/v1/client/notifications/read';

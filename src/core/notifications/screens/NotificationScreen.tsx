@@ -3,18 +3,18 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Loader } from '../../../ui/Loader';
-import { ScrollHorizontal } from '../../../ui/ScrollHorizontal';
-import { Text } from '../../../ui/Text';
-import { AgEnum } from '../../../ui/AgEnum';
-import { Colors } from '../../../ui/Colors';
-import { Tabs } from '../../navigation/Tabs';
-import { useStores } from '../../store/useStores';
-import { PushHelper } from '../../push/helpers/PushHelper';
-import { PushDataType } from '../../push/models/PushDataType';
-import { PushRedirectTo } from '../../push/models/PushRedirectTo';
-import type { Notification } from '../models/Notification';
-import { NotificationRow } from '../components/NotificationRow';
+import { Loader } from '@/ui/Loader';
+import { ScrollHorizontal } from '@/ui/ScrollHorizontal';
+import { Text } from '@/ui/Text';
+import { AgEnum } from '@/ui/AgEnum';
+import { Colors } from '@/ui/Colors';
+import { Tabs } from '@/core/navigation/Tabs';
+import { useStores } from '@/core/store/useStores';
+import { PushHelper } from '@/core/push/helpers/PushHelper';
+import { PushDataType } from '@/core/push/models/PushDataType';
+import { PushRedirectTo } from '@/core/push/models/PushRedirectTo';
+import type { Notification } from '@/core/notifications/models/Notification';
+import { NotificationRow } from '@/core/notifications/components/NotificationRow';
 
 /** The redirect of a row's first action, when it leads away from the inbox. */
 function redirectOf(notification: Notification): string | null {

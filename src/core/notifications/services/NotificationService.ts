@@ -1,12 +1,7 @@
-import type { ApiReply } from '../../api/ApiReply';
-import { NotificationApiRepository } from '../api/NotificationApiRepository';
-import { NotificationFactory } from '../factories/NotificationFactory';
-import type { Notification } from '../models/Notification';
-
-function resultOf(reply: ApiReply | undefined): unknown {
-  const body = reply?.data as { result?: unknown } | null | undefined;
-  return body?.result;
-}
+import { isRecord } from '@/core/helpers/isRecord';
+import { NotificationApiRepository } from '@/core/notifications/api/NotificationApiRepository';
+import { NotificationFactory } from '@/core/notifications/factories/NotificationFactory';
+import type { Notification } from '@/core/notifications/models/Notification';
 
 export class NotificationService {
   private readonly api = new NotificationApiRepository();
@@ -14,19 +9,19 @@ export class NotificationService {
 
   /** Fails when the reply has no list under `result.data`. */
   async get(read: boolean): Promise<Notification[]> {
-    const result = resultOf(await this.api.get(read)) as { data?: unknown } | null | undefined;
-    const list = result?.data;
+    const result = await this.api.get(read);
+    const list = isRecord(result) ? result.data : undefined;
     if (!Array.isArray(list)) {
       throw new TypeError('The notification reply has no list');
     }
     return this.factory.createEntities(list);
   }
 
-  async readMany(ids: (number | string)[]): Promise<unknown> {
-    return resultOf(await this.api.readMany(ids));
+  readMany(ids: (number | string)[]): Promise<unknown> {
+    return this.api.readMany(ids);
   }
 
-  async delete(id: number | string): Promise<unknown> {
-    return resultOf(await this.api.delete(id));
+  delete(id: number | string): Promise<unknown> {
+    return this.api.delete(id);
   }
 }

@@ -1,5 +1,5 @@
-import { sharedApiClient } from '../../base/AbstractApiRepository';
-import { resetApiStandIn, startApiStandIn, type ApiStandIn } from '../../../test/startApiStandIn';
+import { sharedApiClient } from '@/core/base/AbstractApiRepository';
+import { resetApiStandIn, startApiStandIn, type ApiStandIn } from '@/test/startApiStandIn';
 import { NotificationStore } from './NotificationStore';
 
 const { issueToken } = require('../../../../demo-api/state');

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import type { Notification } from '../models/Notification';
-import { NotificationService } from '../services/NotificationService';
+import type { Notification } from '@/core/notifications/models/Notification';
+import { NotificationService } from '@/core/notifications/services/NotificationService';
 
 /** How long the shown unread notifications stay before they are marked read. */
 export const MARK_READ_DELAY_MS = 100;

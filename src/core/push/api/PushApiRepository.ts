@@ -1,15 +1,14 @@
-import type { ApiReply } from '../../api/ApiReply';
-import { AbstractApiRepository } from '../../base/AbstractApiRepository';
-import type { SaveTokenDto } from '../dtos/SaveTokenDto';
+import { AbstractApiRepository } from '@/core/base/AbstractApiRepository';
+import type { SaveTokenDto } from '@/core/push/dtos/SaveTokenDto';
 
 export class PushApiRepository extends AbstractApiRepository {
-  saveToken(dto: SaveTokenDto): Promise<ApiReply | undefined> {
-    return this.apiClient.post({ url: '/client/tokens/firebase', data: dto });
+  saveToken(dto: SaveTokenDto): Promise<unknown> {
+    return this.result(this.apiClient.post({ url: '/client/tokens/firebase', data: dto }));
   }
 
-  removeToken(deviceId: string): Promise<ApiReply | undefined> {
-    return this.apiClient.delete({
-      url: `/client/tokens?deviceId=${encodeURIComponent(deviceId)}`,
-    });
+  removeToken(deviceId: string): Promise<unknown> {
+    return this.result(
+      this.apiClient.delete({ url: `/client/tokens?deviceId=${encodeURIComponent(deviceId)}` }),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { AbstractDto } from '../../base/AbstractDto';
+import { AbstractDto } from '@/core/base/AbstractDto';
 
 /** The device's registration for push messages; sent in this field order. */
 export class SaveTokenDto extends AbstractDto {

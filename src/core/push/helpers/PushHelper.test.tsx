@@ -1,15 +1,10 @@
 import { act } from '@testing-library/react-native';
-import NavigationObject from '../../navigation/NavigationObject';
-import {
-  renderNavigator,
-  flushNavigation,
-  focusedPath,
-  currentParams,
-} from '../../../test/renderApp';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { renderNavigator, flushNavigation, focusedPath, currentParams } from '@/test/renderApp';
 import { PushHelper } from './PushHelper';
 
 // The start-up screen moves on by itself; these cases start from a quiet root.
-jest.mock('../../../account/InitStack', () => ({ InitStack: () => null }));
+jest.mock('@/account/InitStack', () => ({ InitStack: () => null }));
 
 afterEach(() => {
   jest.useRealTimers();

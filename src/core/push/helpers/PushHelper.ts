@@ -1,19 +1,20 @@
-import NavigationObject, { type RouteParams } from '../../navigation/NavigationObject';
-import { Screens } from '../../navigation/Screens';
-import { Stacks } from '../../navigation/Stacks';
-import { Tabs } from '../../navigation/Tabs';
-import { PushRedirectTo } from '../models/PushRedirectTo';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { Stacks } from '@/core/navigation/Stacks';
+import { Tabs } from '@/core/navigation/Tabs';
+import type { RootStackParamList, RouteSpec } from '@/core/navigation/types';
+import { PushRedirectTo } from '@/core/push/models/PushRedirectTo';
 
 interface Redirect {
-  tab: RouteParams;
+  tab: RootStackParamList['MainApp'];
   /** Opened on top of the tab, after the reset has settled. */
-  then?: { name: string; params: RouteParams };
+  then?: RouteSpec;
 }
 
 const NOTIFICATIONS_TAB: Redirect = {
   tab: { screen: Tabs.TAB_NOTIFICATION, params: { id: 0, isAlert: false } },
 };
-const MEDICINE_TAB = { screen: Tabs.TAB_MEDICINE };
+const MEDICINE_TAB = { screen: Tabs.TAB_MEDICINE } as const;
 
 const REDIRECTS: Readonly<Record<PushRedirectTo, Redirect>> = {
   [PushRedirectTo.CMI]: NOTIFICATIONS_TAB,

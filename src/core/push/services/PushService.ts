@@ -1,18 +1,17 @@
-import type { ApiReply } from '../../api/ApiReply';
-import { deviceInfoPort } from '../../../platform/device/DeviceInfoPort';
-import { currentOS } from '../../../platform/os/OsPort';
-import { pushPort, type PushMessage } from '../../../platform/push/PushPort';
-import { PushApiRepository } from '../api/PushApiRepository';
-import { SaveTokenDto } from '../dtos/SaveTokenDto';
-import { PushLocalNotificationRepository } from '../local/PushLocalNotificationRepository';
-import { PushLocalRepository } from '../local/PushLocalRepository';
+import { deviceInfoPort } from '@/platform/device/DeviceInfoPort';
+import { currentOS } from '@/platform/os/OsPort';
+import { pushPort, type PushMessage } from '@/platform/push/PushPort';
+import { PushApiRepository } from '@/core/push/api/PushApiRepository';
+import { SaveTokenDto } from '@/core/push/dtos/SaveTokenDto';
+import { PushLocalNotificationRepository } from '@/core/push/local/PushLocalNotificationRepository';
+import { PushLocalRepository } from '@/core/push/local/PushLocalRepository';
 
 export class PushService {
   private readonly api = new PushApiRepository();
   private readonly local = new PushLocalRepository();
   private readonly notificationLocal = new PushLocalNotificationRepository();
 
-  async saveToken(token: string): Promise<ApiReply | undefined> {
+  async saveToken(token: string): Promise<unknown> {
     const device = deviceInfoPort.get();
     const dto = SaveTokenDto.populate({
       appBuild: device.getBuildNumber(),

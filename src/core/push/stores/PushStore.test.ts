@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { sharedApiClient } from '../../base/AbstractApiRepository';
-import NavigationObject from '../../navigation/NavigationObject';
-import { fakes } from '../../../platform/fakes/fakes';
-import type { PushMessage } from '../../../platform/push/PushPort';
-import { resetApiStandIn, startApiStandIn, type ApiStandIn } from '../../../test/startApiStandIn';
+import { sharedApiClient } from '@/core/base/AbstractApiRepository';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { fakes } from '@/platform/fakes/fakes';
+import type { PushMessage } from '@/platform/push/PushPort';
+import { resetApiStandIn, startApiStandIn, type ApiStandIn } from '@/test/startApiStandIn';
 import { PUSH_PERMISSION_TEXT, PushStore } from './PushStore';
 
 const { issueToken } = require('../../../../demo-api/state');

@@ -1,28 +1,25 @@
 import { makeAutoObservable } from 'mobx';
-import { showAlert } from '../../../platform/alert/AlertPort';
+import { showAlert } from '@/platform/alert/AlertPort';
 import {
   localNotificationsPort,
   type LocalNotificationReport,
-} from '../../../platform/localNotifications/LocalNotificationsPort';
-import { osPort, isIOS } from '../../../platform/os/OsPort';
-import { permissionsPort, POST_NOTIFICATIONS } from '../../../platform/permissions/PermissionsPort';
-import { pushPort, type PushMessage } from '../../../platform/push/PushPort';
-import NavigationObject from '../../navigation/NavigationObject';
-import { Screens } from '../../navigation/Screens';
-import { Tabs } from '../../navigation/Tabs';
-import { PushHelper } from '../helpers/PushHelper';
-import { PushDataType } from '../models/PushDataType';
-import { pushAdapter } from '../pushAdapter';
-import { PushService } from '../services/PushService';
+} from '@/platform/localNotifications/LocalNotificationsPort';
+import { osPort, isIOS } from '@/platform/os/OsPort';
+import { permissionsPort, POST_NOTIFICATIONS } from '@/platform/permissions/PermissionsPort';
+import { pushPort, type PushMessage } from '@/platform/push/PushPort';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { Tabs } from '@/core/navigation/Tabs';
+import { PushHelper } from '@/core/push/helpers/PushHelper';
+import { PushDataType } from '@/core/push/models/PushDataType';
+import { pushAdapter } from '@/core/push/pushAdapter';
+import { PushService } from '@/core/push/services/PushService';
+import { isRecord } from '@/core/helpers/isRecord';
 
 export const PUSH_CHANNEL_ID = 'KorvelProject';
 export const PUSH_PERMISSION_TEXT = 'Необходимо предоставить доступ к пуш-уведомлениям.';
 /** Android 13 is the first to ask before posting notifications. */
 const POST_NOTIFICATIONS_API_LEVEL = 33;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The data part of a message, or null when it has none that can be read. */
 function dataOf(message: unknown): Record<string, unknown> | null {

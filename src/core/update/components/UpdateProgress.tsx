@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../ui/Colors';
+import { Colors } from '@/ui/Colors';
 
 /** A bar 10 points high, filled to `progress` (0 to 1). */
 export function UpdateProgress({ progress }: { progress: number }) {

@@ -1,4 +1,4 @@
-import { fileSystemPort } from '../../../platform/fileSystem/FileSystemPort';
+import { fileSystemPort } from '@/platform/fileSystem/FileSystemPort';
 
 const DOWNLOAD_PREFIX = 'ri.vavozivod_update_';
 const DOWNLOAD_SUFFIX = '.apk';

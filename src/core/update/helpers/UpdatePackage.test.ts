@@ -1,4 +1,4 @@
-import { fakes } from '../../../platform/fakes/fakes';
+import { fakes } from '@/platform/fakes/fakes';
 import { UpdatePackage } from './UpdatePackage';
 
 const COPY = '/documents/ve.rerovidar_ovarade.vod';

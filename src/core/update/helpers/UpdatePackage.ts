@@ -1,5 +1,5 @@
-import { apkInstallerPort } from '../../../platform/apkInstaller/ApkInstallerPort';
-import { fileSystemPort } from '../../../platform/fileSystem/FileSystemPort';
+import { apkInstallerPort } from '@/platform/apkInstaller/ApkInstallerPort';
+import { fileSystemPort } from '@/platform/fileSystem/FileSystemPort';
 import { UpdateFiles } from './UpdateFiles';
 
 /** The downloaded update as the profile tab sees it: whether it is there, and installing it. */

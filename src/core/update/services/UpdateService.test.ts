@@ -1,11 +1,11 @@
 import { startStandIn } from '../../../../demo-api/testing';
 import { PACKAGE_SHA256 } from '../../../../demo-api/routes/update';
-import { fakes } from '../../../platform/fakes/fakes';
+import { fakes } from '@/platform/fakes/fakes';
 import { UpdateChecksumError, UpdateService } from './UpdateService';
 
 let mockUpdateUrl = '';
-jest.mock('../../config/appConfig', () => {
-  const actual = jest.requireActual('../../config/appConfig');
+jest.mock('@/core/config/appConfig', () => {
+  const actual = jest.requireActual('@/core/config/appConfig');
   const appConfig = { ...actual.appConfig };
   Object.defineProperty(appConfig, 'updateUrl', { get: () => mockUpdateUrl });
   return { appConfig };

@@ -1,7 +1,7 @@
-import { fileSystemPort } from '../../../platform/fileSystem/FileSystemPort';
-import { appConfig } from '../../config/appConfig';
-import { UpdateFiles } from '../helpers/UpdateFiles';
-import type { VersionDocument } from '../models/VersionDocument';
+import { fileSystemPort } from '@/platform/fileSystem/FileSystemPort';
+import { appConfig } from '@/core/config/appConfig';
+import { UpdateFiles } from '@/core/update/helpers/UpdateFiles';
+import type { VersionDocument } from '@/core/update/models/VersionDocument';
 
 const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];

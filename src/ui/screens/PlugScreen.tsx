@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import plugImage from '../../assets/images/ui/plug.png';
-import NavigationObject from '../../core/navigation/NavigationObject';
-import { Colors } from '../../ui/Colors';
-import { FilledButton } from '../../ui/buttons/FilledButton';
-import { Header } from '../../ui/headers/Header';
-import { responsiveSize } from '../../ui/helpers/ResponsiveSize';
-import { Text } from '../../ui/Text';
+import plugImage from '@/assets/images/ui/plug.png';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Colors } from '@/ui/Colors';
+import { FilledButton } from '@/ui/buttons/FilledButton';
+import { Header } from '@/ui/headers/Header';
+import { responsiveSize } from '@/ui/helpers/ResponsiveSize';
+import { Text } from '@/ui/Text';
 
 const goBack = () => NavigationObject.pop();
 

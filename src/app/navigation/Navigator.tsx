@@ -1,31 +1,30 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Colors } from '../../ui/Colors';
-import { splashPort } from '../../platform/splash/SplashPort';
-import { isTestHubEnabled } from '../../platform/web/testHub';
-import { AuthStack } from '../../account/AuthStack';
-import { EsiaStack } from '../../account/EsiaStack';
-import { InitStack } from '../../account/InitStack';
-import { OnBoardingStack } from '../../account/OnBoardingStack';
-import { PlugStack } from '../../account/PlugStack';
-import { WelcomeStack } from '../../account/WelcomeStack';
-import { ClinicStack } from '../../clinics/ClinicStack';
-import { DispensaryStack } from '../../clinics/DispensaryStack';
-import { LocationStack } from '../../clinics/LocationStack';
-import { DmsStack } from '../../dms/DmsStack';
-import { MedicineStack } from '../../medicine/MedicineStack';
-import { MedRegStack } from '../../medicine/MedRegStack';
-import { DoctorStack } from '../../oms/DoctorStack';
-import { OmsStack } from '../../oms/OmsStack';
-import { ProfileStack } from '../../profile/ProfileStack';
-import { NotificationStack } from '../notifications/NotificationStack';
-import { DEV_ROUTES } from './devRoutes';
-import NavigationObject from './NavigationObject';
-import { Screens } from './Screens';
-import { Stacks } from './Stacks';
+import { Colors } from '@/ui/Colors';
+import { splashPort } from '@/platform/splash/SplashPort';
+import { AuthStack } from '@/account/AuthStack';
+import { EsiaStack } from '@/account/EsiaStack';
+import { InitStack } from '@/account/InitStack';
+import { OnBoardingStack } from '@/account/OnBoardingStack';
+import { PlugStack } from '@/account/PlugStack';
+import { WelcomeStack } from '@/account/WelcomeStack';
+import { ClinicStack } from '@/clinics/ClinicStack';
+import { DispensaryStack } from '@/clinics/DispensaryStack';
+import { LocationStack } from '@/clinics/LocationStack';
+import { DmsStack } from '@/dms/DmsStack';
+import { MedicineStack } from '@/medicine/MedicineStack';
+import { MedRegStack } from '@/medicine/MedRegStack';
+import { DoctorStack } from '@/oms/DoctorStack';
+import { OmsStack } from '@/oms/OmsStack';
+import { ProfileStack } from '@/profile/ProfileStack';
+import { NotificationStack } from '@/core/notifications/NotificationStack';
+import { areDevRoutesShown, DEV_ROUTES } from './devRoutes';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { Stacks } from '@/core/navigation/Stacks';
 import { TabNavigator } from './TabNavigator';
-import { stackScreenOptions } from './stackScreenOptions';
-import type { RootStackParamList } from './types';
+import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import type { RootStackParamList } from '@/core/navigation/types';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -62,13 +61,9 @@ export function Navigator() {
         <RootStack.Screen name={Stacks.PROFILE_STACK} component={ProfileStack} />
         <RootStack.Screen name={Stacks.CLINIC_STACK} component={ClinicStack} />
         <RootStack.Screen name={TabsStack.name} component={TabsStack.component} />
-        {isTestHubEnabled()
+        {areDevRoutesShown()
           ? DEV_ROUTES.map(route => (
-              <RootStack.Screen
-                key={route.name}
-                name={route.name as keyof RootStackParamList}
-                component={route.component}
-              />
+              <RootStack.Screen key={route.name} name={route.name} component={route.component} />
             ))
           : null}
       </RootStack.Navigator>

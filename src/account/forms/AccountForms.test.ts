@@ -4,7 +4,7 @@ import { AuthRegPhoneConfirmForm } from './AuthRegPhoneConfirmForm';
 import { AuthResetPassCodeForm } from './AuthResetPassCodeForm';
 import { AuthResetPassForm } from './AuthResetPassForm';
 import { AuthResetPassNewForm } from './AuthResetPassNewForm';
-import { isRequired } from './FormRules';
+import { isRequired } from '@/core/forms/FormRules';
 import { PersonEmailForm } from './PersonEmailForm';
 import { PersonNameForm } from './PersonNameForm';
 import { PersonPhoneForm } from './PersonPhoneForm';

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Navigator } from './navigation/Navigator';
-import { useStores } from './store/useStores';
-import { UpdateComponent } from './update/UpdateComponent';
+import { useStores } from '@/core/store/useStores';
+import { UpdateComponent } from '@/core/update/UpdateComponent';
 
 /** The root component: safe-area host, the update banner and the navigator. */
 export const AppRoot = observer(function AppRoot() {

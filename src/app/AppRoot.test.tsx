@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
-import { AuthStore } from '../account/stores/AuthStore';
-import { storesContext } from './store/useStores';
-import type { RootStore } from './store/RootStore';
+import { AuthStore } from '@/account/stores/AuthStore';
+import { storesContext } from '@/core/store/useStores';
+import type { Stores } from '@/core/store/Stores';
 import { AppRoot } from './AppRoot';
 
 // Only the root's own work is under test here.
-jest.mock('../account/screens/InitScreen', () => ({ InitScreen: () => null }));
+jest.mock('@/account/screens/InitScreen', () => ({ InitScreen: () => null }));
 
 describe('AppRoot push registration', () => {
   it('registers once per new token and stops the subscription when it changes or clears', async () => {
@@ -18,7 +18,7 @@ describe('AppRoot push registration', () => {
     const stores = { authStore, pushStore: { register, subscribe, handleNotification: handle } };
 
     render(
-      <storesContext.Provider value={stores as unknown as RootStore}>
+      <storesContext.Provider value={stores as unknown as Stores}>
         <AppRoot />
       </storesContext.Provider>,
     );

@@ -3,26 +3,26 @@ import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native'
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors } from '../../ui/Colors';
-import { isIOS } from '../../platform/os/OsPort';
-import { PlugScreen } from '../../account/screens/PlugScreen';
-import { NotificationStack } from '../notifications/NotificationStack';
-import NavigationObject from './NavigationObject';
-import { Screens } from './Screens';
-import { Tabs, isTabName, type TabName } from './Tabs';
-import { getTabBarVisible } from './getTabBarVisible';
-import { stackScreenOptions } from './stackScreenOptions';
-import type { TabParamList } from './types';
-import omsIcon from '../../assets/images/ui/oms.png';
-import readIcon from '../../assets/images/ui/read.png';
-import boundIcon from '../../assets/images/ui/bound.png';
-import pathIcon from '../../assets/images/ui/path.png';
-import personIcon from '../../assets/images/ui/person.png';
+import { Colors } from '@/ui/Colors';
+import { isIOS } from '@/platform/os/OsPort';
+import { PlugScreen } from '@/ui/screens/PlugScreen';
+import { NotificationStack } from '@/core/notifications/NotificationStack';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { Tabs, isTabName, type TabName } from '@/core/navigation/Tabs';
+import { getTabBarVisible } from '@/core/navigation/getTabBarVisible';
+import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import type { TabParamList, TabStackParamList } from '@/core/navigation/types';
+import omsIcon from '@/assets/images/ui/oms.png';
+import readIcon from '@/assets/images/ui/read.png';
+import boundIcon from '@/assets/images/ui/bound.png';
+import pathIcon from '@/assets/images/ui/path.png';
+import personIcon from '@/assets/images/ui/person.png';
 
-const TabOmsStackNav = createNativeStackNavigator();
-const TabDmsStackNav = createNativeStackNavigator();
-const TabMedicineStackNav = createNativeStackNavigator();
-const TabProfileStackNav = createNativeStackNavigator();
+const TabOmsStackNav = createNativeStackNavigator<TabStackParamList>();
+const TabDmsStackNav = createNativeStackNavigator<TabStackParamList>();
+const TabMedicineStackNav = createNativeStackNavigator<TabStackParamList>();
+const TabProfileStackNav = createNativeStackNavigator<TabStackParamList>();
 
 function TabOmsStack() {
   return (

@@ -1,16 +1,16 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
-import { fakes } from '../../platform/fakes/fakes';
-import NavigationObject from './NavigationObject';
-import { Screens } from './Screens';
-import { Stacks } from './Stacks';
-import { Tabs } from './Tabs';
-import { getTabBarVisible } from './getTabBarVisible';
-import { flushNavigation, focusedPath, renderNavigator } from '../../test/renderApp';
+import { fakes } from '@/platform/fakes/fakes';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
+import { Stacks } from '@/core/navigation/Stacks';
+import { Tabs } from '@/core/navigation/Tabs';
+import { getTabBarVisible } from '@/core/navigation/getTabBarVisible';
+import { flushNavigation, focusedPath, renderNavigator } from '@/test/renderApp';
 
 // The frame is tested on its own: the start-up decision would move the root away.
-jest.mock('../../account/screens/InitScreen', () => ({ InitScreen: () => null }));
+jest.mock('@/account/screens/InitScreen', () => ({ InitScreen: () => null }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import NavigationObject from '../../core/navigation/NavigationObject';
+import NavigationObject from '@/core/navigation/NavigationObject';
 import { PlugScreen } from './PlugScreen';
 
 describe('PlugScreen', () => {

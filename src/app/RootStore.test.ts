@@ -1,0 +1,114 @@
+import { AbstractLocalRepository } from '@/core/base/AbstractLocalRepository';
+import { LocalClientTypes } from '@/core/base/LocalClientTypes';
+import { sharedApiClient } from '@/core/base/AbstractApiRepository';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { signInOnStandIn } from '@/test/signInOnStandIn';
+import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import { RootStore, rootStore } from './RootStore';
+
+let standIn: ApiStandIn;
+
+beforeAll(async () => {
+  standIn = await startApiStandIn();
+});
+
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await resetApiStandIn(standIn);
+  jest.spyOn(NavigationObject, 'replace').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('RootStore', () => {
+  it('creates the seventeen stores in order', () => {
+    expect(Object.keys(rootStore)).toEqual([
+      'pushStore',
+      'onBoardingStore',
+      'welcomeStore',
+      'authStore',
+      'locationStore',
+      'bannerStore',
+      'dmsStore',
+      'medicineStore',
+      'omsStore',
+      'omsAppointmentStore',
+      'omsPolicyNewStore',
+      'dispensaryStore',
+      'profileStore',
+      'profileDocumentStore',
+      'notificationStore',
+      'fileStore',
+      'clinicStore',
+    ]);
+    expect(rootStore.pushStore.constructor.name).toBe('PushStore');
+    expect(rootStore.clinicStore.constructor.name).toBe('ClinicStore');
+  });
+
+  it('a sign-out drops the user data the stores hold', async () => {
+    const store = new RootStore();
+    signInOnStandIn(standIn);
+    store.profileStore.profile = { name: 'Иван' } as never;
+    store.profileStore.setPassCode('0123');
+    store.omsStore.patientsList = [{ label: 'Петров Иван', value: 0, des: '1' }] as never;
+    store.notificationStore.notificationsUnRed = [{ id: 1 }] as never;
+    await store.authStore.logout();
+    expect(store.notificationStore.notificationsUnRed).toEqual([]);
+    expect(store.profileStore.profile).toBeNull();
+    expect(store.profileStore.passCode).toBeNull();
+    expect(store.omsStore.patientsList).toEqual([]);
+  });
+
+  it('a sign-out removes the records in order, the other features last', async () => {
+    const store = new RootStore();
+    signInOnStandIn(standIn);
+    const removed: string[] = [];
+    const client = AbstractLocalRepository.clients[LocalClientTypes.localStorage];
+    const removeAll = client.removeAll.bind(client);
+    jest.spyOn(client, 'removeAll').mockImplementation(key => {
+      removed.push(key);
+      return removeAll(key);
+    });
+    await store.authStore.logout();
+    expect(removed).toEqual([
+      'push',
+      'isAuthed',
+      'accessToken',
+      'profile',
+      'profile_pass_code',
+      'profile_touch_auth',
+      'medicine_order',
+      'oms_policy_new_form',
+    ]);
+  });
+
+  it('a 401 to the push-token deletion of a sign-out starts no second one and still ends it', async () => {
+    signInOnStandIn(standIn);
+    await standIn.script({ method: 'DELETE', path: '/v1/client/tokens', status: 401, body: {} });
+    await expect(rootStore.authStore.logout()).resolves.toBeUndefined();
+    const deletes = (await standIn.log()).filter(r => r.method === 'DELETE');
+    expect(deletes).toHaveLength(1);
+    expect(NavigationObject.replace).toHaveBeenCalledTimes(1);
+    expect(NavigationObject.replace).toHaveBeenCalledWith('AuthStack');
+  });
+
+  it("a 401 outside the login signs the root store's user out", async () => {
+    signInOnStandIn(standIn);
+    rootStore.authStore.setAccessToken('T');
+    await standIn.script({ method: 'GET', path: '/v1/client/profile/my', status: 401, body: {} });
+    await expect(sharedApiClient().get({ url: '/client/profile/my' })).resolves.toBeUndefined();
+    expect(rootStore.authStore.accessToken).toBe('');
+    expect(NavigationObject.replace).toHaveBeenCalledWith('AuthStack');
+  });
+
+  it('sync runs the sync of each store that has one', async () => {
+    const store = new RootStore();
+    const sync = jest.fn().mockResolvedValue(undefined);
+    Object.assign(store.dmsStore, { sync });
+    await store.sync();
+    expect(sync).toHaveBeenCalledTimes(1);
+  });
+});

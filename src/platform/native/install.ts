@@ -1,5 +1,0 @@
-import { bootstrap } from '../../core/bootstrap';
-import { installNativeAdapters } from './installNativeAdapters';
-
-installNativeAdapters();
-bootstrap();
