@@ -3,13 +3,14 @@ import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { OmsStackParamList } from '@/core/navigation/types';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
+import { OmsScreen } from './screens/OmsScreen';
 
 const Stack = createNativeStackNavigator<OmsStackParamList>();
 
 export function OmsStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Screens.OMS} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS} component={OmsScreen} />
       <Stack.Screen name={Screens.OMS_APPOINTMENT} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_TELEMEDICINE} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_APPOINTMENT_DATE} component={PlugScreen} />

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { TabName } from './Tabs';
 
 /** The loose values of the routes whose screens are not built yet. */
 export type AnyParams = Record<string, unknown> | undefined;
@@ -34,6 +35,17 @@ export interface ProfileSetCodeDoneParams {
   params?: { fromAuth?: boolean; fromRegister?: boolean };
 }
 
+/** The map of offices and clinics, opened through "LocationStack"; no contract shows the offices. */
+export interface LocationParams {
+  contractGuid?: string | null;
+  isOmsScreen?: boolean;
+}
+
+/** A screen whose back button opens this tab, opened through its stack. */
+export interface GoBackParams {
+  goBack?: TabName;
+}
+
 /** The inbox, as a push message opens it; the screen shows the same list either way. */
 export interface NotificationParams {
   id?: number | string;
@@ -67,7 +79,7 @@ export type WelcomeStackParamList = {
 };
 
 export type LocationStackParamList = {
-  LocationScreen: AnyParams;
+  LocationScreen: LocationParams | undefined;
 };
 
 /** The placeholder takes whatever an unbuilt feature opens it with, and ignores it. */
@@ -95,7 +107,7 @@ export type EsiaStackParamList = {
 };
 
 export type OmsStackParamList = {
-  OmsScreen: AnyParams;
+  OmsScreen: undefined;
   OmsAppointmentScreen: AnyParams;
   OmsTelemedicineScreen: AnyParams;
   OmsAppointmentDateScreen: AnyParams;
@@ -170,7 +182,7 @@ export type ProfileStackParamList = {
   ProfileSettingsScreen: AnyParams;
   ProfileSetCodeScreen: ProfileSetCodeParams | undefined;
   ProfileSetCodeDoneScreen: ProfileSetCodeDoneParams | undefined;
-  ProfileAddAllUserDataScreen: AnyParams;
+  ProfileAddAllUserDataScreen: GoBackParams | undefined;
   ProfileSettingsPoliticaConfScreen: AnyParams;
   ProfileMedicineReminderScreen: AnyParams;
 };
