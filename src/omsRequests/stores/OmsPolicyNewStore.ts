@@ -345,7 +345,7 @@ export class OmsPolicyNewStore {
     changeField(this.omsPolicyStep2Form, field, value);
   }
 
-  /** For oneself only: the names from the saved step or the profile, the birth date from the profile. */
+  /** For oneself only: names from the saved step or the profile, birth date from the profile. */
   async initPolicyStep2Form(profile: PersonRecord | null | undefined): Promise<void> {
     await this.prefill(
       () => this.policyNewService.preparePolicyStep2FormLocalData(profile),
