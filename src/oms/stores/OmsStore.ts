@@ -59,7 +59,7 @@ const TELEMEDICINE_TYPE = 'Телемедицинская консультаци
 const FAILED = Symbol('failed');
 type Attempt<T> = T | typeof FAILED;
 
-/** A text of a loaded record that the store changes later: observed, so every view of it redraws. */
+/** A field of a loaded record that the store changes later: observed, so every view redraws. */
 function watchField<T extends object>(record: T, field: keyof T & string): T {
   if (!isObservableProp(record, field)) {
     makeObservable(record, { [field]: observable } as never);
@@ -330,12 +330,19 @@ export class OmsStore {
     this.end(session);
   }
 
-  /** The register of the current policy for the chosen period. */
+  /** The register of the current policy for the chosen period; without one nothing is asked. */
   async getHistory(): Promise<void> {
+    const policy = this.currentPolicy;
+    if (!policy) {
+      return;
+    }
     const session = this.begin();
-    const clientUID = this.currentPolicy?.clientUID;
     const history = await this.attempt(session, () =>
-      this.omsService.getHistory(clientUID, this.policyServiceDate1, this.policyServiceDate2),
+      this.omsService.getHistory(
+        policy.clientUID,
+        this.policyServiceDate1,
+        this.policyServiceDate2,
+      ),
     );
     if (history !== FAILED) {
       history.history?.forEach(item => watchField(item, 'reported'));
@@ -348,30 +355,38 @@ export class OmsStore {
 
   /** Reports the open register entry as not provided: the document, then its sending. */
   async notProvide(): Promise<void> {
-    const session = this.begin();
-    const body = this.omsService.prepareNotProvidedDto(this.currentPolicy, this.currentHistoryItem);
     const item = this.currentHistoryItem;
+    if (!this.currentPolicy || !item) {
+      return;
+    }
+    const session = this.begin();
+    const body = this.omsService.prepareNotProvidedDto(this.currentPolicy, item);
     const pdf = await this.attempt(session, () => this.omsService.notProvidePdf(body));
     const sent =
       pdf !== FAILED &&
       (await this.attempt(session, () => this.omsService.notProvidePdfSend(pdf.id))) !== FAILED;
     if (sent) {
       showAlert(ALERT_TITLE, REQUEST_ACCEPTED_TEXT);
-      if (item) {
-        runInAction(() => {
-          item.reported = true;
-        });
-      }
+      runInAction(() => {
+        item.reported = true;
+      });
     }
     this.end(session);
   }
 
   /** Opens the export of the register for the period outside the app. */
   async getXlsxCode(): Promise<void> {
+    const policy = this.currentPolicy;
+    if (!policy) {
+      return;
+    }
     const session = this.begin();
-    const clientUID = this.currentPolicy?.clientUID;
     const code = await this.attempt(session, () =>
-      this.omsService.getXlsxCode(clientUID, this.policyServiceDate1, this.policyServiceDate2),
+      this.omsService.getXlsxCode(
+        policy.clientUID,
+        this.policyServiceDate1,
+        this.policyServiceDate2,
+      ),
     );
     if (code !== FAILED) {
       LinkingHelper.openLink(`${appConfig.apiUrl}${appConfig.xlsxUrl}${encodeURIComponent(code)}`);

@@ -623,3 +623,17 @@ describe('no operation rejects', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
   });
 });
+
+describe('the register without an open policy', () => {
+  it.each([
+    ['getHistory', (s: OmsStore) => s.getHistory()],
+    ['getXlsxCode', (s: OmsStore) => s.getXlsxCode()],
+    ['notProvide', (s: OmsStore) => s.notProvide()],
+  ])('%s asks nothing', async (_name, run) => {
+    await expect(run(store)).resolves.toBeUndefined();
+
+    expect(await requests()).toEqual([]);
+    expect(alerts()).toEqual([]);
+    expect(store.loader).toBe(false);
+  });
+});
