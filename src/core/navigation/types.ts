@@ -129,10 +129,10 @@ export type OmsStackParamList = {
   OmsAppointmentScreen: AnyParams;
   OmsTelemedicineScreen: AnyParams;
   OmsAppointmentDateScreen: AnyParams;
-  OmsPolicyReadyScreen: AnyParams;
-  OmsPolicyReadyCheckScreen: AnyParams;
-  OmsPolicyAvailabilityScreen: AnyParams;
-  OmsPolicyAvailabilityCheckScreen: AnyParams;
+  OmsPolicyReadyScreen: undefined;
+  OmsPolicyReadyCheckScreen: undefined;
+  OmsPolicyAvailabilityScreen: undefined;
+  OmsPolicyAvailabilityCheckScreen: undefined;
   OmsPolicyNewScreen: undefined;
   OmsPolicyNewCheckScreen: OmsPolicyNewCheckParams;
   OmsPolicyFormStep1Screen: undefined;
