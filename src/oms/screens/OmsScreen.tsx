@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -68,6 +68,8 @@ export const OmsScreen = observer(function OmsScreen() {
   );
 
   const client = ProfileHelper.isClient(profileStore.profile?.role);
+  // The same tiles while the role stays, so a change of the policies leaves them alone.
+  const tiles = useMemo(() => OmsSliderHelper.getItems(client), [client]);
   const { myPolicy, kidPolicies } = omsStore;
 
   const openOwnPolicy = (policy: OmsPolicy) => {
@@ -82,7 +84,7 @@ export const OmsScreen = observer(function OmsScreen() {
         <ScrollHorizontal screenRight={Tabs.TAB_DMS} style={styles.swipeArea}>
           <PageTitle pageTitle="ОМС" />
         </ScrollHorizontal>
-        <OmsTileSlider items={OmsSliderHelper.getItems(client)} />
+        <OmsTileSlider items={tiles} />
         <ScrollHorizontal screenRight={Tabs.TAB_DMS} style={styles.swipeArea}>
           <View style={styles.block} testID="OmsScreen.policies">
             {client ? (
