@@ -259,6 +259,7 @@ describe('NotificationScreen', () => {
     { dateTimeMs: new Date(2024, 2, 5, 9, 7).getTime(), line: '05.03.2024, 09:07' },
     { dateTimeMs: 0, line: '' },
     { dateTimeMs: null, line: null },
+    { dateTimeMs: 1e20, line: null },
   ])('a row dated $dateTimeMs shows the date line $line', async ({ dateTimeMs, line }) => {
     serve([{ id: 11, subject: 'Тема 11', text: 'Текст', dateTimeMs }]);
     await openInbox();
