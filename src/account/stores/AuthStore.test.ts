@@ -4,6 +4,7 @@ import NavigationObject from '@/core/navigation/NavigationObject';
 import { fakes } from '@/platform/fakes/fakes';
 import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
 import { RootStore } from '@/app/RootStore';
+import { TokenService } from '@/account/services/TokenService';
 import { AuthStore, CLEAR_LOGIN_FORM_MS } from './AuthStore';
 
 const { DEMO_LOGIN, DEMO_PASSWORD } = require('../../../demo-api/state');
@@ -143,7 +144,7 @@ describe('AuthStore login on a 200 reply without a usable token and user id', ()
       ['Внимание', 'Невозможно подключиться к серверу, проверьте интернет соединение!'],
     ]);
     expect(store.accessToken).toBe('');
-    expect(await store.tokenService.getToken()).toBeNull();
+    expect(await new TokenService().getToken()).toBeNull();
     expect(sharedApiClient().http.defaults.headers.common.Authorization).toBeUndefined();
     expect((await standIn.log()).map(r => `${r.method} ${r.path}`)).toEqual(['POST /v1/login']);
     expect(store.loginForm).toMatchObject({ login: DEMO_LOGIN, password: DEMO_PASSWORD });
