@@ -8,25 +8,26 @@ import { contentSecurityPolicy } from './contentSecurityPolicy.mjs';
 const root = process.env.KORVEL_WEB_ROOT ?? fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 
-/** The page's Content-Security-Policy, made from the settings the build injects. */
-function policyMeta(policy) {
-  return {
-    name: 'korvel-content-security-policy',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
-  };
-}
-
 // The browser build: react-native resolves to react-native-web, and `.web.*` files win.
 // KORVEL_MODE: 'demo' (default) and 'test' builds expose the test hub; 'production' does not.
 export default defineConfig(() => ({
   root,
-  plugins: [policyMeta(contentSecurityPolicy(buildSettings()))],
+  plugins: [
+    {
+      // The page's Content-Security-Policy, made from the settings the build injects.
+      name: 'korvel-content-security-policy',
+      transformIndexHtml: () => [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(buildSettings()),
+          },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  ],
   base: './',
   mode: process.env.KORVEL_MODE ?? 'demo',
   resolve: {

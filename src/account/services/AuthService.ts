@@ -37,7 +37,7 @@ function registrationSource(form: Partial<AuthRegForm>) {
 export type UsableAccess = AuthAccess & { authToken: string; userId: number };
 
 /** A successful login reply without a usable token and user id. */
-export class UnusableLoginReply extends Error {
+class UnusableLoginReply extends Error {
   constructor() {
     super('The login reply has no usable token and user id');
     this.name = 'UnusableLoginReply';
@@ -47,7 +47,7 @@ export class UnusableLoginReply extends Error {
 /** A token goes into a header as it is: printable ASCII without blanks only. */
 const TOKEN = /^[\x21-\x7e]+$/;
 
-export function isUsableAccess(access: AuthAccess): access is UsableAccess {
+function isUsableAccess(access: AuthAccess): access is UsableAccess {
   const { authToken, userId } = access;
   return (
     typeof authToken === 'string' &&

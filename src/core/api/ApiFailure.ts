@@ -56,10 +56,6 @@ export function isApiReplyFailure(error: unknown): error is ApiReplyFailure {
   return error instanceof ApiReplyFailure;
 }
 
-export function isApiRequestRefused(error: unknown): error is ApiRequestRefused {
-  return error instanceof ApiRequestRefused;
-}
-
 export function isApiSessionEnded(error: unknown): error is ApiSessionEnded {
   return error instanceof ApiSessionEnded;
 }
