@@ -30,19 +30,23 @@ import { ScrollHorizontal } from '@/ui/ScrollHorizontal';
 /** Only the first wards show on the tab; the rest are in the wards' list. */
 const WARDS_SHOWN = 2;
 
-function openOms(screen: typeof Screens.OMS_POLICY_NEW | typeof Screens.OMS_POLICY_KIDS) {
+type OmsTabTarget =
+  | typeof Screens.OMS_POLICY_NEW
+  | typeof Screens.OMS_POLICY_KIDS
+  | typeof Screens.OMS_POLICY_ADD_INFO;
+
+/** A press handler that opens the screen of the OMS stack. */
+const openInOmsStack = (screen: OmsTabTarget) => () =>
   NavigationObject.navigate(Stacks.OMS_STACK, { screen });
-}
 
 const openAddresses = () =>
   NavigationObject.navigate(Stacks.LOCATION_STACK, {
     screen: Screens.LOCATION,
     params: { contractGuid: null, isOmsScreen: true },
   });
-const openPolicyNew = () => openOms(Screens.OMS_POLICY_NEW);
-const openKids = () => openOms(Screens.OMS_POLICY_KIDS);
-const openAddWard = () =>
-  NavigationObject.navigate(Stacks.OMS_STACK, { screen: Screens.OMS_POLICY_ADD_INFO });
+const openPolicyNew = openInOmsStack(Screens.OMS_POLICY_NEW);
+const openKids = openInOmsStack(Screens.OMS_POLICY_KIDS);
+const openAddWard = openInOmsStack(Screens.OMS_POLICY_ADD_INFO);
 
 /**
  * The OMS tab (also the first route of the OMS stack): the services, the own policy, the
