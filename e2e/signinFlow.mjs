@@ -38,3 +38,13 @@ export async function setCodeAndEnter(page, code) {
   await page.getByText(GREETING).waitFor();
   await page.getByRole('tab', { name: /Уведомления/ }).waitFor({ timeout: 10000 });
 }
+
+/** Signs in on the login screen and opens the tabs as the welcome screen would. */
+export async function signInToTabs(page, hub, login = DEMO_LOGIN, password = DEMO_PASSWORD) {
+  await page.waitForFunction(() => window.korvelHub?.navigation);
+  await hub('navigation', 'replace', 'AuthStack');
+  await logIn(page, login, password);
+  await page.getByText('Новый код', { exact: true }).waitFor();
+  await hub('navigation', 'replace', 'MainApp');
+  await page.getByRole('tab', { name: /Уведомления/ }).waitFor();
+}

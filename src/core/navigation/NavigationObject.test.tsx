@@ -7,6 +7,8 @@ import { currentParams, flushNavigation, focusedPath, renderNavigator } from '@/
 
 // The frame is tested on its own: the start-up decision would move the root away.
 jest.mock('@/account/screens/InitScreen', () => ({ InitScreen: () => null }));
+// The OMS tab loads the user's data as it shows; the frame needs none of it.
+jest.mock('@/oms/screens/OmsScreen', () => ({ OmsScreen: () => null }));
 
 beforeEach(() => {
   jest.useFakeTimers();
