@@ -1,4 +1,5 @@
 import { installFakes, resetFakes } from '@/platform/fakes/fakes';
+import { guardNetwork } from '@/test/networkGuard';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -6,6 +7,7 @@ jest.mock(
 );
 
 installFakes();
+guardNetwork();
 
 beforeEach(() => {
   resetFakes();

@@ -154,6 +154,8 @@ function sameSecret(given, secret) {
   return a.length === b.length && crypto.timingSafeEqual(a, b);
 }
 
+const listenedOrigins = new Set();
+
 /**
  * @param {{
  *   controlSecret?: string,  the secret that opens the control interface; without it the interface is off
@@ -444,6 +446,7 @@ function createStandIn(options = {}) {
         server.listen(port, host, () => {
           const { port: bound } = server.address();
           origin = options.origin ?? `http://${host}:${bound}`;
+          listenedOrigins.add(`http://${host}:${bound}`);
           resolve({ port: bound, url: `http://${host}:${bound}` });
         });
       });
@@ -457,4 +460,17 @@ function createStandIn(options = {}) {
   };
 }
 
-module.exports = { createStandIn, ok, fail, CONTROL_PREFIX, CONTROL_SECRET_HEADER, BODY_LIMIT };
+/** Whether a stand-in of this process listens (or listened) at the origin; jest lets only these be reached. */
+function listenedHere(origin) {
+  return listenedOrigins.has(origin);
+}
+
+module.exports = {
+  createStandIn,
+  listenedHere,
+  ok,
+  fail,
+  CONTROL_PREFIX,
+  CONTROL_SECRET_HEADER,
+  BODY_LIMIT,
+};

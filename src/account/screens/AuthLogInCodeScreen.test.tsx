@@ -6,6 +6,10 @@ import { Stacks } from '@/core/navigation/Stacks';
 import { rootStore } from '@/app/RootStore';
 import { fakes } from '@/platform/fakes/fakes';
 import { flushNavigation, focusedPath, renderNavigator, typeCode } from '@/test/renderApp';
+import { withApiStandIn } from '@/test/startApiStandIn';
+
+// The screens behind these routes load the signed-in user's data.
+withApiStandIn({ signedIn: true });
 
 async function openUnlock(code: string | null, touchAuth: boolean | null = null) {
   await AsyncStorage.clear();

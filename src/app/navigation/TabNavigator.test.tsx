@@ -8,9 +8,13 @@ import { Stacks } from '@/core/navigation/Stacks';
 import { Tabs } from '@/core/navigation/Tabs';
 import { getTabBarVisible } from '@/core/navigation/getTabBarVisible';
 import { flushNavigation, focusedPath, renderNavigator } from '@/test/renderApp';
+import { withApiStandIn } from '@/test/startApiStandIn';
 
 // The frame is tested on its own: the start-up decision would move the root away.
 jest.mock('@/account/screens/InitScreen', () => ({ InitScreen: () => null }));
+
+// The screens behind these routes load the signed-in user's data.
+withApiStandIn({ signedIn: true });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

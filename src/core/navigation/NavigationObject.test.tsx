@@ -4,9 +4,13 @@ import { Screens } from './Screens';
 import { Stacks } from './Stacks';
 import { Tabs } from './Tabs';
 import { currentParams, flushNavigation, focusedPath, renderNavigator } from '@/test/renderApp';
+import { withApiStandIn } from '@/test/startApiStandIn';
 
 // The frame is tested on its own: the start-up decision would move the root away.
 jest.mock('@/account/screens/InitScreen', () => ({ InitScreen: () => null }));
+
+// The screens behind these routes load the signed-in user's data.
+withApiStandIn({ signedIn: true });
 
 beforeEach(() => {
   jest.useFakeTimers();

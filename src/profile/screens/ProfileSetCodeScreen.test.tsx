@@ -7,6 +7,10 @@ import { rootStore } from '@/app/RootStore';
 import { fakes } from '@/platform/fakes/fakes';
 import { ProfilePassCodeService } from '@/account/services/ProfilePassCodeService';
 import { flushNavigation, focusedPath, renderNavigator, typeCode } from '@/test/renderApp';
+import { withApiStandIn } from '@/test/startApiStandIn';
+
+// The screens behind these routes load the signed-in user's data.
+withApiStandIn({ signedIn: true });
 
 async function openSetCode(params: Record<string, unknown> | undefined, stored?: string) {
   await AsyncStorage.clear();

@@ -4,8 +4,13 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { fakes } from '@/platform/fakes/fakes';
 import { flushNavigation, focusedPath, renderNavigator } from '@/test/renderApp';
-import { resetApiStandIn, startApiStandIn, type ApiStandIn } from '@/test/startApiStandIn';
-import { DEMO_USER_ID, signInOnStandIn } from '@/test/signInOnStandIn';
+import {
+  DEMO_USER_ID,
+  resetApiStandIn,
+  signInOnStandIn,
+  startApiStandIn,
+  type ApiStandIn,
+} from '@/test/startApiStandIn';
 
 // The start-up screen moves on by itself; these cases open the inbox directly.
 jest.mock('@/account/InitStack', () => ({ InitStack: () => null }));

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { renderNavigator, flushNavigation, focusedPath, currentParams } from '@/test/renderApp';
+import { withApiStandIn } from '@/test/startApiStandIn';
 import { PushHelper } from './PushHelper';
 
 // The start-up screen moves on by itself; these cases start from a quiet root.
@@ -10,6 +11,9 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+// The screens behind these routes load the signed-in user's data.
+withApiStandIn({ signedIn: true });
 
 const notificationsTab = {
   name: 'MainApp',
