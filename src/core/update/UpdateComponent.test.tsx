@@ -66,6 +66,7 @@ describe('UpdateComponent version check', () => {
   it.each([
     ['a newer version', '2.0.0'],
     ['an older version', '0.9.1'],
+    ['a newer version with blanks around it', ' 2.0.0\n'],
   ])('offers the update for %s, in two ways', async (_label, version) => {
     await control('/update', { version });
     await renderChecked();
@@ -74,6 +75,14 @@ describe('UpdateComponent version check', () => {
     expect(screen.getByText('Выберите')).toBeTruthy();
     expect(screen.getByText('Магазин приложений (рекомендуется)')).toBeTruthy();
     expect(screen.getByText('Скачать с офиц. сайта')).toBeTruthy();
+  });
+
+  it('names the download after the version without its blanks', async () => {
+    await control('/update', { version: ' 2.0.0 ' });
+    await renderChecked();
+    await chooseDirectDownload();
+    await waitForReal(() => expect(screen.getByText(QUESTION)).toBeTruthy());
+    expect(fakes.fileSystem.paths()).toEqual([DOWNLOAD, COPY]);
   });
 
   it.each([
