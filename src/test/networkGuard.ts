@@ -5,6 +5,13 @@ let strays: string[] = [];
 /** Requests let through whose reply has not been read yet. */
 let inFlight = 0;
 
+/** The refused requests so far, which then no longer fail the test. */
+export function takeRefusedRequests(): string[] {
+  const found = strays;
+  strays = [];
+  return found;
+}
+
 /** How many requests are on their way: sent and not answered, or answered and not read. */
 export function requestsInFlight(): number {
   return inFlight;
@@ -89,8 +96,7 @@ export function guardNetwork(): void {
     );
   };
   afterEach(() => {
-    const found = strays;
-    strays = [];
+    const found = takeRefusedRequests();
     if (found.length > 0) {
       throw new Error(
         `Requests to no started stand-in (startApiStandIn points the HTTP client at one):\n  ${found.join('\n  ')}`,

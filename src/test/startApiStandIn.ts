@@ -71,7 +71,9 @@ export function captchaAnswer(standIn: ApiStandIn): string {
  * its first state (with the device store empty) before each, and, with `signedIn`, the demo
  * user's token on the HTTP client, so screens that load data are not signed out by a 401.
  */
-export function withApiStandIn({ signedIn = false }: { signedIn?: boolean } = {}): () => ApiStandIn {
+export function withApiStandIn({
+  signedIn = false,
+}: { signedIn?: boolean } = {}): () => ApiStandIn {
   let standIn: ApiStandIn | undefined;
   const current = () => {
     if (!standIn) {
