@@ -134,6 +134,25 @@ describe('AuthRegPhoneConfirmScreen', () => {
     });
   });
 
+  it('takes the phone anew each time the route brings another', async () => {
+    const replace = jest.spyOn(NavigationObject, 'replace').mockImplementation(() => undefined);
+    await open(confirmation);
+    act(() => NavigationObject.navigationRef.setParams({ params: { userPhone: '+79001112233' } }));
+    expect(authStore.authRegPhoneConfirmForm.phone).toBe('+79001112233');
+    expect(
+      screen.getByText(
+        'Введите 4-значный код подтверждения, который мы отправили на +79001112233.',
+      ),
+    ).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Код'), '1234');
+    fireEvent.press(screen.getByText('Продолжить'));
+    authStore.confirmPhoneCode.mock.calls[0][2]();
+    expect(replace).toHaveBeenCalledWith('ProfileStack', {
+      screen: 'ProfileSetCodeScreen',
+      params: { fromRegister: true, userPhone: '+79001112233' },
+    });
+  });
+
   it('resends to the phone it was opened with', async () => {
     await open(confirmation);
     await resend(confirmation);
