@@ -67,6 +67,38 @@ describe('AuthResetPassScreen', () => {
     expect(fakes.alert.shown.map(a => [a.title, a.message])).toEqual([['Внимание', text]]);
     expect(fakes.captcha.opened).toBe(0);
   });
+
+  it.each([
+    ['an open connection opens the captcha once', () => undefined, 1, []],
+    [
+      'no connection refuses',
+      () => fakes.network.setOffline(),
+      0,
+      [['Внимание', 'Проверьте интернет подключениеr!']],
+    ],
+  ])('presses before the check has answered wait for it: %s', async (_t, set, opened, alerts) => {
+    fakes.network.holdAnswers();
+    await openPhone();
+    fireEvent.press(screen.getByText('Продолжить'));
+    fireEvent.press(screen.getByText('Продолжить'));
+    await act(async () => {});
+    expect(fakes.captcha.opened).toBe(0);
+    set();
+    await act(async () => fakes.network.answer());
+    expect(fakes.captcha.opened).toBe(opened);
+    expect(fakes.alert.shown.map(a => [a.title, a.message])).toEqual(alerts);
+  });
+
+  it('a check that fails counts as no connection', async () => {
+    fakes.network.failing = true;
+    await openPhone();
+    fireEvent.press(screen.getByText('Продолжить'));
+    await act(async () => {});
+    expect(fakes.alert.shown.map(a => [a.title, a.message])).toEqual([
+      ['Внимание', 'Проверьте интернет подключениеr!'],
+    ]);
+    expect(fakes.captcha.opened).toBe(0);
+  });
 });
 
 describe('AuthResetPassNewScreen', () => {
