@@ -269,6 +269,22 @@ function createStandIn(options = {}) {
     if (route === '/log' && req.method === 'GET') {
       return send(res, { status: 200, body: requestLog.entries() });
     }
+    if (route === '/log/wait' && req.method === 'POST') {
+      // Answers once a request of this method and path has arrived: tests wait for it
+      // instead of sleeping.
+      const wanted = body && typeof body === 'object' ? body : {};
+      if (typeof wanted.method !== 'string' || typeof wanted.path !== 'string') {
+        return send(res, { status: 400, body: { error: 'a wait needs a method and a path' } });
+      }
+      const method = wanted.method.toUpperCase();
+      const found = await requestLog.waitFor(
+        entry => entry.method === method && entry.path === wanted.path,
+        wanted.timeoutMs ?? 15000,
+      );
+      return found
+        ? send(res, { status: 200, body: found })
+        : send(res, { status: 408, body: { error: `no ${method} ${wanted.path} arrived` } });
+    }
     if (route === '/log' && req.method === 'DELETE') {
       requestLog.clear();
       return send(res, { status: 200, body: { ok: true } });
