@@ -1,5 +1,5 @@
 // The app lock: the code set after a login, then the unlock screen at every start.
-import { GREETING, finishIntro, logIn, setCodeAndEnter, typeCode } from './signinFlow.mjs';
+import { GREETING, finishIntro, logIn, setCodeAndEnter, typeCode, untilStill } from './flows.mjs';
 
 async function filledDots(page) {
   return page.locator('[data-testid="code-dot-filled"]').count();
@@ -34,8 +34,8 @@ export const tests = {
     await screenshot('set-code-done');
     await page.getByText('Продолжить', { exact: true }).click();
     await page.getByText(GREETING).waitFor();
-    // The greeting fades in over a second.
-    await page.waitForTimeout(1100);
+    // The greeting rises and fades in over a second.
+    await untilStill(page.getByText(GREETING));
     await screenshot('welcome');
     await page.getByText('Уведомления', { exact: true }).waitFor({ timeout: 10000 });
     expect(await hub('navigation', 'current')).toBe('OmsScreen');
@@ -75,6 +75,7 @@ export const tests = {
     baseUrl,
     expect,
     hub,
+    standIn,
   }) {
     await page.goto(baseUrl);
     await finishIntro(page);
@@ -84,7 +85,7 @@ export const tests = {
     await page.reload();
     await page.getByText('Забыли код?').waitFor();
     await hub('push', 'tap', { data: { type: 'REDIRECT', redirectTo: 'NOTIFICATIONS' } });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => localStorage.getItem('push_notification') !== null);
     expect(await hub('navigation', 'current')).toBe('AuthLogInCodeScreen');
     await typeCode(page, '2468');
     await page.getByText(GREETING).waitFor();
@@ -99,9 +100,12 @@ export const tests = {
     // Routed once: the next unlock lands on the first tab.
     await page.reload();
     await page.getByText('Забыли код?').waitFor();
+    await standIn.clearLog();
     await typeCode(page, '2468');
     await page.getByRole('tab', { name: /Уведомления/ }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
+    // The hand-over comes before the first tab asks for its policies.
+    await standIn.arrived('GET', '/v1/client/cmi/my');
     expect(await hub('navigation', 'current')).toBe('OmsScreen');
+    expect(await page.evaluate(() => localStorage.getItem('push_notification'))).toBe(null);
   },
 };
