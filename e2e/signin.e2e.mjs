@@ -49,6 +49,45 @@ export const tests = {
     await shot('login-ios');
   },
 
+  async 'a touch swipe makes the slide it comes to rest on current'({
+    page,
+    context,
+    baseUrl,
+    screenshot,
+  }) {
+    await page.goto(baseUrl);
+    await page.getByText('Телемедицина').waitFor();
+    const touch = await context.newCDPSession(page);
+    await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const swipe = async (fromX, toX) => {
+      const point = x => ({ touchPoints: [{ x, y: 300 }] });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(fromX) });
+      for (let step = 1; step <= 10; step++) {
+        const x = fromX + ((toX - fromX) * step) / 10;
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(x) });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const current = index =>
+      page.waitForFunction(
+        wanted =>
+          [...document.querySelectorAll('[data-testid^="onboarding-dot"]')].findIndex(
+            dot => dot.dataset.testid === 'onboarding-dot-current',
+          ) === wanted,
+        index,
+      );
+
+    await swipe(330, 40);
+    await current(1);
+    await swipe(330, 40);
+    await current(2);
+    await page.getByText('Начать', { exact: true }).waitFor();
+    await screenshot('intro-swiped-to-last');
+    await swipe(40, 330);
+    await current(1);
+    await page.getByText('Далее', { exact: true }).waitFor();
+  },
+
   async 'password login leads to the unlock-code setter'(t) {
     const { page, baseUrl, expect, hub, standIn } = t;
     const login = await throughIntro(page, baseUrl);
