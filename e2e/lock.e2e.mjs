@@ -108,4 +108,40 @@ export const tests = {
     expect(await hub('navigation', 'current')).toBe('OmsScreen');
     expect(await page.evaluate(() => localStorage.getItem('push_notification'))).toBe(null);
   },
+
+  async 'the biometric prompt names the sensor the device has'({
+    page,
+    baseUrl,
+    screenshot,
+    expect,
+    hub,
+  }) {
+    await page.goto(baseUrl);
+    await hub('biometrics', 'setKind', 'FaceID');
+    await finishIntro(page);
+    await logIn(page);
+    await page.getByText('Новый код', { exact: true }).waitFor();
+    await typeCode(page, '1470');
+    await page.getByText('Повторите код').waitFor();
+    await typeCode(page, '1470');
+    await page.getByText('Включить вход по Face ID?').waitFor();
+    await page.getByText('Да', { exact: true }).click();
+    await page.getByText('Новый код успешно сохранен').waitFor();
+
+    for (const [kind, text] of [
+      ['FaceID', 'Посмотреть в камеру'],
+      ['TouchID', 'Приложить палец'],
+      ['Biometrics', 'Пройти проверку'],
+    ]) {
+      await hub('biometrics', 'setKind', kind);
+      await page.reload();
+      const prompt = page.getByRole('dialog', { name: 'Подтвердить вход' });
+      await prompt.waitFor();
+      if (kind === 'FaceID') {
+        await screenshot('prompt-face');
+      }
+      expect(await prompt.getByRole('button').allInnerTexts()).toEqual([text, 'Отмена']);
+      await hub('biometrics', 'cancel');
+    }
+  },
 };
