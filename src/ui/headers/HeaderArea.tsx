@@ -16,6 +16,8 @@ export function HeaderArea({ onPress, label, empty = false, testID, children }: 
     <Pressable
       testID={testID}
       accessible={!empty}
+      focusable={!empty}
+      tabIndex={empty ? -1 : undefined}
       accessibilityRole={empty ? undefined : 'button'}
       accessibilityLabel={empty ? undefined : label}
       importantForAccessibility={empty ? 'no' : 'auto'}
