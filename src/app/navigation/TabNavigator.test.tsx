@@ -7,7 +7,7 @@ import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
 import { Tabs } from '@/core/navigation/Tabs';
 import { getTabBarVisible } from '@/core/navigation/getTabBarVisible';
-import { flushNavigation, focusedPath, renderNavigator } from '@/test/renderApp';
+import { flushNavigation, focusedPath, renderWithStores } from '@/test/renderWithStores';
 import { withApiStandIn } from '@/test/startApiStandIn';
 
 // The frame is tested on its own: the start-up decision would move the root away.
@@ -28,7 +28,7 @@ function withBottomInset(bottom: number) {
 }
 
 async function openMainApp(wrapper?: (c: React.ReactElement) => React.ReactElement) {
-  await renderNavigator(wrapper);
+  await renderWithStores({ wrapper });
   act(() => NavigationObject.replace(Screens.MAIN_APP));
   await flushNavigation();
 }
@@ -81,7 +81,7 @@ describe('TabNavigator', () => {
   });
 
   it('opens "MainApp" on the tab it names', async () => {
-    await renderNavigator();
+    await renderWithStores();
     act(() => NavigationObject.replace(Screens.MAIN_APP, { screen: Tabs.TAB_NOTIFICATION }));
     await flushNavigation();
     expect(focusedPath()).toEqual([Screens.MAIN_APP, Tabs.TAB_NOTIFICATION, Screens.NOTIFICATION]);

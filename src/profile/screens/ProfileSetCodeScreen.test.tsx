@@ -6,7 +6,7 @@ import { Stacks } from '@/core/navigation/Stacks';
 import { rootStore } from '@/app/RootStore';
 import { fakes } from '@/platform/fakes/fakes';
 import { ProfilePassCodeService } from '@/account/services/ProfilePassCodeService';
-import { flushNavigation, focusedPath, renderNavigator, typeCode } from '@/test/renderApp';
+import { flushNavigation, focusedPath, renderWithStores, typeCode } from '@/test/renderWithStores';
 import { withApiStandIn } from '@/test/startApiStandIn';
 
 // The screens behind these routes load the signed-in user's data.
@@ -18,7 +18,7 @@ async function openSetCode(params: Record<string, unknown> | undefined, stored?:
     await rootStore.profileStore.savePassCode(stored);
   }
   rootStore.profileStore.setTouchAuth(false);
-  await renderNavigator();
+  await renderWithStores();
   await flushNavigation();
   act(() =>
     NavigationObject.resetToScreen([

@@ -3,7 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { fakes } from '@/platform/fakes/fakes';
-import { flushNavigation, focusedPath, renderNavigator } from '@/test/renderApp';
+import { flushNavigation, focusedPath, renderWithStores } from '@/test/renderWithStores';
 import {
   DEMO_USER_ID,
   resetApiStandIn,
@@ -89,7 +89,7 @@ async function flushZeroTimers() {
 }
 
 async function openInbox(params?: Record<string, unknown>) {
-  await renderNavigator();
+  await renderWithStores();
   act(() => NavigationObject.replace('MainApp', { screen: 'TAB_NOTIFICATION', params }));
   await flushZeroTimers();
   await until(() => screen.queryByTestId('Loader') === null);

@@ -1,6 +1,11 @@
 import { act } from '@testing-library/react-native';
 import NavigationObject from '@/core/navigation/NavigationObject';
-import { renderNavigator, flushNavigation, focusedPath, currentParams } from '@/test/renderApp';
+import {
+  renderWithStores,
+  flushNavigation,
+  focusedPath,
+  currentParams,
+} from '@/test/renderWithStores';
 import { withApiStandIn } from '@/test/startApiStandIn';
 import { PushHelper } from './PushHelper';
 
@@ -92,7 +97,7 @@ describe('in the navigator', () => {
     },
   ])('$redirectTo lands on $path above the tabs', async ({ redirectTo, path, params }) => {
     jest.useFakeTimers();
-    await renderNavigator();
+    await renderWithStores();
 
     act(() => PushHelper.handleRedirect(redirectTo));
     await flushNavigation();
