@@ -4,13 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { fakes } from '@/platform/fakes/fakes';
 import { flushNavigation, focusedPath, renderWithStores } from '@/test/renderWithStores';
-import {
-  DEMO_USER_ID,
-  resetApiStandIn,
-  signInOnStandIn,
-  startApiStandIn,
-  type ApiStandIn,
-} from '@/test/startApiStandIn';
+import { DEMO_USER_ID, withApiStandIn } from '@/test/startApiStandIn';
 
 // The start-up screen moves on by itself; these cases open the inbox directly.
 jest.mock('@/account/InitStack', () => ({ InitStack: () => null }));
@@ -18,16 +12,9 @@ jest.mock('@/account/InitStack', () => ({ InitStack: () => null }));
 const LIST_PATH = '/v1/client/notifications';
 const READ_PATH = '/v1/client/notifications/read';
 
-let standIn: ApiStandIn;
+const standIn = withApiStandIn({ signedIn: true });
 
-beforeAll(async () => {
-  standIn = await startApiStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await resetApiStandIn(standIn);
-  signInOnStandIn(standIn);
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
@@ -48,7 +35,7 @@ interface Item {
 /** Replaces the demo user's notifications; later items are older. */
 function serve(items: Item[]) {
   const base = new Date(2024, 2, 5, 9, 7).getTime();
-  standIn.state.notifications = items.map((item, i) => ({
+  standIn().state.notifications = items.map((item, i) => ({
     userId: DEMO_USER_ID,
     text: '',
     read: false,
@@ -96,7 +83,7 @@ async function openInbox(params?: Record<string, unknown>) {
 }
 
 async function sent(method: string, path: string) {
-  return (await standIn.log()).filter(r => r.method === method && r.path === path);
+  return (await standIn().log()).filter(r => r.method === method && r.path === path);
 }
 
 function swipeRow(key: string, translationX: number) {
