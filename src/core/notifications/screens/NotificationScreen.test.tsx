@@ -156,7 +156,10 @@ describe('NotificationScreen', () => {
     expect(page()[0]).toBe('Новые');
   });
 
-  it('shows the empty state, whose swipes open the neighbouring tabs', async () => {
+  it.each([
+    ['left', 200, 'TAB_PROFILE'],
+    ['right', 400, 'TAB_MEDICINE'],
+  ])('shows the empty state, whose swipe to the %s opens the tab beside', async (_d, to, tab) => {
     serve([]);
     await openInbox();
 
@@ -167,11 +170,11 @@ describe('NotificationScreen', () => {
     const at = (x: number) => ({ absoluteX: x, absoluteY: 300, translationX: x - 300 });
     fireGestureHandler(getByGestureTestId('ScrollHorizontal.swipe'), [
       { state: State.BEGAN, ...at(300) },
-      { state: State.ACTIVE, ...at(200) },
-      { state: State.END, ...at(200) },
+      { state: State.ACTIVE, ...at(to) },
+      { state: State.END, ...at(to) },
     ]);
     await flushZeroTimers();
-    expect(focusedPath().slice(0, 2)).toEqual(['MainApp', 'TAB_PROFILE']);
+    expect(focusedPath().slice(0, 2)).toEqual(['MainApp', tab]);
   });
 
   it('shows no "Новые" and marks nothing when all are seen', async () => {
