@@ -76,6 +76,34 @@ describe('ProfileSetCodeScreen', () => {
     expect(currentRoute()?.name).toBe(Screens.PROFILE_SETTINGS);
   });
 
+  it('after a registration with biometrics already on: no offer, and the done page marks the sign-in', async () => {
+    fakes.biometrics.kind = 'TouchID';
+    await AsyncStorage.clear();
+    await rootStore.profileStore.saveTouchAuth(true);
+    await renderWithStores();
+    await flushNavigation();
+    act(() =>
+      NavigationObject.resetToScreen([
+        {
+          name: Stacks.PROFILE_STACK,
+          params: {
+            screen: Screens.PROFILE_SET_CODE,
+            params: { fromRegister: true, userPhone: '+79001234567' },
+          },
+        },
+      ]),
+    );
+    await flushNavigation();
+    await typeCode('2580');
+    await typeCode('2580');
+    await act(async () => {});
+    await flushNavigation();
+    expect(screen.queryByText('Включить вход по Touch ID?')).toBeNull();
+    expect(currentRoute()?.name).toBe(Screens.PROFILE_SET_CODE_DONE);
+    expect(await AsyncStorage.getItem('isAuthed')).toBe('true');
+    expect(await AsyncStorage.getItem('profile_touch_auth')).toBe('true');
+  });
+
   it('the offer answered "Отмена" leaves the biometric flag as it was', async () => {
     fakes.biometrics.kind = 'FaceID';
     await openSetCode({ fromAuth: true });
