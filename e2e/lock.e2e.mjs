@@ -1,6 +1,15 @@
 // The app lock: the code set after a login, then the unlock screen at every start.
 import { GREETING, finishIntro, logIn, setCodeAndEnter, typeCode, untilStill } from './flows.mjs';
 
+/** A first start on a device with this sensor, signed in, at the code setter. */
+async function signInWithSensor(page, baseUrl, hub, kind) {
+  await page.goto(baseUrl);
+  await hub('biometrics', 'setKind', kind);
+  await finishIntro(page);
+  await logIn(page);
+  await page.getByText('Новый код', { exact: true }).waitFor();
+}
+
 async function filledDots(page) {
   return page.locator('[data-testid="code-dot-filled"]').count();
 }
@@ -13,12 +22,7 @@ export const tests = {
     expect,
     hub,
   }) {
-    await page.goto(baseUrl);
-    await hub('biometrics', 'setKind', 'TouchID');
-    await finishIntro(page);
-    await logIn(page);
-
-    await page.getByText('Новый код', { exact: true }).waitFor();
+    await signInWithSensor(page, baseUrl, hub, 'TouchID');
     await screenshot('set-code-new');
     await typeCode(page, '0123');
     await page.getByText('Повторите код').waitFor();
@@ -116,11 +120,7 @@ export const tests = {
     expect,
     hub,
   }) {
-    await page.goto(baseUrl);
-    await hub('biometrics', 'setKind', 'FaceID');
-    await finishIntro(page);
-    await logIn(page);
-    await page.getByText('Новый код', { exact: true }).waitFor();
+    await signInWithSensor(page, baseUrl, hub, 'FaceID');
     await typeCode(page, '1470');
     await page.getByText('Повторите код').waitFor();
     await typeCode(page, '1470');
