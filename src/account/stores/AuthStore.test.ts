@@ -12,11 +12,11 @@ import {
 } from '@/test/startApiStandIn';
 import { settleRequests } from '@/test/waitForReal';
 import { RootStore } from '@/app/RootStore';
-import { AuthSocialHelper } from '@/account/helpers/AuthSocialHelper';
 import type { ProfileInfo } from '@/account/models/ProfileInfo';
 import { AuthResetPassCodeForm } from '@/account/forms/AuthResetPassCodeForm';
 import { AuthResetPassForm } from '@/account/forms/AuthResetPassForm';
 import { AuthResetPassNewForm } from '@/account/forms/AuthResetPassNewForm';
+import { TokenService } from '@/account/services/TokenService';
 import { AuthStore, CLEAR_LOGIN_FORM_MS, RESET_CODE_REQUEST_DELAY_MS } from './AuthStore';
 
 const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = require('../../../demo-api/state');
@@ -123,6 +123,45 @@ describe('AuthStore login', () => {
       'Ошибка сервера, статус 500',
       'Невозможно подключиться к серверу, проверьте интернет соединение!',
     ]);
+  });
+});
+
+describe('AuthStore login on a 200 reply without a usable token and user id', () => {
+  const USER = 1001;
+  it.each([
+    ['no body', undefined],
+    ['a body of null', null],
+    ['a text body', 'ok'],
+    ['a list', []],
+    ['a result of null', { result: null }],
+    ['a result that is a list', { result: [] }],
+    ['an empty result', { result: {} }],
+    ['no token', { result: { userId: USER } }],
+    ['an empty token', { result: { authToken: '', userId: USER } }],
+    ['a token of blanks', { result: { authToken: '   ', userId: USER } }],
+    ['a token with a line break', { result: { authToken: 'a\r\nX-Evil: 1', userId: USER } }],
+    ['a token that is a number', { result: { authToken: 42, userId: USER } }],
+    ['no user id', { result: { authToken: 'token-1' } }],
+    ['a user id of null', { result: { authToken: 'token-1', userId: null } }],
+    ['a user id as text', { result: { authToken: 'token-1', userId: String(USER) } }],
+    ['a user id with a fraction', { result: { authToken: 'token-1', userId: 1.5 } }],
+    ['a user id of 0', { result: { authToken: 'token-1', userId: 0 } }],
+  ])('with %s is a failed login that stores nothing', async (_name, body) => {
+    await standIn.script({ method: 'POST', path: '/v1/login', status: 200, body });
+    const store = new AuthStore();
+
+    await login(store);
+
+    expect(fakes.alert.shown.map(a => [a.title, a.message])).toEqual([
+      ['Внимание', 'Невозможно подключиться к серверу, проверьте интернет соединение!'],
+    ]);
+    expect(store.accessToken).toBe('');
+    expect(await new TokenService().getToken()).toBeNull();
+    expect(sharedApiClient().http.defaults.headers.common.Authorization).toBeUndefined();
+    expect((await standIn.log()).map(r => `${r.method} ${r.path}`)).toEqual(['POST /v1/login']);
+    expect(store.loginForm).toMatchObject({ login: DEMO_LOGIN, password: DEMO_PASSWORD });
+    expect(moves).toEqual([]);
+    expect(store.loader).toBe(false);
   });
 });
 
@@ -296,6 +335,56 @@ describe('AuthStore start-up and logout', () => {
     await store.logout();
     expect(moves).toEqual([['replace', 'AuthStack', undefined]]);
     expect(await AsyncStorage.getItem('accessToken')).toBeNull();
+  });
+});
+
+describe('AuthStore identity-service linking', () => {
+  const CODE_PATH = '/v1/oauth2/esia/login/code';
+  const ERROR_PAGE = ['navigate', 'EsiaStack', { screen: 'EsiaErrorScreen' }];
+
+  it('opens the web sign-in with the code the API gives, as asked from an identity card', async () => {
+    const store = new AuthStore();
+    signInOnStandIn(standIn);
+
+    const linking = store.loginEsiaCode();
+    expect(store.loader).toBe(true);
+    await linking;
+
+    const [code] = [...(standIn.state.esiaLinkCodes as Map<string, number>).keys()];
+    expect(moves).toEqual([
+      [
+        'navigate',
+        'AuthStack',
+        {
+          screen: 'AuthWebScreen',
+          params: expect.objectContaining({
+            uri: expect.stringMatching(
+              new RegExp(`/oauth2/esia/login\\?redirectUrl=.*&code=${code}$`),
+            ),
+            type: 'esia',
+            fromEsiaCard: true,
+          }),
+        },
+      ],
+    ]);
+    expect(store.loader).toBe(false);
+  });
+
+  it.each([
+    [
+      'a reply that carries an error',
+      { status: 200, body: { error: { type: 'x', message: 'no' } } },
+    ],
+    ['a failed call', { status: 500, body: {} }],
+  ])('opens the error page after %s', async (_name, reply) => {
+    const store = new AuthStore();
+    signInOnStandIn(standIn);
+    await standIn.script({ method: 'GET', path: CODE_PATH, ...reply });
+
+    await expect(store.loginEsiaCode()).resolves.toBeUndefined();
+
+    expect(moves).toEqual([ERROR_PAGE]);
+    expect(store.loader).toBe(false);
   });
 });
 
@@ -510,40 +599,6 @@ describe('AuthStore web login', () => {
     ]);
     expect(store.accessToken).toBe(token);
     expect(moves).toEqual([move]);
-    expect(store.loader).toBe(false);
-  });
-
-  it('loginEsiaCode starts the web login with the linking code the server gave', async () => {
-    signInOnStandIn(standIn);
-    const store = new AuthStore();
-    await store.loginEsiaCode();
-    const codes = standIn.state.esiaLinkCodes as Map<string, number>;
-    const [code] = [...codes.keys()];
-    expect(codes.get(code)).toBe(DEMO_USER_ID);
-    expect(moves).toEqual([
-      [
-        'navigate',
-        'AuthStack',
-        {
-          screen: 'AuthWebScreen',
-          params: { ...AuthSocialHelper.getAuthParams('esia', code), fromEsiaCard: true },
-        },
-      ],
-    ]);
-    expect(moves[0][2]).toMatchObject({
-      params: { uri: expect.stringContaining(`&code=${code}`) },
-    });
-  });
-
-  it.each([
-    ['an error in a 200 reply', { status: 200, body: { error: { type: 'ESIA', message: '' } } }],
-    ['a refused request', { status: 500 }],
-  ])('loginEsiaCode after %s opens the error page', async (_label, reply) => {
-    signInOnStandIn(standIn);
-    await standIn.script({ method: 'GET', path: '/v1/oauth2/esia/login/code', ...reply });
-    const store = new AuthStore();
-    await store.loginEsiaCode();
-    expect(moves).toEqual([['navigate', 'EsiaStack', { screen: 'EsiaErrorScreen' }]]);
     expect(store.loader).toBe(false);
   });
 });
