@@ -2,8 +2,8 @@ const { listenedHere } = require('../../demo-api/server');
 
 /** Requests refused since the last check, each with the test that made it. */
 let strays: string[] = [];
-/** Requests let through whose reply has not been read yet. */
-let inFlight = 0;
+/** Requests of the current test let through whose reply has not been read yet. */
+const inFlight = new Set<object>();
 
 /** The refused requests so far, which then no longer fail the test. */
 export function takeRefusedRequests(): string[] {
@@ -14,21 +14,16 @@ export function takeRefusedRequests(): string[] {
 
 /** How many requests are on their way: sent and not answered, or answered and not read. */
 export function requestsInFlight(): number {
-  return inFlight;
+  return inFlight.size;
 }
 
 const BODY_READS = ['json', 'text', 'arrayBuffer', 'blob', 'formData'] as const;
 
 /** Counts the request until its answer's body has been read whole (or the answer failed). */
 function tracked(reply: Promise<Response>): Promise<Response> {
-  inFlight++;
-  let done = false;
-  const finish = () => {
-    if (!done) {
-      done = true;
-      inFlight--;
-    }
-  };
+  const request = {};
+  inFlight.add(request);
+  const finish = () => inFlight.delete(request);
   return reply.then(
     response => {
       for (const read of BODY_READS) {
@@ -91,15 +86,17 @@ export function guardNetwork(): void {
     strays.push(stray);
     return Promise.reject(
       new Error(
-        `A test request went to no started stand-in: ${stray}. Start one (startApiStandIn).`,
+        `A test request went to no started stand-in: ${stray}. Start one (withApiStandIn).`,
       ),
     );
   };
   afterEach(() => {
+    // A request a test left unread is not waited for by the next.
+    inFlight.clear();
     const found = takeRefusedRequests();
     if (found.length > 0) {
       throw new Error(
-        `Requests to no started stand-in (startApiStandIn points the HTTP client at one):\n  ${found.join('\n  ')}`,
+        `Requests to no started stand-in (withApiStandIn points the HTTP client at one):\n  ${found.join('\n  ')}`,
       );
     }
   });
