@@ -1,6 +1,6 @@
 // The app frame in the browser: it starts, emulates both platforms and shows the tab bar.
 // Signed in: the first tab asks for the user's data, which needs a session.
-import { signInToTabs } from './signinFlow.mjs';
+import { signInToTabs } from './flows.mjs';
 
 const TAB_LABELS = ['ОМС', 'ДМС', 'Медицина', 'Уведомления', 'Профиль'];
 

@@ -1,6 +1,6 @@
 // The OMS tab and the validity and readiness checks in the browser, against the stand-in's
 // demo data: the demo user (own policy, three wards) and accounts added per test.
-import { DEMO_LOGIN, DEMO_PASSWORD, signInToTabs } from './signinFlow.mjs';
+import { DEMO_LOGIN, DEMO_PASSWORD, signInToTabs } from './flows.mjs';
 
 const SECOND = { id: 2002, login: '+79005550022', password: 'Second123' };
 const OWN = '7755310829000417';
