@@ -37,6 +37,8 @@ export default defineConfig(() => ({
     outDir: process.env.KORVEL_WEB_OUT ?? fileURLToPath(new URL('../dist/web', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2048,
+    // Pictures and fonts stay files: a data URI in the code is paid for on every start.
+    assetsInlineLimit: 0,
     rollupOptions: {
       onwarn(warning, warn) {
         // Libraries mark modules 'use client', which means nothing here.
