@@ -3,26 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Colors } from '@/ui/Colors';
 import { splashPort } from '@/platform/splash/SplashPort';
 import { AuthStack } from '@/account/AuthStack';
-import { EsiaStack } from '@/account/EsiaStack';
 import { InitStack } from '@/account/InitStack';
 import { OnBoardingStack } from '@/account/OnBoardingStack';
-import { PlugStack } from '@/account/PlugStack';
-import { WelcomeStack } from '@/account/WelcomeStack';
-import { ClinicStack } from '@/clinics/ClinicStack';
-import { DispensaryStack } from '@/clinics/DispensaryStack';
-import { LocationStack } from '@/clinics/LocationStack';
-import { DmsStack } from '@/dms/DmsStack';
-import { MedicineStack } from '@/medicine/MedicineStack';
-import { MedRegStack } from '@/medicine/MedRegStack';
-import { DoctorStack } from '@/oms/DoctorStack';
-import { OmsStack } from '@/oms/OmsStack';
-import { ProfileStack } from '@/profile/ProfileStack';
-import { NotificationStack } from '@/core/notifications/NotificationStack';
 import { areDevRoutesShown, DEV_ROUTES } from './devRoutes';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
-import { TabNavigator } from './TabNavigator';
+import { lazyStack } from './lazyStack';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { RootStackParamList } from '@/core/navigation/types';
 
@@ -32,6 +19,27 @@ const theme: Theme = {
 };
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// Start-up, sign-in and the lock (InitStack, AuthStack, OnBoardingStack) are in the first
+// chunk. Every stack reached after sign-in loads when first shown: a new one is added here
+// through lazyStack, and no module of the first chunk imports it.
+const WelcomeStack = lazyStack(() => import('@/account/WelcomeStack'), 'WelcomeStack');
+const LocationStack = lazyStack(() => import('@/clinics/LocationStack'), 'LocationStack');
+const PlugStack = lazyStack(() => import('@/account/PlugStack'), 'PlugStack');
+const DispensaryStack = lazyStack(() => import('@/clinics/DispensaryStack'), 'DispensaryStack');
+const DoctorStack = lazyStack(() => import('@/oms/DoctorStack'), 'DoctorStack');
+const MedRegStack = lazyStack(() => import('@/medicine/MedRegStack'), 'MedRegStack');
+const EsiaStack = lazyStack(() => import('@/account/EsiaStack'), 'EsiaStack');
+const OmsStack = lazyStack(() => import('@/oms/OmsStack'), 'OmsStack');
+const DmsStack = lazyStack(() => import('@/dms/DmsStack'), 'DmsStack');
+const MedicineStack = lazyStack(() => import('@/medicine/MedicineStack'), 'MedicineStack');
+const NotificationStack = lazyStack(
+  () => import('@/core/notifications/NotificationStack'),
+  'NotificationStack',
+);
+const ProfileStack = lazyStack(() => import('@/profile/ProfileStack'), 'ProfileStack');
+const ClinicStack = lazyStack(() => import('@/clinics/ClinicStack'), 'ClinicStack');
+const TabNavigator = lazyStack(() => import('./TabNavigator'), 'TabNavigator');
 
 /** The root stack entry that maps "MainApp" to the tab navigator. */
 export const TabsStack = { name: Screens.MAIN_APP, component: TabNavigator } as const;

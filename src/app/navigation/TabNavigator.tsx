@@ -6,18 +6,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/ui/Colors';
 import { isIOS } from '@/platform/os/OsPort';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
-import { NotificationStack } from '@/core/notifications/NotificationStack';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Tabs, isTabName, type TabName } from '@/core/navigation/Tabs';
 import { getTabBarVisible } from '@/core/navigation/getTabBarVisible';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { TabParamList, TabStackParamList } from '@/core/navigation/types';
+import { lazyStack } from './lazyStack';
 import omsIcon from '@/assets/images/ui/oms.png';
 import readIcon from '@/assets/images/ui/read.png';
 import boundIcon from '@/assets/images/ui/bound.png';
 import pathIcon from '@/assets/images/ui/path.png';
 import personIcon from '@/assets/images/ui/person.png';
+
+const NotificationStack = lazyStack(
+  () => import('@/core/notifications/NotificationStack'),
+  'NotificationStack',
+);
 
 const TabOmsStackNav = createNativeStackNavigator<TabStackParamList>();
 const TabDmsStackNav = createNativeStackNavigator<TabStackParamList>();
