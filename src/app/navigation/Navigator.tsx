@@ -5,7 +5,7 @@ import { splashPort } from '@/platform/splash/SplashPort';
 import { AuthStack } from '@/account/AuthStack';
 import { InitStack } from '@/account/InitStack';
 import { OnBoardingStack } from '@/account/OnBoardingStack';
-import { areDevRoutesShown, DEV_ROUTES } from './devRoutes';
+import { shownDevRoutes } from './devRoutes';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
@@ -69,11 +69,9 @@ export function Navigator() {
         <RootStack.Screen name={Stacks.PROFILE_STACK} component={ProfileStack} />
         <RootStack.Screen name={Stacks.CLINIC_STACK} component={ClinicStack} />
         <RootStack.Screen name={TabsStack.name} component={TabsStack.component} />
-        {areDevRoutesShown()
-          ? DEV_ROUTES.map(route => (
-              <RootStack.Screen key={route.name} name={route.name} component={route.component} />
-            ))
-          : null}
+        {shownDevRoutes().map(route => (
+          <RootStack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
       </RootStack.Navigator>
     </NavigationContainer>
   );
