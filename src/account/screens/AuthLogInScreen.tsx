@@ -11,6 +11,7 @@ import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
 import { LinkButton } from '@/ui/buttons/LinkButton';
 import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/headers/Header';
+import { FormInput } from '@/ui/inputs/FormInput';
 import { Input } from '@/ui/inputs/Input';
 import { Loader } from '@/ui/Loader';
 import { UAlert } from '@/ui/modals/UAlert';
@@ -30,6 +31,15 @@ const TILES = [
 export const AuthLogInScreen = observer(function AuthLogInScreen() {
   const { authStore } = useStores();
   const { loginForm, loader } = authStore;
+  const changeForm = useCallback(
+    <K extends keyof AuthLoginForm>(field: K, value: AuthLoginForm[K]) =>
+      authStore.changeLoginForm(field, value),
+    [authStore],
+  );
+  const changePassword = useCallback(
+    (text: string) => changeForm(AuthLoginFormFields.password, text),
+    [changeForm],
+  );
   const [alertText, setAlertText] = useState('');
   const [alertShown, setAlertShown] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
@@ -73,10 +83,11 @@ export const AuthLogInScreen = observer(function AuthLogInScreen() {
           bounces={false}
         >
           <View style={styles.form}>
-            <Input
+            <FormInput
+              form={loginForm}
+              field={AuthLoginFormFields.login}
+              onChangeField={changeForm}
               placeholder="Телефон или Email"
-              value={loginForm.login}
-              onChangeText={text => authStore.changeLoginForm(AuthLoginFormFields.login, text)}
               isRequired
               autoCapitalize="none"
               autoCorrect={false}
@@ -87,7 +98,7 @@ export const AuthLogInScreen = observer(function AuthLogInScreen() {
                 secureTextEntry={!passwordShown}
                 autoCapitalize="none"
                 autoCorrect={false}
-                onChangeText={text => authStore.changeLoginForm(AuthLoginFormFields.password, text)}
+                onChangeText={changePassword}
                 style={styles.passwordField}
               />
               <PasswordEye shown={passwordShown} onPress={() => setPasswordShown(v => !v)} />
