@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { buildSettings } from './buildSettings.mjs';
+import { firstChunkGuard } from './firstChunkGuard.cjs';
 
 // KORVEL_WEB_ROOT and KORVEL_WEB_OUT let the benchmark build its blank baseline with this config.
 const root = process.env.KORVEL_WEB_ROOT ?? fileURLToPath(new URL('.', import.meta.url));
@@ -12,6 +13,10 @@ const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url),
 export default defineConfig(() => ({
   root,
   base: './',
+  // The blanks of the benchmark share this config; only the app has lazy boundaries to keep.
+  plugins: process.env.KORVEL_WEB_ROOT
+    ? []
+    : [firstChunkGuard(fileURLToPath(new URL('..', import.meta.url)))],
   mode: process.env.KORVEL_MODE ?? 'demo',
   resolve: {
     alias: [
