@@ -1,5 +1,6 @@
 // The lazy boundaries of the browser build: the first chunk (the entry and what it imports
-// statically) may hold no module that only the routes after sign-in need.
+// statically) may hold no module that only the routes after sign-in, or the first request,
+// need.
 const { relative, sep } = require('node:path');
 
 // The stacks that start-up, sign-in and the lock are drawn with; every other one is late.
@@ -20,6 +21,10 @@ const LATE = [
   {
     test: path => path.includes('node_modules/react-native-gesture-handler/'),
     why: 'the gesture library, which only screens after sign-in use',
+  },
+  {
+    test: path => path.includes('node_modules/axios/'),
+    why: 'the HTTP library, which the HTTP client loads with its first request',
   },
 ];
 

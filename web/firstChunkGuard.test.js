@@ -12,8 +12,13 @@ describe('lateModules', () => {
     ['src/profile/screens/ProfileScreen.tsx', 'a screen of a stack after sign-in'],
     ['src/core/notifications/screens/NotificationScreen.tsx', 'a screen of a stack after sign-in'],
     ['src/ui/dev/KitShowcaseScreen.tsx', 'a kit showcase'],
-  ])('names %s as %s', (path, why) => {
-    expect(lateModules([at(path)], root)).toEqual([`${path} (${why})`]);
+    [
+      'node_modules/axios',
+      'the HTTP library, which the HTTP client loads with its first request',
+      'node_modules/axios/lib/core/Axios.js',
+    ],
+  ])('names %s as %s', (name, why, path = name) => {
+    expect(lateModules([at(path)], root)).toEqual([`${name} (${why})`]);
   });
 
   it('names a library once, whatever its ids look like', () => {
