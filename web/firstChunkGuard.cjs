@@ -70,7 +70,7 @@ function firstChunkGuard(root) {
       if (late.length > 0) {
         this.error(
           `the first chunk holds modules that must load lazily:\n  ${late.join('\n  ')}\n` +
-            'Reach them through lazyStack (src/app/navigation/lazyStack.tsx).',
+            'Reach them through lazyRoute (src/core/navigation/lazyRoute.tsx).',
         );
       }
     },

@@ -37,7 +37,7 @@ describe('lateModules', () => {
       'src/account/AuthStack.tsx',
       'src/account/OnBoardingStack.tsx',
       'src/account/screens/AuthLogInCodeScreen.tsx',
-      'src/app/navigation/lazyStack.tsx',
+      'src/core/navigation/lazyRoute.tsx',
       'src/app/navigation/Navigator.tsx',
       'src/core/notifications/stores/NotificationStore.ts',
       'node_modules/@react-navigation/native-stack/lib/module/index.js',

@@ -9,7 +9,7 @@ import { shownDevRoutes } from './devRoutes';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
-import { lazyStack } from './lazyStack';
+import { lazyRoute } from '@/core/navigation/lazyRoute';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { RootStackParamList } from '@/core/navigation/types';
 
@@ -22,24 +22,24 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 // Start-up, sign-in and the lock (InitStack, AuthStack, OnBoardingStack) are in the first
 // chunk. Every stack reached after sign-in loads when first shown: a new one is added here
-// through lazyStack, and no module of the first chunk imports it.
-const WelcomeStack = lazyStack(() => import('@/account/WelcomeStack'), 'WelcomeStack');
-const LocationStack = lazyStack(() => import('@/clinics/LocationStack'), 'LocationStack');
-const PlugStack = lazyStack(() => import('@/account/PlugStack'), 'PlugStack');
-const DispensaryStack = lazyStack(() => import('@/clinics/DispensaryStack'), 'DispensaryStack');
-const DoctorStack = lazyStack(() => import('@/oms/DoctorStack'), 'DoctorStack');
-const MedRegStack = lazyStack(() => import('@/medicine/MedRegStack'), 'MedRegStack');
-const EsiaStack = lazyStack(() => import('@/account/EsiaStack'), 'EsiaStack');
-const OmsStack = lazyStack(() => import('@/oms/OmsStack'), 'OmsStack');
-const DmsStack = lazyStack(() => import('@/dms/DmsStack'), 'DmsStack');
-const MedicineStack = lazyStack(() => import('@/medicine/MedicineStack'), 'MedicineStack');
-const NotificationStack = lazyStack(
+// through lazyRoute, and no module of the first chunk imports it.
+const WelcomeStack = lazyRoute(() => import('@/account/WelcomeStack'), 'WelcomeStack');
+const LocationStack = lazyRoute(() => import('@/clinics/LocationStack'), 'LocationStack');
+const PlugStack = lazyRoute(() => import('@/account/PlugStack'), 'PlugStack');
+const DispensaryStack = lazyRoute(() => import('@/clinics/DispensaryStack'), 'DispensaryStack');
+const DoctorStack = lazyRoute(() => import('@/oms/DoctorStack'), 'DoctorStack');
+const MedRegStack = lazyRoute(() => import('@/medicine/MedRegStack'), 'MedRegStack');
+const EsiaStack = lazyRoute(() => import('@/account/EsiaStack'), 'EsiaStack');
+const OmsStack = lazyRoute(() => import('@/oms/OmsStack'), 'OmsStack');
+const DmsStack = lazyRoute(() => import('@/dms/DmsStack'), 'DmsStack');
+const MedicineStack = lazyRoute(() => import('@/medicine/MedicineStack'), 'MedicineStack');
+const NotificationStack = lazyRoute(
   () => import('@/core/notifications/NotificationStack'),
   'NotificationStack',
 );
-const ProfileStack = lazyStack(() => import('@/profile/ProfileStack'), 'ProfileStack');
-const ClinicStack = lazyStack(() => import('@/clinics/ClinicStack'), 'ClinicStack');
-const TabNavigator = lazyStack(() => import('./TabNavigator'), 'TabNavigator');
+const ProfileStack = lazyRoute(() => import('@/profile/ProfileStack'), 'ProfileStack');
+const ClinicStack = lazyRoute(() => import('@/clinics/ClinicStack'), 'ClinicStack');
+const TabNavigator = lazyRoute(() => import('./TabNavigator'), 'TabNavigator');
 
 /** The root stack entry that maps "MainApp" to the tab navigator. */
 export const TabsStack = { name: Screens.MAIN_APP, component: TabNavigator } as const;

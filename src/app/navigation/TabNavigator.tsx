@@ -12,14 +12,14 @@ import { Tabs, isTabName, type TabName } from '@/core/navigation/Tabs';
 import { getTabBarVisible } from '@/core/navigation/getTabBarVisible';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { TabParamList, TabStackParamList } from '@/core/navigation/types';
-import { lazyStack } from './lazyStack';
+import { lazyRoute } from '@/core/navigation/lazyRoute';
 import omsIcon from '@/assets/images/ui/oms.png';
 import readIcon from '@/assets/images/ui/read.png';
 import boundIcon from '@/assets/images/ui/bound.png';
 import pathIcon from '@/assets/images/ui/path.png';
 import personIcon from '@/assets/images/ui/person.png';
 
-const NotificationStack = lazyStack(
+const NotificationStack = lazyRoute(
   () => import('@/core/notifications/NotificationStack'),
   'NotificationStack',
 );
