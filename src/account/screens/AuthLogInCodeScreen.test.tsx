@@ -8,6 +8,10 @@ import { fakes } from '@/platform/fakes/fakes';
 import { flushNavigation, focusedPath, renderWithStores, typeCode } from '@/test/renderWithStores';
 import { withApiStandIn } from '@/test/startApiStandIn';
 
+// These tests open their screen themselves; the start-up screen's own decision, arriving
+// late on a busy machine, would replace it.
+jest.mock('@/account/screens/InitScreen', () => ({ InitScreen: () => null }));
+
 // The screens behind these routes load the signed-in user's data.
 withApiStandIn({ signedIn: true });
 
