@@ -1,4 +1,12 @@
+import { act } from '@testing-library/react-native';
+
 const { listenedHere } = require('../../demo-api/server');
+// Node's own timers: the fake clock replaces only the test's globals.
+const { setImmediate: realSetImmediate, setTimeout: realSetTimeout } =
+  require('node:timers') as typeof import('node:timers');
+
+/** How long, in tries of 10 ms, a test's requests may take to run out after it. */
+const RUN_OUT_TRIES = 500;
 
 /** Requests refused since the last check, each with the test that made it. */
 let strays: string[] = [];
@@ -68,6 +76,18 @@ function originOf(url: string): string {
   }
 }
 
+async function runOut(): Promise<void> {
+  for (let tries = RUN_OUT_TRIES; tries > 0; tries--) {
+    await act(async () => {
+      await new Promise(resolve => realSetImmediate(resolve));
+    });
+    if (inFlight.size === 0) {
+      return;
+    }
+    await new Promise(resolve => realSetTimeout(resolve, 10));
+  }
+}
+
 /**
  * Lets `fetch` (which the HTTP client's adapter uses here too) reach only the stand-ins this
  * test file started. Any other request is refused before it leaves, and the test that made it
@@ -90,8 +110,11 @@ export function guardNetwork(): void {
       ),
     );
   };
-  afterEach(() => {
-    // A request a test left unread is not waited for by the next.
+  afterEach(async () => {
+    // What a test's requests set going (and the requests that follow them) runs out before
+    // the next test resets the stand-in, or a late answer to a voided token signs it out.
+    // A request a test left unread is not waited for longer than that.
+    await runOut();
     inFlight.clear();
     const found = takeRefusedRequests();
     if (found.length > 0) {
