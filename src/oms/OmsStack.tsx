@@ -3,6 +3,9 @@ import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { OmsStackParamList } from '@/core/navigation/types';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
+import { OmsPolicyBarcodeScreen } from '@/oms/screens/OmsPolicyBarcodeScreen';
+import { OmsPolicyInfoScreen } from '@/oms/screens/OmsPolicyInfoScreen';
+import { OmsPolicyKidsScreen } from '@/oms/screens/OmsPolicyKidsScreen';
 
 const Stack = createNativeStackNavigator<OmsStackParamList>();
 
@@ -28,11 +31,11 @@ export function OmsStack() {
       <Stack.Screen name={Screens.OMS_POLICY_SERVICES} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_SERVICES_DATE} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_REPORT_SEND} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_INFO} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_KIDS} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_INFO} component={OmsPolicyInfoScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_KIDS} component={OmsPolicyKidsScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_ERROR_INFO} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_DETAILS} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_BARCODE} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_BARCODE} component={OmsPolicyBarcodeScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_ADD_INFO} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_EDIT_INSURANCE} component={PlugScreen} />
     </Stack.Navigator>
