@@ -221,6 +221,7 @@ function seed(state) {
 module.exports = {
   register,
   seed,
+  boundaryOf,
   parseMultipart,
   recordView,
   ownUpload,

@@ -55,11 +55,13 @@ describe('RootStore', () => {
     store.profileStore.setPassCode('0123');
     store.omsStore.patientsList = [{ label: 'Петров Иван', value: 0, des: '1' }] as never;
     store.notificationStore.notificationsUnRed = [{ id: 1 }] as never;
+    store.omsPolicyNewStore.changePolicyStep3Form('passportNum', '654321');
     await store.authStore.logout();
     expect(store.notificationStore.notificationsUnRed).toEqual([]);
     expect(store.profileStore.profile).toBeNull();
     expect(store.profileStore.passCode).toBeNull();
     expect(store.omsStore.patientsList).toEqual([]);
+    expect(store.omsPolicyNewStore.omsPolicyStep3Form.passportNum).toBe('');
   });
 
   it('a sign-out removes the records in order, the other features last', async () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sharedApiClient } from '@/core/base/AbstractApiRepository';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { fakes } from '@/platform/fakes/fakes';
+import { signInOnStandIn } from '@/test/signInOnStandIn';
 import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
 import { RootStore } from '@/app/RootStore';
 import { AuthStore, CLEAR_LOGIN_FORM_MS } from './AuthStore';
@@ -283,5 +284,55 @@ describe('AuthStore start-up and logout', () => {
     await store.logout();
     expect(moves).toEqual([['replace', 'AuthStack', undefined]]);
     expect(await AsyncStorage.getItem('accessToken')).toBeNull();
+  });
+});
+
+describe('AuthStore identity-service linking', () => {
+  const CODE_PATH = '/v1/oauth2/esia/login/code';
+  const ERROR_PAGE = ['navigate', 'EsiaStack', { screen: 'EsiaErrorScreen' }];
+
+  it('opens the web sign-in with the code the API gives, as asked from an identity card', async () => {
+    const store = new AuthStore();
+    signInOnStandIn(standIn);
+
+    const linking = store.loginEsiaCode();
+    expect(store.loader).toBe(true);
+    await linking;
+
+    const [code] = [...(standIn.state.esiaLinkCodes as Map<string, number>).keys()];
+    expect(moves).toEqual([
+      [
+        'navigate',
+        'AuthStack',
+        {
+          screen: 'AuthWebScreen',
+          params: expect.objectContaining({
+            uri: expect.stringMatching(
+              new RegExp(`/oauth2/esia/login\\?redirectUrl=.*&code=${code}$`),
+            ),
+            type: 'esia',
+            fromEsiaCard: true,
+          }),
+        },
+      ],
+    ]);
+    expect(store.loader).toBe(false);
+  });
+
+  it.each([
+    [
+      'a reply that carries an error',
+      { status: 200, body: { error: { type: 'x', message: 'no' } } },
+    ],
+    ['a failed call', { status: 500, body: {} }],
+  ])('opens the error page after %s', async (_name, reply) => {
+    const store = new AuthStore();
+    signInOnStandIn(standIn);
+    await standIn.script({ method: 'GET', path: CODE_PATH, ...reply });
+
+    await expect(store.loginEsiaCode()).resolves.toBeUndefined();
+
+    expect(moves).toEqual([ERROR_PAGE]);
+    expect(store.loader).toBe(false);
   });
 });

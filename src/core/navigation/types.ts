@@ -40,6 +40,24 @@ export interface NotificationParams {
   isAlert?: boolean;
 }
 
+/** What the new-policy result screen shows: opened by its own name, so under `params`. */
+export interface OmsPolicyNewCheckParams {
+  params?: {
+    /** The application was refused. */
+    fail?: boolean;
+    /** A visit was booked to hand the application in at the issue point. */
+    firstVisit?: boolean;
+    /** The documents list to show: a child under 14, of 14 to 17, oneself, another adult. */
+    ykids?: boolean;
+    kids?: boolean;
+    iam?: boolean;
+    other?: boolean;
+    address?: string;
+    date?: string;
+    time?: string;
+  };
+}
+
 export type InitStackParamList = {
   InitScreen: undefined;
   OnBoardingScreen: undefined;
@@ -113,13 +131,13 @@ export type OmsStackParamList = {
   OmsPolicyReadyCheckScreen: AnyParams;
   OmsPolicyAvailabilityScreen: AnyParams;
   OmsPolicyAvailabilityCheckScreen: AnyParams;
-  OmsPolicyNewScreen: AnyParams;
-  OmsPolicyNewCheckScreen: AnyParams;
-  OmsPolicyFormStep1Screen: AnyParams;
-  OmsPolicyFormStep2Screen: AnyParams;
-  OmsPolicyFormStep3Screen: AnyParams;
-  OmsPolicyFormStep4Screen: AnyParams;
-  OmsPolicyFormStep5Screen: AnyParams;
+  OmsPolicyNewScreen: undefined;
+  OmsPolicyNewCheckScreen: OmsPolicyNewCheckParams;
+  OmsPolicyFormStep1Screen: undefined;
+  OmsPolicyFormStep2Screen: undefined;
+  OmsPolicyFormStep3Screen: undefined;
+  OmsPolicyFormStep4Screen: undefined;
+  OmsPolicyFormStep5Screen: undefined;
   OmsDoctorSuccessScreen: AnyParams;
   OmsPolicyServicesScreen: AnyParams;
   OmsPolicyServicesDateScreen: AnyParams;

@@ -37,6 +37,24 @@ describe('splitLine', () => {
   });
 });
 
+describe('formatTotalSum', () => {
+  it.each([
+    ['a total with a long fraction', 1234.567, '1234.57'],
+    ['trailing zeros dropped', 1250.5, '1250.5'],
+    ['whole roubles', 1250, '1250'],
+    ['a total rounded up to whole roubles', 99.999, '100'],
+    ['an empty register', 0, '0'],
+    ['a total that is not a number', '64719.704', '0'],
+    ['a total that is NaN', NaN, '0'],
+  ])('%s', (_name, totalSum, text) => {
+    expect(OmsHelper.formatTotalSum({ totalSum: totalSum as number })).toBe(text);
+  });
+
+  it('reads "0" while no register is loaded', () => {
+    expect(OmsHelper.formatTotalSum(null)).toBe('0');
+  });
+});
+
 describe('option lists', () => {
   it('lists the eleven complaint subjects, the last one "OTHER"', () => {
     const subjects = OmsHelper.getReportsList();

@@ -1,5 +1,6 @@
 import type { RadioItem } from '@/ui/inputs/RadioBox';
 import type { OmsHistory } from '@/oms/models/OmsHistory';
+import type { OmsHistoryTotal } from '@/oms/models/OmsHistoryTotal';
 
 export interface OmsChoice<V> {
   label: string;
@@ -70,6 +71,18 @@ export class OmsHelper {
       return start;
     }
     return start === '' ? end : `${start} - ${end}`;
+  }
+
+  /**
+   * The register's total in roubles, rounded to two decimals without trailing zeros
+   * (1250.50 reads "1250.5"); "0" while no register is loaded or its total is not a number.
+   */
+  static formatTotalSum(register: Pick<OmsHistoryTotal, 'totalSum'> | null | undefined): string {
+    const total = register?.totalSum;
+    if (typeof total !== 'number' || !Number.isFinite(total)) {
+      return '0';
+    }
+    return String(Math.round(total * 100) / 100);
   }
 
   /**

@@ -1,8 +1,12 @@
-import { LoginDto } from '@/account/dtos/LoginDto';
-import { AuthService } from '@/account/services/AuthService';
+import { reaction, when } from 'mobx';
+import { stopClock } from '../../../demo-api/testing';
+import { fakes } from '@/platform/fakes/fakes';
 import { sharedApiClient } from '@/core/base/AbstractApiRepository';
+import { appConfig } from '@/core/config/appConfig';
+import { signInOnStandIn } from '@/test/signInOnStandIn';
 import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
 import { OmsPolicy } from '@/oms/models/OmsPolicy';
+import { fieldsOf, holdReplies, settle, spyOnNavigation } from '@/oms/testing/omsStoreTesting';
 import { CURRENT_POLICY_LOADER_MS, OmsStore } from './OmsStore';
 
 const mockLogout = jest.fn<Promise<void>, []>();
@@ -10,6 +14,7 @@ sharedApiClient().setSessionEndHandler(mockLogout);
 
 const MY = '/v1/client/cmi/my';
 const WARDS = '/v1/client/cmi/wards';
+const OWN_UID = '5f0c2a7e-3b1d-4c8a-9e62-71d4b0a3c915';
 
 const OWN_ROW = { label: 'Петров Иван Сергеевич', des: '7755310829000417', value: 0 };
 const ANNA_ROW = {
@@ -32,6 +37,7 @@ const SOFYA_ROW = { label: 'Петрова Софья Ивановна', des: '5
 
 let standIn: ApiStandIn;
 let store: OmsStore;
+let navigation: ReturnType<typeof spyOnNavigation>;
 
 beforeAll(async () => {
   standIn = await startApiStandIn();
@@ -40,11 +46,13 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   await resetApiStandIn(standIn);
   mockLogout.mockResolvedValue(undefined);
-  const access = await new AuthService().login(
-    LoginDto.populate({ login: '+79001234567', password: 'Demo1234' }),
-  );
-  sharedApiClient().setAccessToken(access.authToken as string);
+  signInOnStandIn(standIn);
+  navigation = spyOnNavigation();
   store = new OmsStore();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 function rows(): Row[] {
@@ -93,11 +101,31 @@ describe('initOms', () => {
       [MIKHAIL_ROW.des, true],
       [SOFYA_ROW.des, true],
     ]);
-    // The own row may come before or after the wards', whichever reply came first.
     expect(rows()).toHaveLength(4);
     expect(rows()).toEqual(expect.arrayContaining([own, anna, mikhail, sofya]));
     expect(store.patientsList.find(r => r.value === 1)).toEqual(ANNA_ROW);
     expect(store.patientsList.find(r => r.value === 0)).not.toHaveProperty('wardInfo');
+  });
+
+  it.each([
+    ['the wards answer last', '/client/cmi/wards', [own], [own, anna, mikhail, sofya]],
+    [
+      'the own policy answers last',
+      '/client/cmi/my',
+      [anna, mikhail, sofya],
+      [anna, mikhail, sofya, own],
+    ],
+  ])('gives the same rows whichever reply comes first: %s', async (_name, late, early, all) => {
+    const hold = holdReplies(late);
+
+    const loading = store.initOms();
+    await hold.held();
+    await when(() => store.patientsList.length > 0);
+    expect(rows()).toEqual(early);
+    hold.release();
+    await loading;
+
+    expect(rows()).toEqual(all);
   });
 
   it('repeats no row when the loads run again or overlap', async () => {
@@ -132,6 +160,11 @@ describe('initOms', () => {
       expected: [anna, mikhail, sofya],
     },
     { name: 'the wards reply holds no list', wards: { body: { result: {} } }, expected: [own] },
+    {
+      name: 'the own policy is a list',
+      my: { body: { result: [{ number: '1' }] } },
+      expected: [anna, mikhail, sofya],
+    },
     { name: 'the session has ended (401)', my: { status: 401 }, expected: [anna, mikhail, sofya] },
     {
       name: 'both fail',
@@ -159,6 +192,13 @@ describe('initOms', () => {
 });
 
 describe('getMy', () => {
+  it('resolves with the very policy it holds', async () => {
+    const policy = await store.getMy();
+
+    expect(policy).toBe(store.myPolicy);
+    expect(policy?.number).toBe(OWN_ROW.des);
+  });
+
   it.each([
     ['null', { result: null }],
     ['missing', {}],
@@ -183,64 +223,7 @@ describe('getMy', () => {
   });
 });
 
-describe('sign-out', () => {
-  const FIRST_VALUES = {
-    initialLoader: true,
-    loader: false,
-    myPolicy: null,
-    kidPolicies: [],
-    patientsList: [],
-    doctorCallReasonsList: [],
-    currentPolicy: null,
-  };
-
-  function fields() {
-    const {
-      initialLoader,
-      loader,
-      myPolicy,
-      kidPolicies,
-      patientsList,
-      doctorCallReasonsList,
-      currentPolicy,
-    } = store;
-    return {
-      initialLoader,
-      loader,
-      myPolicy,
-      kidPolicies: [...kidPolicies],
-      patientsList: [...patientsList],
-      doctorCallReasonsList: [...doctorCallReasonsList],
-      currentPolicy,
-    };
-  }
-
-  it('puts every field back to its first value', async () => {
-    await store.initOms();
-    store.setCurrentPolicy(store.kidPolicies[0]);
-
-    store.reset();
-
-    expect(fields()).toEqual(FIRST_VALUES);
-  });
-
-  it('drops the replies that arrive for the signed-out user', async () => {
-    const loading = store.initOms();
-    store.reset();
-    await loading;
-
-    expect(fields()).toEqual(FIRST_VALUES);
-
-    await store.initOms();
-    expect(rows()).toHaveLength(4);
-  });
-});
-
 describe('setCurrentPolicy', () => {
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-
   it('holds the very record and shows the loader until its timer ends', async () => {
     await store.getWardsOMS();
     jest.useFakeTimers();
@@ -254,5 +237,245 @@ describe('setCurrentPolicy', () => {
     expect(store.loader).toBe(true);
     jest.advanceTimersByTime(1);
     expect(store.loader).toBe(false);
+  });
+
+  it('lets the first timer end the loader, whatever came after it', () => {
+    jest.useFakeTimers();
+    const first = new OmsPolicy({ number: '1' });
+    const second = new OmsPolicy({ number: '2' });
+
+    store.setCurrentPolicy(first);
+    jest.advanceTimersByTime(60);
+    store.setCurrentPolicy(second);
+    jest.advanceTimersByTime(CURRENT_POLICY_LOADER_MS - 60);
+
+    expect(store.currentPolicy).toBe(second);
+    expect(store.loader).toBe(false);
+  });
+});
+
+describe('register of services', () => {
+  const JAN_10 = new Date(2024, 0, 10).getTime();
+  const JAN_31 = new Date(2024, 0, 31).getTime();
+
+  it.each<[string, Array<[1 | 2, number | null]>, [string | null, string | null]]>([
+    ['a start sets both ends', [[1, JAN_10]], ['10.01.2024', '10.01.2024']],
+    [
+      'then an end sets the end',
+      [
+        [1, JAN_10],
+        [2, JAN_31],
+      ],
+      ['10.01.2024', '31.01.2024'],
+    ],
+    ['an end alone', [[2, JAN_31]], [null, '31.01.2024']],
+    [
+      'no end sets the end to the start',
+      [
+        [1, JAN_10],
+        [2, JAN_31],
+        [2, null],
+      ],
+      ['10.01.2024', '10.01.2024'],
+    ],
+    [
+      'no start clears both',
+      [
+        [1, JAN_10],
+        [2, JAN_31],
+        [1, null],
+      ],
+      [null, null],
+    ],
+  ])('period: %s', (_name, steps, period) => {
+    for (const [which, date] of steps) {
+      if (which === 1) {
+        store.setPolicyServiceDate1(date);
+      } else {
+        store.setPolicyServiceDate2(date);
+      }
+    }
+
+    expect([store.policyServiceDate1, store.policyServiceDate2]).toEqual(period);
+  });
+
+  it('loads the register of the current policy for the period, or from 2016 without one', async () => {
+    stopClock(new Date(2026, 11, 17, 12).getTime());
+    await store.getMy();
+    store.setCurrentPolicy(store.myPolicy!);
+
+    await store.getHistory();
+    const allTime = store.policyHistory;
+    store.setPolicyServiceDate1(new Date(2022, 10, 10).getTime());
+    await store.getHistory();
+
+    const [first, second] = await standIn.log().then(log => log.slice(1));
+    expect(first.query).toEqual({ clientUID: OWN_UID, begin: '17.12.2016', end: '17.12.2026' });
+    expect(second.query).toEqual({ clientUID: OWN_UID, begin: '10.11.2022', end: '10.11.2022' });
+    expect(allTime?.history).toHaveLength(12);
+    expect(store.policyHistory?.history?.map(item => item.specification)).toEqual([
+      'Оториноларинголог',
+    ]);
+    expect(store.loader).toBe(false);
+  });
+
+  it('keeps the register it had when a load fails', async () => {
+    await store.getMy();
+    store.setCurrentPolicy(store.myPolicy!);
+    await store.getHistory();
+    const loaded = store.policyHistory;
+    await standIn.script({ method: 'GET', path: '/v1/client/cmi/history', status: 403 });
+
+    await expect(store.getHistory()).resolves.toBeUndefined();
+
+    expect(store.policyHistory).toBe(loaded);
+    expect(store.loader).toBe(false);
+  });
+
+  it('opens the export for today outside the app when no period is set', async () => {
+    stopClock(new Date(2026, 11, 17, 12).getTime());
+    await store.getMy();
+    store.setCurrentPolicy(store.myPolicy!);
+
+    await store.getXlsxCode();
+    await settle();
+
+    const [, request] = await standIn.log();
+    expect(request.query).toEqual({ clientUID: OWN_UID, begin: '17.12.2026', end: '17.12.2026' });
+    expect(fakes.linking.opened).toEqual([
+      expect.stringMatching(
+        new RegExp(`^${appConfig.apiUrl}/client/cmi/history/xlsx/public\\?code=[0-9a-f]{32}$`),
+      ),
+    ]);
+  });
+
+  it('opens nothing when the export code is refused', async () => {
+    await store.getMy();
+    store.setCurrentPolicy(store.myPolicy!);
+    await standIn.script({ method: 'GET', path: '/v1/client/cmi/history/xlsx/code', status: 500 });
+
+    await expect(store.getXlsxCode()).resolves.toBeUndefined();
+    await settle();
+
+    expect(fakes.linking.opened).toEqual([]);
+    expect(store.loader).toBe(false);
+  });
+});
+
+describe('checks', () => {
+  it('keeps the readiness answer, empties its form, then opens the result', async () => {
+    store.changePolicyReadyForm('number', '770398614');
+
+    await store.checkStatusOMS();
+
+    expect(store.policyStatus).toMatchObject({ status: 'SUCCESSFUL' });
+    expect(store.omsPolicyReadyForm).toEqual({ number: '' });
+    expect(navigation.navigate).toHaveBeenCalledWith('OmsPolicyReadyCheckScreen');
+  });
+
+  it('keeps the kind of policy a validity answer was asked for while the form starts over', async () => {
+    store.changePolicyAvailabilityForm('selectedRadio', 2);
+    store.changePolicyAvailabilityForm('number', '5098731');
+
+    await store.checkAvailableOMS();
+
+    expect(store.policyAvailabilityStatus).toMatchObject({ status: 'INVALID' });
+    expect(store.policyAvailabilityType).toBe(2);
+    expect(store.omsPolicyAvailabilityForm).toEqual({ number: '', selectedRadio: 1 });
+    expect(navigation.navigate).toHaveBeenCalledWith('OmsPolicyAvailabilityCheckScreen');
+  });
+
+  it('shows the reply and the reset form together, to a reader of both', async () => {
+    const seen: Array<[string | null | undefined, unknown]> = [];
+    reaction(
+      () => [store.policyStatus?.status, store.omsPolicyReadyForm.number] as const,
+      ([status, number]) => seen.push([status, number]),
+    );
+    store.changePolicyReadyForm('number', '770412853');
+
+    await store.checkStatusOMS();
+
+    expect(seen).toEqual([
+      [undefined, '770412853'],
+      ['IN_PROGRESS', ''],
+    ]);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a reply without an answer', { status: 200, body: { result: null } }],
+    ['no reply', { noReply: true }],
+  ])('keeps both forms and opens nothing after %s', async (_name, reply) => {
+    await standIn.script({ path: '/v1/policies/cmi/status', ...reply });
+    await standIn.script({ path: '/v1/policies/cmi/validity', ...reply });
+    store.changePolicyReadyForm('number', '770398614');
+    store.changePolicyAvailabilityForm('selectedRadio', 2);
+    store.changePolicyAvailabilityForm('number', '5012345');
+
+    await expect(store.checkStatusOMS()).resolves.toBeUndefined();
+    await expect(store.checkAvailableOMS()).resolves.toBeUndefined();
+
+    expect(store.omsPolicyReadyForm).toEqual({ number: '770398614' });
+    expect(store.omsPolicyAvailabilityForm).toEqual({ number: '5012345', selectedRadio: 2 });
+    expect([store.policyStatus, store.policyAvailabilityStatus]).toEqual([null, null]);
+    expect(store.policyAvailabilityType).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.loader).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  async function fillEverything() {
+    await store.initOms();
+    store.setCurrentPolicy(store.kidPolicies[0]);
+    await store.getHistory();
+    store.setCurrentHistoryItem(store.policyHistory!.history![0]);
+    store.setPolicyServiceDate1(new Date(2024, 0, 10).getTime());
+    store.changePolicyReadyForm('number', '770398614');
+    await store.checkStatusOMS();
+    store.changePolicyAvailabilityForm('number', '5098731');
+    store.changePolicyAvailabilityForm('selectedRadio', 2);
+    await store.checkAvailableOMS();
+    await store.initTelemedicine();
+    await store.getDoctorCallsReasons();
+    store.changeDoctorCallForm('city', 'Химки');
+    store.changePolicyAddInfoForm('wardName', 'Артём');
+    store.changeEditInsuranceForm('insuranceNumber', '112-233');
+    store.changePolicyReportForm('text', 'Жалоба');
+    store.changePolicyReportFormDocuments({ uri: 'file:///cache/a.pdf', name: 'a.pdf' });
+    store.changeTelemedicineForm('patient', 'Петрова Анна Ивановна');
+    store.changePolicyAvailabilityForm('number', '1');
+    store.changePolicyReadyForm('number', '2');
+  }
+
+  it('puts every field back to its first value', async () => {
+    const first = fieldsOf(new OmsStore());
+    await fillEverything();
+    expect(fieldsOf(store)).not.toEqual(first);
+
+    store.reset();
+
+    expect(fieldsOf(store)).toEqual(first);
+  });
+
+  it('drops the replies that arrive for the signed-out user', async () => {
+    const loading = store.initOms();
+    store.reset();
+    await loading;
+
+    expect(fieldsOf(store)).toEqual(fieldsOf(new OmsStore()));
+
+    await store.initOms();
+    expect(rows()).toHaveLength(4);
+  });
+
+  it('opens no result for a check whose reply comes after the sign-out', async () => {
+    store.changePolicyReadyForm('number', '770398614');
+    const checking = store.checkStatusOMS();
+    store.reset();
+    await checking;
+
+    expect(store.policyStatus).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

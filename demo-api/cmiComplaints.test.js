@@ -1,0 +1,132 @@
+'use strict';
+
+const { startStandIn } = require('./testing');
+const { otherUser, signIn } = require('./cmi/testAccounts');
+
+let standIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+const PATH = '/client/emails/complaints/cmi';
+
+const texts = {
+  date: '28.12.2026',
+  birthday: '14.03.1985',
+  doctorFullName: '',
+  fullName: 'Петров Иван Сергеевич',
+  email: 'ivan.petrov@example.ru',
+  medicalInstitution: 'ГБУЗ МО «Химкинская больница»',
+  complaintSubject: 'SCHEDULE',
+  policyNumber: '7755310829000417',
+  text: 'Запись к терапевту открывается только на следующий месяц. '.repeat(2),
+};
+
+/** A complaint as the app posts it: the files first, then the text parts. */
+function complaint({ files = [], fields = texts } = {}) {
+  const form = new FormData();
+  for (const [name, type] of files) {
+    form.append('attachment', new Blob([`bytes of ${name}`], { type }), name);
+  }
+  for (const [name, value] of Object.entries(fields)) {
+    form.append(name, value);
+  }
+  return form;
+}
+
+async function post(token, body) {
+  const res = await fetch(`${standIn.apiUrl}${PATH}`, {
+    method: 'POST',
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    body,
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+describe('complaint', () => {
+  it('needs a valid token', async () => {
+    expect((await post(undefined, complaint())).status).toBe(401);
+    expect((await post('forged-token', complaint())).status).toBe(401);
+  });
+
+  it('keeps every part in the order sent, the files without their bytes', async () => {
+    const files = [
+      ['talon.jpg', 'image/jpeg'],
+      ['vypiska.pdf', 'application/pdf'],
+    ];
+    const ward = { ...texts, policyNumber: '7797089531000285', wardFullName: 'Петрова Анна' };
+
+    const reply = await post(await signIn(standIn), complaint({ files, fields: ward }));
+
+    expect(reply).toEqual({ status: 200, body: { result: { id: expect.any(Number) } } });
+    const [kept] = standIn.state.cmiComplaints;
+    expect(kept.parts.map(p => p.name)).toEqual(['attachment', 'attachment', ...Object.keys(ward)]);
+    expect(kept.parts[0]).toEqual({ name: 'attachment', filename: 'talon.jpg', bytes: 18 });
+    expect(kept.texts).toEqual(ward);
+  });
+
+  it.each([
+    ['a blank e-mail', { email: ' ' }, 'email'],
+    ['a date in ISO form', { date: '2026-12-28' }, 'date'],
+    ['an unknown subject', { complaintSubject: 'WEATHER' }, 'complaintSubject'],
+    ['a description of 99 characters', { text: 'а'.repeat(99) }, 'text'],
+    ['no policy number', { policyNumber: '' }, 'policyNumber'],
+  ])('refuses %s', async (_name, change, target) => {
+    const reply = await post(await signIn(standIn), complaint({ fields: { ...texts, ...change } }));
+
+    expect(reply.status).toBe(400);
+    expect(reply.body.error.details).toEqual([{ message: 'invalid-param', target }]);
+    expect(standIn.state.cmiComplaints).toEqual([]);
+  });
+
+  it('refuses a file that is neither a picture nor a PDF', async () => {
+    const files = [['spisok.docx', 'application/docx']];
+
+    const reply = await post(await signIn(standIn), complaint({ files }));
+
+    expect(reply.status).toBe(400);
+    expect(reply.body.error.details).toEqual([
+      { message: 'invalid-file-type', target: 'attachment' },
+    ]);
+  });
+
+  it('refuses more than ten files', async () => {
+    const files = Array.from({ length: 11 }, (_, i) => [`${i}.png`, 'image/png']);
+
+    const reply = await post(await signIn(standIn), complaint({ files }));
+
+    expect(reply.status).toBe(400);
+    expect(reply.body.error.details).toEqual([{ message: 'invalid-param', target: 'attachment' }]);
+  });
+
+  it('refuses the same complaint sent twice', async () => {
+    const token = await signIn(standIn);
+    await post(token, complaint());
+
+    const again = await post(token, complaint());
+
+    expect(again.status).toBe(409);
+    expect(again.body.error.message).toBe('already-sent');
+    expect(standIn.state.cmiComplaints).toHaveLength(1);
+  });
+
+  it('answers 404 for a policy that is not the user’s', async () => {
+    expect((await post(otherUser(standIn), complaint())).status).toBe(404);
+  });
+
+  it('wants a multipart body', async () => {
+    const res = await fetch(`${standIn.apiUrl}${PATH}`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${await signIn(standIn)}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify(texts),
+    });
+
+    expect(res.status).toBe(400);
+  });
+});
