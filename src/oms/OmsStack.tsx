@@ -3,7 +3,10 @@ import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { OmsStackParamList } from '@/core/navigation/types';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
+import { OmsPolicyAddInfoScreen } from '@/oms/screens/OmsPolicyAddInfoScreen';
 import { OmsPolicyBarcodeScreen } from '@/oms/screens/OmsPolicyBarcodeScreen';
+import { OmsPolicyEditInsuranceScreen } from '@/oms/screens/OmsPolicyEditInsuranceScreen';
+import { OmsPolicyErrorInfoScreen } from '@/oms/screens/OmsPolicyErrorInfoScreen';
 import { OmsPolicyInfoScreen } from '@/oms/screens/OmsPolicyInfoScreen';
 import { OmsPolicyKidsScreen } from '@/oms/screens/OmsPolicyKidsScreen';
 
@@ -33,11 +36,14 @@ export function OmsStack() {
       <Stack.Screen name={Screens.OMS_POLICY_REPORT_SEND} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_INFO} component={OmsPolicyInfoScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_KIDS} component={OmsPolicyKidsScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_ERROR_INFO} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_ERROR_INFO} component={OmsPolicyErrorInfoScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_DETAILS} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_BARCODE} component={OmsPolicyBarcodeScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_ADD_INFO} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_EDIT_INSURANCE} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_ADD_INFO} component={OmsPolicyAddInfoScreen} />
+      <Stack.Screen
+        name={Screens.OMS_POLICY_EDIT_INSURANCE}
+        component={OmsPolicyEditInsuranceScreen}
+      />
     </Stack.Navigator>
   );
 }
