@@ -203,7 +203,7 @@ export class OmsPolicyNewStore {
         return;
       }
       runInAction(() => {
-        // TODO(integrator): OmsService.createList(points, 'address') once it is on main.
+        // One row per point, as the pick sheets show them: the address over the id.
         this.placesItemList = points.map(point => ({
           label: point.address ?? '',
           value: point.id,
