@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
+import { runInAction } from 'mobx';
 import { Profile } from '@/account/models/Profile';
-import { currentRoute, renderInStack } from '@/account/testing/renderInStack';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { fakes } from '@/platform/fakes/fakes';
+import { type FakeAuthStore, fakeAuthStore, fakeProfileStore } from '@/test/fakeStores';
+import { currentRoute, renderWithStores } from '@/test/renderWithStores';
+import { ESIA_CARD_TEXT } from '@/ui/cards/EsiaCard';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { OmsPolicy } from '@/oms/models/OmsPolicy';
 import { OmsStore } from '@/oms/stores/OmsStore';
@@ -19,31 +21,38 @@ const TARGETS = [
 ].map(name => ({ name, component: PlugScreen }));
 
 let omsStore: OmsStore;
-let profileStore: { profile: Profile | null; isEsia: boolean };
+let authStore: FakeAuthStore;
+let loginEsiaCode: jest.SpiedFunction<FakeAuthStore['loginEsiaCode']>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   omsStore = new OmsStore();
-  profileStore = makeAutoObservable({
-    profile: new Profile({ birthDayMs: new Date(1985, 2, 14).getTime(), gender: 'MALE' }),
-    isEsia: true,
-  });
+  authStore = fakeAuthStore();
+  loginEsiaCode = jest.spyOn(authStore, 'loginEsiaCode').mockResolvedValue(undefined);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-async function openCard(policy: OmsPolicy) {
+async function openCard(policy: OmsPolicy, { isEsia = true } = {}) {
+  const profileStore = fakeProfileStore();
+  runInAction(() => {
+    profileStore.profile = new Profile({
+      birthDayMs: new Date(1985, 2, 14).getTime(),
+      gender: 'MALE',
+    });
+    profileStore.isEsia = isEsia;
+  });
   omsStore.setCurrentPolicy(policy);
-  await renderInStack(
-    { name: 'OmsPolicyInfoScreen', component: OmsPolicyInfoScreen },
-    undefined,
-    TARGETS,
-    {
-      omsStore,
-      profileStore,
-      authStore: { loginEsiaCode: jest.fn() },
+  await renderWithStores({
+    stores: { omsStore, profileStore, authStore },
+    stack: {
+      first: { name: 'OmsPolicyInfoScreen', component: OmsPolicyInfoScreen },
+      others: TARGETS,
     },
-  );
+  });
   await act(async () => jest.advanceTimersByTime(100));
 }
 
@@ -133,17 +142,30 @@ describe('OmsPolicyInfoScreen', () => {
     expect(NavigationObject.navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
+  it.each([
+    ['the own policy of an unlinked account', {}, false, true],
+    ['a ward’s policy of an unlinked account', { isKids: true }, false, false],
+    ['the own policy of a linked account', {}, true, false],
+  ])('invites to ESIA on %s', async (_name, change, isEsia, invited) => {
+    await openCard(Object.assign(new OmsPolicy(OWN), change), { isEsia });
+
+    expect(screen.queryByText(ESIA_CARD_TEXT) !== null).toBe(invited);
+  });
+
+  it('asks for the ESIA sign-in from its invitation', async () => {
+    await openCard(new OmsPolicy(OWN), { isEsia: false });
+
+    await act(async () => fireEvent.press(screen.getByText(ESIA_CARD_TEXT)));
+
+    expect(loginEsiaCode).toHaveBeenCalledTimes(1);
+  });
+
   it('opens under the store’s short loader', async () => {
     omsStore.setCurrentPolicy(new OmsPolicy(OWN));
-    await renderInStack(
-      { name: 'OmsPolicyInfoScreen', component: OmsPolicyInfoScreen },
-      undefined,
-      [],
-      {
-        omsStore,
-        profileStore,
-      },
-    );
+    await renderWithStores({
+      stores: { omsStore, profileStore: fakeProfileStore(), authStore },
+      stack: { first: { name: 'OmsPolicyInfoScreen', component: OmsPolicyInfoScreen } },
+    });
 
     expect(screen.getByTestId('Loader')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(100));

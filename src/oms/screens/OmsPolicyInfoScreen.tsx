@@ -12,6 +12,7 @@ import { Screens } from '@/core/navigation/Screens';
 import { useStores } from '@/core/store/useStores';
 import { AgEnum } from '@/ui/AgEnum';
 import { Colors } from '@/ui/Colors';
+import { EsiaCard } from '@/ui/cards/EsiaCard';
 import { Header } from '@/ui/headers/Header';
 import { ClipboardHelper } from '@/ui/helpers/ClipboardHelper';
 import { InsuranceHelper } from '@/ui/helpers/InsuranceHelper';
@@ -71,7 +72,7 @@ export const OmsPolicyInfoScreen = observer(function OmsPolicyInfoScreen() {
 });
 
 const PolicyInfo = observer(function PolicyInfo({ policy }: { policy: OmsPolicy }) {
-  const { profileStore } = useStores();
+  const { profileStore, authStore } = useStores();
   const number = policy.number ?? '';
   const snils = InsuranceHelper.format(policy.insuranceNumber);
 
@@ -118,6 +119,9 @@ const PolicyInfo = observer(function PolicyInfo({ policy }: { policy: OmsPolicy 
           </Text>
         </View>
       ) : null}
+      {!profileStore.isEsia && !policy.isKids ? (
+        <EsiaCard onEsiaPress={authStore.loginEsiaCode} style={styles.esia} />
+      ) : null}
       <View style={styles.rows}>
         {OmsPolicyInfoHelper.infoRows(policy).map(row => (
           <PolicyInfoRow
@@ -156,5 +160,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.lightestSecondGray,
   },
+  // Kept to its own height, apart from the notice or the lines above.
+  esia: { alignSelf: 'stretch', flexGrow: 0, marginBottom: 16 },
   rows: { borderTopWidth: 1, borderTopColor: Colors.lightestSecondGray },
 });
