@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { currentRoute, renderInStack } from '@/account/testing/renderInStack';
 import { fakes } from '@/platform/fakes/fakes';
+import { currentRoute, renderWithStores } from '@/test/renderWithStores';
+import { withApiStandIn } from '@/test/startApiStandIn';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
-import { signInOnStandIn } from '@/test/signInOnStandIn';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
 import { OmsStore } from '@/oms/stores/OmsStore';
-import { runTimers, until } from '@/oms/testing/turns';
+import { runTimers, untilReplied } from '@/oms/testing/untilReplied';
 import { OmsPolicyAddInfoScreen } from './OmsPolicyAddInfoScreen';
 import { OmsPolicyErrorInfoScreen } from './OmsPolicyErrorInfoScreen';
 import { OmsPolicyKidsScreen } from './OmsPolicyKidsScreen';
@@ -22,17 +21,10 @@ const ARTEM = {
   'Документ ОМС': '5091781234560017',
 };
 
-let standIn: ApiStandIn;
+const standIn = withApiStandIn({ signedIn: true });
 let omsStore: OmsStore;
 
-beforeAll(async () => {
-  standIn = await startApiStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await resetApiStandIn(standIn);
-  signInOnStandIn(standIn);
+beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   omsStore = new OmsStore();
 });
@@ -42,16 +34,17 @@ afterEach(() => jest.useRealTimers());
 /** The wards list with the add form, its result and the policy card one step away. */
 async function openList() {
   await omsStore.initOms();
-  await renderInStack(
-    { name: 'OmsPolicyKidsScreen', component: OmsPolicyKidsScreen },
-    undefined,
-    [
-      { name: 'OmsPolicyAddInfoScreen', component: OmsPolicyAddInfoScreen },
-      { name: 'OmsPolicyErrorInfoScreen', component: OmsPolicyErrorInfoScreen },
-      { name: 'OmsPolicyInfoScreen', component: PlugScreen },
-    ],
-    { omsStore },
-  );
+  await renderWithStores({
+    stores: { omsStore },
+    stack: {
+      first: { name: 'OmsPolicyKidsScreen', component: OmsPolicyKidsScreen },
+      others: [
+        { name: 'OmsPolicyAddInfoScreen', component: OmsPolicyAddInfoScreen },
+        { name: 'OmsPolicyErrorInfoScreen', component: OmsPolicyErrorInfoScreen },
+        { name: 'OmsPolicyInfoScreen', component: PlugScreen },
+      ],
+    },
+  });
   await pressLabel('Добавить');
 }
 
@@ -82,7 +75,7 @@ async function chooseBirthDay(buttonText: string, day: number, month: string, ye
   await press('Ок');
 }
 
-const requests = async (path: string) => (await standIn.log()).filter(r => r.path === path);
+const requests = async (path: string) => (await standIn().log()).filter(r => r.path === path);
 const wardNames = () => omsStore.kidPolicies.map(p => p.name);
 
 describe('OmsPolicyAddInfoScreen', () => {
@@ -94,10 +87,10 @@ describe('OmsPolicyAddInfoScreen', () => {
     expect(screen.getByText('03.09.2019')).toBeTruthy();
 
     await press('Отправить');
-    await until(() => currentRoute() === 'OmsPolicyErrorInfoScreen');
+    await untilReplied(() => expect(currentRoute()).toBe('OmsPolicyErrorInfoScreen'));
     expect(screen.getByText('Успешно прикреплен')).toBeTruthy();
     expect(screen.getByText('Вы успешно прикрепили полис ребенка / опекаемого')).toBeTruthy();
-    await until(() => !omsStore.loader);
+    await untilReplied(() => expect(omsStore.loader).toBe(false));
 
     expect((await requests(PUT_PATH)).map(r => r.body)).toEqual([
       {
@@ -123,8 +116,8 @@ describe('OmsPolicyAddInfoScreen', () => {
     await chooseBirthDay('Дата рождения', 3, 'Сентябрь', 2019);
 
     await press('Отправить');
-    await until(() => currentRoute() === 'OmsPolicyErrorInfoScreen');
-    await until(() => !omsStore.loader);
+    await untilReplied(() => expect(currentRoute()).toBe('OmsPolicyErrorInfoScreen'));
+    await untilReplied(() => expect(omsStore.loader).toBe(false));
 
     expect(screen.getByText('Полис не прикреплен')).toBeTruthy();
     expect(screen.getByText('Данные не найдены в нашей системе')).toBeTruthy();
@@ -145,12 +138,12 @@ describe('OmsPolicyAddInfoScreen', () => {
     await openList();
     await type(ARTEM);
     await chooseBirthDay('Дата рождения', 3, 'Сентябрь', 2019);
-    await standIn.script({ method: 'PUT', path: PUT_PATH, status: 500, body: {} });
-    await standIn.clearLog();
+    await standIn().script({ method: 'PUT', path: PUT_PATH, status: 500, body: {} });
+    await standIn().clearLog();
 
     await press('Отправить');
-    await until(() => currentRoute() === 'OmsPolicyErrorInfoScreen');
-    await until(() => !omsStore.loader);
+    await untilReplied(() => expect(currentRoute()).toBe('OmsPolicyErrorInfoScreen'));
+    await untilReplied(() => expect(omsStore.loader).toBe(false));
 
     expect(screen.getByText('Полис не прикреплен')).toBeTruthy();
     expect(fakes.alert.last()?.message).toBe('Ошибка сервера, статус 500');
@@ -164,8 +157,8 @@ describe('OmsPolicyAddInfoScreen', () => {
     await chooseBirthDay('Дата рождения', 3, 'Сентябрь', 2019);
 
     await press('Отправить');
-    await until(() => currentRoute() === 'OmsPolicyErrorInfoScreen');
-    await until(() => !omsStore.loader);
+    await untilReplied(() => expect(currentRoute()).toBe('OmsPolicyErrorInfoScreen'));
+    await untilReplied(() => expect(omsStore.loader).toBe(false));
     await pressLabel('Закрыть');
 
     expect(currentRoute()).toBe('OmsPolicyAddInfoScreen');

@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import { renderInStack } from '@/account/testing/renderInStack';
+import { runInAction } from 'mobx';
+import { fakeProfileStore } from '@/test/fakeStores';
+import { renderWithStores } from '@/test/renderWithStores';
 import { OmsPolicy } from '@/oms/models/OmsPolicy';
 import { OmsStore } from '@/oms/stores/OmsStore';
 import { OmsPolicyBarcodeScreen } from './OmsPolicyBarcodeScreen';
@@ -11,15 +13,12 @@ async function open(barcode: unknown, isEsia: boolean) {
   jest.useFakeTimers();
   const omsStore = new OmsStore();
   omsStore.setCurrentPolicy(new OmsPolicy({ number: '7755310829000417', barcode }));
-  await renderInStack(
-    { name: 'OmsPolicyBarcodeScreen', component: OmsPolicyBarcodeScreen },
-    undefined,
-    [],
-    {
-      omsStore,
-      profileStore: { isEsia },
-    },
-  );
+  const profileStore = fakeProfileStore();
+  runInAction(() => (profileStore.isEsia = isEsia));
+  await renderWithStores({
+    stores: { omsStore, profileStore },
+    stack: { first: { name: 'OmsPolicyBarcodeScreen', component: OmsPolicyBarcodeScreen } },
+  });
 }
 
 afterEach(() => jest.useRealTimers());

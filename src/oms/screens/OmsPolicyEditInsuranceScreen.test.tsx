@@ -1,29 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
-import { currentRoute, renderInStack } from '@/account/testing/renderInStack';
+import { runInAction } from 'mobx';
 import { fakes } from '@/platform/fakes/fakes';
-import { signInOnStandIn } from '@/test/signInOnStandIn';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import { fakeProfileStore } from '@/test/fakeStores';
+import { currentRoute, renderWithStores } from '@/test/renderWithStores';
+import { withApiStandIn } from '@/test/startApiStandIn';
 import type { OmsPolicy } from '@/oms/models/OmsPolicy';
 import { OmsStore } from '@/oms/stores/OmsStore';
-import { runTimers, until } from '@/oms/testing/turns';
+import { runTimers, untilReplied } from '@/oms/testing/untilReplied';
 import { OmsPolicyEditInsuranceScreen } from './OmsPolicyEditInsuranceScreen';
 import { OmsPolicyInfoScreen } from './OmsPolicyInfoScreen';
 
 const PUT_PATH = '/v1/client/cmi/insurance/number';
 const PLACEHOLDER = 'Введите номер СНИЛС';
 
-let standIn: ApiStandIn;
+const standIn = withApiStandIn({ signedIn: true });
 let omsStore: OmsStore;
 
-beforeAll(async () => {
-  standIn = await startApiStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await resetApiStandIn(standIn);
-  signInOnStandIn(standIn);
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   omsStore = new OmsStore();
 });
@@ -34,12 +27,15 @@ afterEach(() => jest.useRealTimers());
 async function openCard(pick: (store: OmsStore) => OmsPolicy | null | undefined) {
   await omsStore.initOms();
   omsStore.setCurrentPolicy(pick(omsStore)!);
-  await renderInStack(
-    { name: 'OmsPolicyInfoScreen', component: OmsPolicyInfoScreen },
-    undefined,
-    [{ name: 'OmsPolicyEditInsuranceScreen', component: OmsPolicyEditInsuranceScreen }],
-    { omsStore, profileStore: makeAutoObservable({ profile: null, isEsia: true }) },
-  );
+  const profileStore = fakeProfileStore();
+  runInAction(() => (profileStore.isEsia = true));
+  await renderWithStores({
+    stores: { omsStore, profileStore },
+    stack: {
+      first: { name: 'OmsPolicyInfoScreen', component: OmsPolicyInfoScreen },
+      others: [{ name: 'OmsPolicyEditInsuranceScreen', component: OmsPolicyEditInsuranceScreen }],
+    },
+  });
   await runTimers(100);
 }
 
@@ -49,7 +45,7 @@ async function press(text: string) {
 }
 
 const field = () => screen.getByPlaceholderText(PLACEHOLDER);
-const puts = async () => (await standIn.log()).filter(r => r.path === PUT_PATH);
+const puts = async () => (await standIn().log()).filter(r => r.path === PUT_PATH);
 
 describe('OmsPolicyEditInsuranceScreen', () => {
   it('adds a SNILS: refuses an empty field, sends the digits, and the card shows them', async () => {
@@ -69,7 +65,7 @@ describe('OmsPolicyEditInsuranceScreen', () => {
     await act(async () => fireEvent.changeText(field(), '12748193680x7'));
     expect(field().props.value).toBe('127-481-936-80');
     await press('Сохранить');
-    await until(() => currentRoute() === 'OmsPolicyInfoScreen');
+    await untilReplied(() => expect(currentRoute()).toBe('OmsPolicyInfoScreen'));
 
     expect((await puts()).map(r => r.body)).toEqual([
       { cmiNumber: '5058820947000173', insuranceNumber: '12748193680' },
@@ -94,7 +90,8 @@ describe('OmsPolicyEditInsuranceScreen', () => {
 
     await act(async () => fireEvent.changeText(field(), '1234'));
     await press('Сохранить');
-    await until(() => omsStore.loader === false && fakes.alert.shown.length > 0);
+    await untilReplied(() => expect(fakes.alert.shown).toHaveLength(1));
+    await untilReplied(() => expect(omsStore.loader).toBe(false));
 
     expect((await puts()).map(r => r.body)).toEqual([
       { cmiNumber: '7755310829000417', insuranceNumber: '1234' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { currentRoute, renderInStack } from '@/account/testing/renderInStack';
+import { currentRoute, renderWithStores } from '@/test/renderWithStores';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { OmsFactory } from '@/oms/factories/OmsFactory';
 import { OmsStore } from '@/oms/stores/OmsStore';
@@ -47,14 +47,13 @@ afterEach(() => jest.useRealTimers());
 
 async function open(wards: object[]) {
   runInAction(() => (omsStore.kidPolicies = new OmsFactory().createListKids(wards)));
-  await renderInStack(
-    { name: 'OmsPolicyKidsScreen', component: OmsPolicyKidsScreen },
-    undefined,
-    TARGETS,
-    {
-      omsStore,
+  await renderWithStores({
+    stores: { omsStore },
+    stack: {
+      first: { name: 'OmsPolicyKidsScreen', component: OmsPolicyKidsScreen },
+      others: TARGETS,
     },
-  );
+  });
 }
 
 const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
