@@ -83,7 +83,9 @@ describe('OMS policy paths', () => {
     expect(my).toMatchObject({ surname: 'Петров', name: 'Иван', patronymic: 'Сергеевич' });
     expect(my.number).toMatch(/^\d{16}$/);
     expect(wards.map(w => w.type)).toEqual(['POLICY', 'TEMPORARY_CERTIFICATE', 'POLICY']);
-    for (const policy of [my, ...wards]) {
+    // The temporary certificate is the one policy without a barcode.
+    expect(wards[1].barcode).toBeNull();
+    for (const policy of [my, wards[0], wards[2]]) {
       expect(policy.barcode.mimeType).toBe('image/png');
       expect(readBarcode(policy.barcode.base64).replace(/^0+/, '')).toBe(
         policy.number.replace(/^0+/, ''),

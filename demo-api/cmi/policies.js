@@ -71,7 +71,9 @@ function demoPolicies() {
         patronymic: 'Ивановна',
         surname: 'Петрова',
       }),
+      // A temporary certificate is a paper form: it carries no barcode.
       policy({
+        barcode: null,
         beginDateMs: day(2026, 11, 16),
         birthday: '05.11.2024',
         clientUID: CLIENT_UID.petrovMikhail,

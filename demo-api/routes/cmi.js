@@ -55,7 +55,7 @@ function addWard(api, ctx, user) {
   if (wards.length >= MAX_WARDS) {
     return refused(api, 'CMI_WARDS_LIMIT', 'wards-limit-exceeded');
   }
-  const ward = { ...person, barcode: { ...person.barcode } };
+  const ward = { ...person, barcode: person.barcode && { ...person.barcode } };
   wards.push(ward);
   return api.ok(ward);
 }

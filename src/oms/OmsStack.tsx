@@ -3,6 +3,12 @@ import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { OmsStackParamList } from '@/core/navigation/types';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
+import { OmsPolicyAddInfoScreen } from '@/oms/screens/OmsPolicyAddInfoScreen';
+import { OmsPolicyBarcodeScreen } from '@/oms/screens/OmsPolicyBarcodeScreen';
+import { OmsPolicyEditInsuranceScreen } from '@/oms/screens/OmsPolicyEditInsuranceScreen';
+import { OmsPolicyErrorInfoScreen } from '@/oms/screens/OmsPolicyErrorInfoScreen';
+import { OmsPolicyInfoScreen } from '@/oms/screens/OmsPolicyInfoScreen';
+import { OmsPolicyKidsScreen } from '@/oms/screens/OmsPolicyKidsScreen';
 import { OmsScreen } from './screens/OmsScreen';
 import { OmsPolicyAvailabilityCheckScreen } from './screens/OmsPolicyAvailabilityCheckScreen';
 import { OmsPolicyAvailabilityScreen } from './screens/OmsPolicyAvailabilityScreen';
@@ -39,13 +45,16 @@ export function OmsStack() {
       <Stack.Screen name={Screens.OMS_POLICY_SERVICES} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_SERVICES_DATE} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_REPORT_SEND} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_INFO} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_KIDS} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_ERROR_INFO} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_INFO} component={OmsPolicyInfoScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_KIDS} component={OmsPolicyKidsScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_ERROR_INFO} component={OmsPolicyErrorInfoScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_DETAILS} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_BARCODE} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_ADD_INFO} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_EDIT_INSURANCE} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_BARCODE} component={OmsPolicyBarcodeScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_ADD_INFO} component={OmsPolicyAddInfoScreen} />
+      <Stack.Screen
+        name={Screens.OMS_POLICY_EDIT_INSURANCE}
+        component={OmsPolicyEditInsuranceScreen}
+      />
     </Stack.Navigator>
   );
 }

@@ -124,6 +124,16 @@ export type EsiaStackParamList = {
   EsiaErrorScreen: undefined;
 };
 
+/** The SNILS editor: "Добавить СНИЛС" opens it by its own name, so `isAdd` comes wrapped. */
+export interface OmsPolicyEditInsuranceParams {
+  params?: { isAdd?: boolean };
+}
+
+/** The result of attaching a ward, opened by its own name; no `isError` reads as success. */
+export interface OmsPolicyErrorInfoParams {
+  params?: { isError?: boolean };
+}
+
 export type OmsStackParamList = {
   OmsScreen: undefined;
   OmsAppointmentScreen: AnyParams;
@@ -144,13 +154,14 @@ export type OmsStackParamList = {
   OmsPolicyServicesScreen: AnyParams;
   OmsPolicyServicesDateScreen: AnyParams;
   OmsPolicyReportSendScreen: AnyParams;
-  OmsPolicyInfoScreen: AnyParams;
-  OmsPolicyKidsScreen: AnyParams;
-  OmsPolicyErrorInfoScreen: AnyParams;
+  OmsPolicyInfoScreen: undefined;
+  OmsPolicyKidsScreen: undefined;
+  OmsPolicyErrorInfoScreen: OmsPolicyErrorInfoParams | undefined;
   OmsPolicyDetailsScreen: AnyParams;
-  OmsPolicyBarcodeScreen: AnyParams;
-  OmsPolicyAddInfoScreen: AnyParams;
-  OmsPolicyEditInsuranceScreen: AnyParams;
+  OmsPolicyBarcodeScreen: undefined;
+  /** The form reads no values; the home visit opens it through the stack with an empty record. */
+  OmsPolicyAddInfoScreen: Record<string, never> | undefined;
+  OmsPolicyEditInsuranceScreen: OmsPolicyEditInsuranceParams | undefined;
 };
 
 export type DmsStackParamList = {

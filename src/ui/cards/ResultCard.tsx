@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/Colors';
 import { Text } from '@/ui/Text';
@@ -8,11 +9,14 @@ export function ResultCard({
   title,
   text,
   centreText,
+  children,
 }: {
   picture: ImageSourcePropType;
   title?: string;
   text?: string;
   centreText?: boolean;
+  /** Shown under the text. */
+  children?: ReactNode;
 }) {
   return (
     <View style={styles.page}>
@@ -20,6 +24,7 @@ export function ResultCard({
         <Image source={picture} style={styles.picture} />
         <Text style={styles.title}>{title}</Text>
         <Text style={[styles.text, centreText && styles.centred]}>{text}</Text>
+        {children}
       </View>
     </View>
   );
