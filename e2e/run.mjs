@@ -104,6 +104,12 @@ for (const file of files) {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', e => errors.push(e.message));
+    // Whatever the page's policy refuses is a fault of the app, as an uncaught error is.
+    page.on('console', message => {
+      if (/Content Security Policy/i.test(message.text())) {
+        errors.push(message.text());
+      }
+    });
     const dir = join(shotsDir, file.replace('.e2e.mjs', ''));
     let shot = 0;
     const screenshot = async shotName => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { buildSettings } from './buildSettings.mjs';
+import { contentSecurityPolicy } from './contentSecurityPolicy.mjs';
 
 // KORVEL_WEB_ROOT and KORVEL_WEB_OUT let the benchmark build its blank baseline with this config.
 const root = process.env.KORVEL_WEB_ROOT ?? fileURLToPath(new URL('.', import.meta.url));
@@ -11,6 +12,22 @@ const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url),
 // KORVEL_MODE: 'demo' (default) and 'test' builds expose the test hub; 'production' does not.
 export default defineConfig(() => ({
   root,
+  plugins: [
+    {
+      // The page's Content-Security-Policy, made from the settings the build injects.
+      name: 'korvel-content-security-policy',
+      transformIndexHtml: () => [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(buildSettings()),
+          },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  ],
   base: './',
   mode: process.env.KORVEL_MODE ?? 'demo',
   resolve: {

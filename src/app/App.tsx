@@ -1,15 +1,26 @@
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { storesContext } from '@/core/store/useStores';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { ErrorScreen } from '@/ui/screens/ErrorScreen';
 import { AppRoot } from './AppRoot';
+import { dropCachedRecords } from './navigation/routeLayout';
 import { rootStore } from './RootStore';
 
-/** The component registered as the app: the root inside the gesture-handling root. */
+/**
+ * The component registered as the app: the root inside the gesture-handling root. A failure
+ * outside every route is caught here too; drawing again starts from the start-up screen.
+ */
 export function App() {
   return (
     <storesContext.Provider value={rootStore}>
       <GestureHandlerRootView style={styles.fill}>
-        <AppRoot />
+        <ErrorBoundary
+          onCaught={dropCachedRecords}
+          fallback={retry => <ErrorScreen onHome={retry} />}
+        >
+          <AppRoot />
+        </ErrorBoundary>
       </GestureHandlerRootView>
     </storesContext.Provider>
   );

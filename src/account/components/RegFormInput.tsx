@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
 import { PHONE_MASK } from '@/ui/helpers/InputMask';
 import { Input, type InputProps } from '@/ui/inputs/Input';
 import { AuthRegFormFields } from '@/account/forms/AuthRegForm';
-import { PasswordEye } from './PasswordEye';
+import { PasswordInput } from './PasswordInput';
 
 export type RegField = Exclude<keyof typeof AuthRegFormFields, 'captcha'>;
 
@@ -27,12 +26,8 @@ const FIELD_PROPS: Record<RegField, Partial<InputProps> & { placeholder: string 
     maskType: 'custom',
     maskFormat: { mask: PHONE_MASK },
   },
-  password: { placeholder: 'Пароль', autoCapitalize: 'none', textContentType: 'password' },
-  passwordRepeat: {
-    placeholder: 'Повторить пароль',
-    autoCapitalize: 'none',
-    textContentType: 'password',
-  },
+  password: { placeholder: 'Пароль' },
+  passwordRepeat: { placeholder: 'Повторить пароль' },
 };
 
 const isPassword = (field: RegField) => field === 'password' || field === 'passwordRepeat';
@@ -53,24 +48,19 @@ export function RegFormInput({
   passwordsShown,
   onTogglePasswords,
 }: RegFormInputProps) {
-  const input = (
-    <Input
-      {...FIELD_PROPS[field]}
-      value={typeof value === 'string' ? value : ''}
-      onChangeText={text => onChange(field, text)}
-      secureTextEntry={isPassword(field) ? !passwordsShown : undefined}
-      style={isPassword(field) ? styles.passwordField : undefined}
-    />
-  );
-  if (!isPassword(field)) {
-    return input;
+  const text = typeof value === 'string' ? value : '';
+  const changeText = (next: string) => onChange(field, next);
+  if (isPassword(field)) {
+    return (
+      <PasswordInput
+        purpose="new"
+        placeholder={FIELD_PROPS[field].placeholder}
+        value={text}
+        onChangeText={changeText}
+        shown={passwordsShown}
+        onToggleShown={onTogglePasswords}
+      />
+    );
   }
-  return (
-    <View>
-      {input}
-      <PasswordEye shown={passwordsShown} onPress={onTogglePasswords} />
-    </View>
-  );
+  return <Input {...FIELD_PROPS[field]} value={text} onChangeText={changeText} />;
 }
-
-const styles = StyleSheet.create({ passwordField: { paddingRight: 44 } });

@@ -16,7 +16,7 @@ import { Loader } from '@/ui/Loader';
 import { UAlert } from '@/ui/modals/UAlert';
 import { Text } from '@/ui/Text';
 import { AuthSocial } from '@/account/components/AuthSocial';
-import { PasswordEye } from '@/account/components/PasswordEye';
+import { PasswordInput } from '@/account/components/PasswordInput';
 import { AuthLoginForm, AuthLoginFormFields } from '@/account/forms/AuthLoginForm';
 import { checkConnection } from '@/account/helpers/ConnectionCheck';
 
@@ -81,17 +81,13 @@ export const AuthLogInScreen = observer(function AuthLogInScreen() {
               autoCapitalize="none"
               autoCorrect={false}
             />
-            <View>
-              <Input
-                placeholder="Пароль"
-                secureTextEntry={!passwordShown}
-                autoCapitalize="none"
-                autoCorrect={false}
-                onChangeText={text => authStore.changeLoginForm(AuthLoginFormFields.password, text)}
-                style={styles.passwordField}
-              />
-              <PasswordEye shown={passwordShown} onPress={() => setPasswordShown(v => !v)} />
-            </View>
+            <PasswordInput
+              purpose="current"
+              placeholder="Пароль"
+              shown={passwordShown}
+              onToggleShown={() => setPasswordShown(v => !v)}
+              onChangeText={text => authStore.changeLoginForm(AuthLoginFormFields.password, text)}
+            />
             <Pressable
               accessibilityRole="link"
               onPress={() => NavigationObject.navigate(Screens.AUTH_RESET_PASS)}
@@ -145,7 +141,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16 },
   form: { paddingBottom: 24 },
-  passwordField: { paddingRight: 44 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8, marginBottom: 16 },
   forgotText: { fontSize: 14, lineHeight: 20, fontFamily: 'Roboto-Regular' },
   tiles: { flexDirection: 'row', marginBottom: 16 },

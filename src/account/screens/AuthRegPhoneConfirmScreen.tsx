@@ -11,6 +11,7 @@ import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
 import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/headers/Header';
 import { Input } from '@/ui/inputs/Input';
+import { oneTimeCodeProps } from '@/account/components/secretFieldProps';
 import { Loader } from '@/ui/Loader';
 import { Text } from '@/ui/Text';
 import { CodeResendBlock } from '@/account/components/CodeResendBlock';
@@ -63,6 +64,7 @@ export const AuthRegPhoneConfirmScreen = observer(function AuthRegPhoneConfirmSc
             authStore.changeRegPhoneConfirmForm(AuthRegPhoneConfirmFormFields.code, code)
           }
           keyboardType="numeric"
+          {...oneTimeCodeProps()}
           maxLength={4}
           isMasked
           maskType="custom"

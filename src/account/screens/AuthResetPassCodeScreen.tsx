@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useStores } from '@/core/store/useStores';
 import { Input } from '@/ui/inputs/Input';
+import { oneTimeCodeProps } from '@/account/components/secretFieldProps';
 import { CodeResendBlock } from '@/account/components/CodeResendBlock';
 import { ResetPassPage } from '@/account/components/ResetPassPage';
 import { createCaptchaBody } from '@/core/dtos/CaptchaBody';
@@ -40,6 +41,7 @@ export const AuthResetPassCodeScreen = observer(function AuthResetPassCodeScreen
           authStore.changeResetPassCodeForm(AuthResetPassCodeFormFields.code, code)
         }
         keyboardType="phone-pad"
+        {...oneTimeCodeProps()}
         maxLength={4}
         isMasked
         maskType="custom"

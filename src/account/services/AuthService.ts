@@ -33,6 +33,31 @@ function registrationSource(form: Partial<AuthRegForm>) {
   };
 }
 
+/** A login answer that names a signed-in user: a bearer token and a user id. */
+export type UsableAccess = AuthAccess & { authToken: string; userId: number };
+
+/** A successful login reply without a usable token and user id. */
+class UnusableLoginReply extends Error {
+  constructor() {
+    super('The login reply has no usable token and user id');
+    this.name = 'UnusableLoginReply';
+  }
+}
+
+/** A token goes into a header as it is: printable ASCII without blanks only. */
+const TOKEN = /^[\x21-\x7e]+$/;
+
+function isUsableAccess(access: AuthAccess): access is UsableAccess {
+  const { authToken, userId } = access;
+  return (
+    typeof authToken === 'string' &&
+    TOKEN.test(authToken) &&
+    typeof userId === 'number' &&
+    Number.isSafeInteger(userId) &&
+    userId > 0
+  );
+}
+
 /** The sign-in operations: requests, the signed-in mark and the registration bodies. */
 export class AuthService {
   authApiRepository = new AuthApiRepository();
@@ -43,8 +68,13 @@ export class AuthService {
     return this.authFactory.create(AuthAccess, await this.authApiRepository.register(dto));
   }
 
-  async login(dto: LoginDto): Promise<AuthAccess> {
-    return this.authFactory.create(AuthAccess, await this.authApiRepository.login(dto));
+  /** Fails with `UnusableLoginReply` when the reply names no token and user id to sign in with. */
+  async login(dto: LoginDto): Promise<UsableAccess> {
+    const access = this.authFactory.create(AuthAccess, await this.authApiRepository.login(dto));
+    if (!isUsableAccess(access)) {
+      throw new UnusableLoginReply();
+    }
+    return access;
   }
 
   /** The whole body: the caller reads `error` and, without it, the code in `result`. */

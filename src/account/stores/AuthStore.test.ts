@@ -5,6 +5,7 @@ import { fakes } from '@/platform/fakes/fakes';
 import { signInOnStandIn } from '@/test/signInOnStandIn';
 import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
 import { RootStore } from '@/app/RootStore';
+import { TokenService } from '@/account/services/TokenService';
 import { AuthStore, CLEAR_LOGIN_FORM_MS } from './AuthStore';
 
 const { DEMO_LOGIN, DEMO_PASSWORD } = require('../../../demo-api/state');
@@ -111,6 +112,45 @@ describe('AuthStore login', () => {
       'Ошибка сервера, статус 500',
       'Невозможно подключиться к серверу, проверьте интернет соединение!',
     ]);
+  });
+});
+
+describe('AuthStore login on a 200 reply without a usable token and user id', () => {
+  const USER = 1001;
+  it.each([
+    ['no body', undefined],
+    ['a body of null', null],
+    ['a text body', 'ok'],
+    ['a list', []],
+    ['a result of null', { result: null }],
+    ['a result that is a list', { result: [] }],
+    ['an empty result', { result: {} }],
+    ['no token', { result: { userId: USER } }],
+    ['an empty token', { result: { authToken: '', userId: USER } }],
+    ['a token of blanks', { result: { authToken: '   ', userId: USER } }],
+    ['a token with a line break', { result: { authToken: 'a\r\nX-Evil: 1', userId: USER } }],
+    ['a token that is a number', { result: { authToken: 42, userId: USER } }],
+    ['no user id', { result: { authToken: 'token-1' } }],
+    ['a user id of null', { result: { authToken: 'token-1', userId: null } }],
+    ['a user id as text', { result: { authToken: 'token-1', userId: String(USER) } }],
+    ['a user id with a fraction', { result: { authToken: 'token-1', userId: 1.5 } }],
+    ['a user id of 0', { result: { authToken: 'token-1', userId: 0 } }],
+  ])('with %s is a failed login that stores nothing', async (_name, body) => {
+    await standIn.script({ method: 'POST', path: '/v1/login', status: 200, body });
+    const store = new AuthStore();
+
+    await login(store);
+
+    expect(fakes.alert.shown.map(a => [a.title, a.message])).toEqual([
+      ['Внимание', 'Невозможно подключиться к серверу, проверьте интернет соединение!'],
+    ]);
+    expect(store.accessToken).toBe('');
+    expect(await new TokenService().getToken()).toBeNull();
+    expect(sharedApiClient().http.defaults.headers.common.Authorization).toBeUndefined();
+    expect((await standIn.log()).map(r => `${r.method} ${r.path}`)).toEqual(['POST /v1/login']);
+    expect(store.loginForm).toMatchObject({ login: DEMO_LOGIN, password: DEMO_PASSWORD });
+    expect(moves).toEqual([]);
+    expect(store.loader).toBe(false);
   });
 });
 

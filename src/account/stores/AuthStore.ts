@@ -212,9 +212,8 @@ export class AuthStore {
       const access = await this.authService.login(
         LoginDto.populate({ login: this.loginForm.login, password: this.loginForm.password }),
       );
-      const token = access.authToken ?? '';
-      await this.saveAccessToken(token);
-      const profile = await this.profileService.getUser(access.userId as number);
+      await this.saveAccessToken(access.authToken);
+      const profile = await this.profileService.getUser(access.userId);
       if (profile) {
         await this.routeAfterLogin(profile);
         this.clearLoginForm();

@@ -23,6 +23,7 @@ import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
 import { TabNavigator } from './TabNavigator';
+import { routeLayout } from './routeLayout';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { RootStackParamList } from '@/core/navigation/types';
 
@@ -43,7 +44,11 @@ function onReady() {
 export function Navigator() {
   return (
     <NavigationContainer ref={NavigationObject.navigationRef} theme={theme} onReady={onReady}>
-      <RootStack.Navigator initialRouteName={Stacks.INIT_STACK} screenOptions={stackScreenOptions}>
+      <RootStack.Navigator
+        initialRouteName={Stacks.INIT_STACK}
+        screenOptions={stackScreenOptions}
+        screenLayout={routeLayout}
+      >
         <RootStack.Screen name={Stacks.INIT_STACK} component={InitStack} />
         <RootStack.Screen name={Stacks.AUTH_STACK} component={AuthStack} />
         <RootStack.Screen name={Stacks.ON_BOARDING_STACK} component={OnBoardingStack} />

@@ -12,6 +12,7 @@ import { Screens } from '@/core/navigation/Screens';
 import { Tabs, isTabName, type TabName } from '@/core/navigation/Tabs';
 import { getTabBarVisible } from '@/core/navigation/getTabBarVisible';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import { routeLayout } from './routeLayout';
 import type { TabParamList, TabStackParamList } from '@/core/navigation/types';
 import omsIcon from '@/assets/images/ui/oms.png';
 import readIcon from '@/assets/images/ui/read.png';
@@ -104,6 +105,7 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName={isTabName(initial) ? initial : Tabs.TAB_OMS}
+      screenLayout={routeLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarStyle: [styles.bar, { height, display: getTabBarVisible(route) }],

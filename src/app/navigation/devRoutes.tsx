@@ -1,8 +1,9 @@
 import { lazy } from 'react';
 
 /**
- * Screens that exist only in test and demo builds (the UI-kit showcases). Loaded on first
- * use, so they cost the app's start nothing.
+ * Screens that exist only in test and demo builds (the UI-kit showcases, and one that fails
+ * while it draws, to show how a failed screen is caught). Loaded on first use, so they cost
+ * the app's start nothing.
  */
 export const DEV_ROUTES = [
   {
@@ -15,6 +16,12 @@ export const DEV_ROUTES = [
     name: 'Kit2Showcase',
     component: lazy(() =>
       import('@/ui/dev/Kit2ShowcaseScreen').then(m => ({ default: m.Kit2ShowcaseScreen })),
+    ),
+  },
+  {
+    name: 'FailingShowcase',
+    component: lazy(() =>
+      import('@/ui/dev/FailingShowcaseScreen').then(m => ({ default: m.FailingShowcaseScreen })),
     ),
   },
 ] as const;

@@ -33,7 +33,20 @@ export class ApiSessionEnded extends Error {
   }
 }
 
-export type ApiFailure = ApiMessageFailure | ApiReplyFailure | ApiSessionEnded;
+/**
+ * A call refused before it was sent: its address stands for an id it does not have ("null",
+ * "undefined" or "NaN" where an id belongs). A fault of the caller; no text for the user.
+ */
+export class ApiRequestRefused extends Error {
+  readonly kind = 'refused' as const;
+
+  constructor() {
+    super('The request address names a missing id');
+    this.name = 'ApiRequestRefused';
+  }
+}
+
+export type ApiFailure = ApiMessageFailure | ApiReplyFailure | ApiSessionEnded | ApiRequestRefused;
 
 export function isApiMessageFailure(error: unknown): error is ApiMessageFailure {
   return error instanceof ApiMessageFailure;

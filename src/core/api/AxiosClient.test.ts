@@ -1,5 +1,5 @@
 import { fakes } from '@/platform/fakes/fakes';
-import { ApiMessageFailure, ApiReplyFailure } from './ApiFailure';
+import { ApiMessageFailure, ApiReplyFailure, ApiRequestRefused } from './ApiFailure';
 import type { ApiRequest } from './ApiReply';
 import {
   AxiosClient,
@@ -237,6 +237,35 @@ describe('the reply check', () => {
 
     const [entry] = await standIn.log();
     expect([entry.path, entry.query]).toEqual(['/v1/health', { x: '1' }]);
+  });
+});
+
+describe('addresses with a missing id', () => {
+  it.each([
+    ['get', '/client/profile/null'],
+    ['put', '/client/profile/undefined'],
+    ['get', '/client/profile/NaN?x=1'],
+    ['get', '/client/profile/%6Eull'],
+    ['delete', '/client/tokens?deviceId=undefined'],
+    ['delete', '/client/notifications?notificationIds=null'],
+    ['get', '/policies/cmi/validity?numCMI=+null+'],
+  ] as [Method, string][])(
+    '%s %s is refused before it is sent, without an alert',
+    async (method, url) => {
+      await expect(client[method]({ url, data: {} })).rejects.toBeInstanceOf(ApiRequestRefused);
+      expect(await standIn.log()).toEqual([]);
+      expect(alerts()).toEqual([]);
+    },
+  );
+
+  it.each([
+    '/client/profile/1001',
+    '/client/profile/nullable',
+    '/client/search?text=annulled&flag=',
+    '/client/notifications?null',
+  ])('%s is sent', async url => {
+    await outcome('get', { url });
+    expect((await standIn.log()).map((entry: { method: string }) => entry.method)).toEqual(['GET']);
   });
 });
 

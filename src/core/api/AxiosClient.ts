@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { showAlert } from '@/platform/alert/AlertPort';
 import { appConfig } from '@/core/config/appConfig';
-import { ApiMessageFailure, ApiReplyFailure } from './ApiFailure';
+import { ApiMessageFailure, ApiReplyFailure, ApiRequestRefused } from './ApiFailure';
 import type { ApiReply, ApiRequest } from './ApiReply';
 import { apiErrorText, UNKNOWN_ERROR } from './apiErrorText';
 import { Log } from './Log';
@@ -99,6 +99,9 @@ export class AxiosClient {
     data: unknown,
     config: ApiRequest['config'],
   ): Promise<ApiReply<T> | undefined> {
+    if (namesMissingId(url)) {
+      throw new ApiRequestRefused();
+    }
     const request: AxiosRequestConfig = { method, url, headers: config?.headers };
     if (data !== undefined) {
       request.data = data;
@@ -164,6 +167,27 @@ export class AxiosClient {
     } catch {
       // A failed logout still ends this call without a reply; the session is over either way.
     }
+  }
+}
+
+/** What a missing id turns into when it is written into an address. */
+const MISSING_ID = new Set(['null', 'undefined', 'nan']);
+
+/** Whether a path segment or a query value of the address is a missing id written out. */
+export function namesMissingId(url: string): boolean {
+  const address = url.split('#')[0];
+  const at = address.indexOf('?');
+  const path = at < 0 ? address : address.slice(0, at);
+  const query = at < 0 ? '' : address.slice(at + 1);
+  const parts = [...path.split('/'), ...query.split('&').map(pair => pair.split('=')[1] ?? '')];
+  return parts.some(part => MISSING_ID.has(decodedPart(part).trim().toLowerCase()));
+}
+
+function decodedPart(part: string): string {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return part;
   }
 }
 

@@ -10,7 +10,8 @@ export type ApiCall = Promise<ApiReply | undefined>;
 /**
  * The base of every API repository: each operation is one call of the shared client, read
  * through `result` or `envelope`. Both reject with an `ApiFailure`: the client's message or
- * reply failure, or `ApiSessionEnded` when a 401 ended the sign-in.
+ * reply failure, `ApiRequestRefused` when the address names a missing id (nothing was sent),
+ * or `ApiSessionEnded` when a 401 ended the sign-in.
  */
 export abstract class AbstractApiRepository {
   /** One client per kind, created when this class is first loaded. */

@@ -27,6 +27,7 @@ export interface DeploymentSettings {
   homeRegion: string;
 }
 
+// Kept equal to DEFAULT_STAND_IN_ORIGIN in web/contentSecurityPolicy.mjs.
 export const DEFAULT_STAND_IN_ORIGIN = 'http://127.0.0.1:8080';
 
 /** The demo values for a stand-in served at `origin` ("http://host:port", no "/" at the end). */

@@ -233,9 +233,10 @@ export type RootStackParamList = {
   ProfileStack: NavigatorScreenParams<ProfileStackParamList> | AnyParams;
   ClinicStack: NavigatorScreenParams<ClinicStackParamList> | AnyParams;
   MainApp: NavigatorScreenParams<TabParamList> | undefined;
-  /** The kit showcases of test and demo builds. */
+  /** The kit showcases of test and demo builds, and their screen that fails to draw. */
   KitShowcase: undefined;
   Kit2Showcase: undefined;
+  FailingShowcase: undefined;
 };
 
 /** Every route name the app opens, with the values it takes. */

@@ -26,6 +26,9 @@ function runStyle(run: HtmlRun): TextStyle[] {
   ];
 }
 
+/** Deeper list items are drawn at this depth, so their text keeps the row's width. */
+const MAX_INDENT_DEPTH = 6;
+
 function Block({ block }: { block: HtmlBlock }) {
   const runs = block.runs.map((run, i) =>
     run.href ? (
@@ -45,7 +48,9 @@ function Block({ block }: { block: HtmlBlock }) {
   );
   if (block.kind === 'listItem') {
     return (
-      <View style={[styles.item, { paddingLeft: 12 * (block.depth ?? 0) }]}>
+      <View
+        style={[styles.item, { paddingLeft: 12 * Math.min(block.depth ?? 0, MAX_INDENT_DEPTH) }]}
+      >
         <Text ag={AgEnum.Body} color={Colors.secondary} style={styles.marker}>
           {block.marker}
         </Text>
@@ -66,7 +71,10 @@ function Block({ block }: { block: HtmlBlock }) {
   );
 }
 
-/** Server HTML drawn as native text views; no markup is ever handed to a browser engine. */
+/**
+ * Server HTML drawn as native text views; no markup is ever handed to a browser engine.
+ * The blocks are a flat list, drawn side by side whatever the nesting of the markup.
+ */
 export function HtmlText({ html, width }: HtmlTextProps) {
   const blocks = useMemo(() => parseHtml(html), [html]);
   return (

@@ -110,6 +110,53 @@ describe('parseHtml', () => {
     expect(block.runs[0].text).toBe('ссылка');
   });
 
+  it.each([
+    [
+      'a closing tag closes what is left open inside it',
+      '<b><i>x</b>y',
+      [paragraph({ text: 'x', bold: true, italic: true }, { text: 'y' })],
+    ],
+    [
+      'a closing tag of no open element changes nothing',
+      '<b>x</i>y</b>z',
+      [paragraph({ text: 'xy', bold: true }, { text: 'z' })],
+    ],
+    [
+      'a link inside a link takes the inner address only',
+      '<a href="https://a.example">a<a href="javascript:x">b</a></a>c',
+      [paragraph({ text: 'a', href: 'https://a.example' }, { text: 'b' }, { text: 'c' })],
+    ],
+  ])('%s', (_name, html, blocks) => {
+    expect(parseHtml(html)).toEqual(blocks);
+  });
+
+  describe('hostile texts of 100 KB', () => {
+    const SIZE = 100 * 1024;
+
+    it('reads tags nested to any depth without recursing', () => {
+      const depth = Math.floor(SIZE / '<b></b>'.length);
+      const html = '<b>'.repeat(depth) + 'текст' + '</b>'.repeat(depth) + ' после';
+      expect(parseHtml(html)).toEqual([
+        paragraph({ text: 'текст', bold: true }, { text: ' после' }),
+      ]);
+    });
+
+    it('gives lists nested to any depth their depth', () => {
+      const depth = Math.floor(SIZE / '<ul><li></li></ul>'.length);
+      const blocks = parseHtml('<ul><li>'.repeat(depth) + 'дно' + '</li></ul>'.repeat(depth));
+      expect(blocks).toEqual([
+        { kind: 'listItem', marker: '•', depth: depth - 1, runs: [{ text: 'дно' }] },
+      ]);
+    });
+
+    it.each([
+      ['"<a" repeated', '<a'.repeat(SIZE / 2)],
+      ['an unclosed quoted attribute repeated', '<b x="'.repeat(SIZE / 6)],
+    ])('keeps %s as text', (_name, html) => {
+      expect(parseHtml('Начало ' + html)).toEqual([paragraph({ text: 'Начало ' + html })]);
+    });
+  });
+
   it.each([undefined, null, 42, {}, ['<b>x</b>'], ''])('gives no blocks for %p', value => {
     expect(parseHtml(value)).toEqual([]);
   });

@@ -1,6 +1,9 @@
 /**
  * Turns the server's notification HTML into plain text blocks for native text views.
  * Only a small set of tags shapes the text; everything else is reduced to its text.
+ * The markup is read in one pass as a stream of tags and text into a flat stack of open
+ * elements: nothing recurses per level, and no part of the text is scanned twice, so deep
+ * nesting and unclosed tags cost no more than plain text.
  * Scripts, styles and embedded content are dropped whole, and no attribute survives except
  * a link's address with an https, http or tel scheme. Nothing here ever runs markup.
  */
@@ -23,13 +26,6 @@ export interface HtmlBlock {
   depth?: number;
   runs: HtmlRun[];
 }
-
-interface ElementNode {
-  tag: string;
-  href?: string;
-  children: Node[];
-}
-type Node = string | ElementNode;
 
 /** Dropped with everything inside them. */
 const DROPPED = new Set([
@@ -89,8 +85,7 @@ const BLOCKS = new Set([
 ]);
 const ALLOWED_SCHEMES = ['https:', 'http:', 'tel:'];
 
-const TOKEN =
-  /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<[!?][^>]*>?|<\/?([a-zA-Z][a-zA-Z0-9:-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
+const TAG_NAME = /[a-zA-Z][a-zA-Z0-9:-]*/y;
 const ATTRIBUTE = /([^\s"'=<>`/]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
 
 const NAMED_ENTITIES: Record<string, string> = {
@@ -144,70 +139,6 @@ export function safeHref(raw: string | undefined): string | undefined {
   const href = decodeEntities(raw).replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
   const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(href)?.[1]?.toLowerCase();
   return scheme && ALLOWED_SCHEMES.includes(scheme) ? href : undefined;
-}
-
-function hrefOf(attributes: string): string | undefined {
-  ATTRIBUTE.lastIndex = 0;
-  let match: RegExpExecArray | null;
-  while ((match = ATTRIBUTE.exec(attributes))) {
-    if (match[1].toLowerCase() === 'href') {
-      return safeHref(match[2] ?? match[3] ?? match[4] ?? '');
-    }
-  }
-  return undefined;
-}
-
-function parseTree(html: string): ElementNode {
-  const root: ElementNode = { tag: '#root', children: [] };
-  const stack: ElementNode[] = [root];
-  const top = () => stack[stack.length - 1];
-  let position = 0;
-  TOKEN.lastIndex = 0;
-  let match: RegExpExecArray | null;
-  while ((match = TOKEN.exec(html))) {
-    if (match.index > position) {
-      top().children.push(html.slice(position, match.index));
-    }
-    position = TOKEN.lastIndex;
-    const tag = match[1]?.toLowerCase();
-    if (!tag) {
-      continue; // a comment, a declaration or a processing instruction
-    }
-    const closing = match[0][1] === '/';
-    if (closing) {
-      const at = stack.map(n => n.tag).lastIndexOf(tag);
-      if (at > 0) {
-        stack.length = at;
-      }
-      continue;
-    }
-    if (DROPPED.has(tag)) {
-      const end = new RegExp(`</${tag}\\s*>`, 'ig');
-      end.lastIndex = position;
-      const found = end.exec(html);
-      position = found ? end.lastIndex : html.length;
-      TOKEN.lastIndex = position;
-      continue;
-    }
-    const selfClosing = /\/\s*$/.test(match[2] ?? '');
-    const node: ElementNode = {
-      tag,
-      href: tag === 'a' ? hrefOf(match[2] ?? '') : undefined,
-      children: [],
-    };
-    // A new item or paragraph ends an open one of the same kind, as browsers do.
-    if ((tag === 'li' || tag === 'p') && top().tag === tag) {
-      stack.pop();
-    }
-    top().children.push(node);
-    if (!VOID.has(tag) && !selfClosing) {
-      stack.push(node);
-    }
-  }
-  if (position < html.length) {
-    top().children.push(html.slice(position));
-  }
-  return root;
 }
 
 interface Style {
@@ -275,59 +206,173 @@ class BlockBuilder {
   }
 }
 
-function walk(
-  node: ElementNode,
-  style: Style,
-  out: BlockBuilder,
-  lists: { ordered: boolean; count: number }[],
-): void {
-  for (const child of node.children) {
-    if (typeof child === 'string') {
-      out.add(decodeEntities(child.replace(/\s+/g, ' ')), style);
-      continue;
-    }
-    const { tag } = child;
+interface Frame {
+  tag: string;
+  style: Style;
+}
+
+/** Turns tag and text events, in document order, into blocks. */
+class BlockReader {
+  readonly out = new BlockBuilder();
+  private readonly frames: Frame[] = [{ tag: '#root', style: {} }];
+  private readonly lists: { ordered: boolean; count: number }[] = [];
+  private text = '';
+
+  private get style(): Style {
+    return this.frames[this.frames.length - 1].style;
+  }
+
+  addText(text: string): void {
+    this.text += text;
+  }
+
+  /** `href` is the raw address of a link. */
+  open(tag: string, href?: string): void {
+    this.flushText();
     if (tag === 'br') {
-      out.add('\n', style);
-      continue;
+      this.out.add('\n', this.style);
     }
-    const inner: Style = { ...style, ...STYLE_TAGS[tag] };
+    const style: Style = { ...this.style, ...STYLE_TAGS[tag] };
     if (tag === 'a') {
-      if (child.href) {
-        inner.href = child.href;
+      const checked = safeHref(href);
+      if (checked) {
+        style.href = checked;
       } else {
-        delete inner.href;
+        delete style.href;
       }
     }
     if (tag === 'ul' || tag === 'ol') {
-      out.flush();
-      lists.push({ ordered: tag === 'ol', count: 0 });
-      walk(child, inner, out, lists);
-      lists.pop();
-      out.flush();
-      continue;
-    }
-    if (tag === 'li') {
-      const list = lists[lists.length - 1];
+      this.out.flush();
+      this.lists.push({ ordered: tag === 'ol', count: 0 });
+    } else if (tag === 'li') {
+      const list = this.lists[this.lists.length - 1];
       const marker = list?.ordered ? `${++list.count}.` : '•';
-      out.start('listItem', marker, Math.max(0, lists.length - 1));
-      walk(child, inner, out, lists);
-      out.flush();
-      continue;
+      this.out.start('listItem', marker, Math.max(0, this.lists.length - 1));
+    } else if (/^h[1-6]$/.test(tag)) {
+      this.out.start('heading');
+      style.bold = true;
+    } else if (BLOCKS.has(tag)) {
+      this.out.flush();
     }
-    if (/^h[1-6]$/.test(tag)) {
-      out.start('heading');
-      walk(child, { ...inner, bold: true }, out, lists);
-      out.flush();
-      continue;
+    this.frames.push({ tag, style });
+  }
+
+  /** Closes the innermost open element. */
+  close(): void {
+    this.flushText();
+    const frame = this.frames.pop();
+    if (!frame) {
+      return;
     }
-    if (BLOCKS.has(tag)) {
-      out.flush();
-      walk(child, inner, out, lists);
-      out.flush();
-      continue;
+    const { tag } = frame;
+    if (tag === 'ul' || tag === 'ol') {
+      this.lists.pop();
+      this.out.flush();
+    } else if (tag === 'li' || /^h[1-6]$/.test(tag) || BLOCKS.has(tag)) {
+      this.out.flush();
     }
-    walk(child, inner, out, lists);
+  }
+
+  finish(): HtmlBlock[] {
+    this.flushText();
+    this.out.flush();
+    return this.out.blocks;
+  }
+
+  /** One run for the text between two tags, however the parser split it. */
+  private flushText(): void {
+    if (this.text) {
+      this.out.add(decodeEntities(this.text.replace(/\s+/g, ' ')), this.style);
+      this.text = '';
+    }
+  }
+}
+
+/** The raw value of the first "href" among a tag's attributes. */
+function hrefOf(attributes: string): string | undefined {
+  ATTRIBUTE.lastIndex = 0;
+  let match: RegExpExecArray | null;
+  while ((match = ATTRIBUTE.exec(attributes))) {
+    if (match[1].toLowerCase() === 'href') {
+      return match[2] ?? match[3] ?? match[4] ?? '';
+    }
+  }
+  return undefined;
+}
+
+/** Where the tag whose attributes start at `from` ends (its ">"), or -1 when it never does. */
+function tagEnd(html: string, from: number): number {
+  let quote = '';
+  for (let i = from; i < html.length; i++) {
+    const char = html[i];
+    if (quote) {
+      if (char === quote) {
+        quote = '';
+      }
+    } else if (char === '"' || char === "'") {
+      quote = char;
+    } else if (char === '>') {
+      return i;
+    }
+  }
+  return -1;
+}
+
+/** Where a comment, CDATA section, declaration or instruction at `at` ends, or -1. */
+function skippedEnd(html: string, at: number): number {
+  const [opening, closing] = html.startsWith('<!--', at)
+    ? ['<!--', '-->']
+    : html.startsWith('<![CDATA[', at)
+      ? ['<![CDATA[', ']]>']
+      : html[at + 1] === '!' || html[at + 1] === '?'
+        ? ['<', '>']
+        : ['', ''];
+  if (!opening) {
+    return -1;
+  }
+  const end = html.indexOf(closing, at + opening.length);
+  return end < 0 ? html.length : end + closing.length;
+}
+
+/** The open elements; a closing tag costs nothing when no element of its name is open. */
+class OpenElements {
+  private readonly tags: string[] = [];
+  private readonly counts = new Map<string, number>();
+
+  constructor(private readonly reader: BlockReader) {}
+
+  get top(): string | undefined {
+    return this.tags[this.tags.length - 1];
+  }
+
+  push(tag: string): void {
+    this.tags.push(tag);
+    this.counts.set(tag, (this.counts.get(tag) ?? 0) + 1);
+  }
+
+  pop(): void {
+    const tag = this.tags.pop();
+    if (tag !== undefined) {
+      this.counts.set(tag, (this.counts.get(tag) ?? 1) - 1);
+      this.reader.close();
+    }
+  }
+
+  /** Closes the innermost element of that name and everything left open inside it. */
+  closeTo(tag: string): void {
+    if ((this.counts.get(tag) ?? 0) === 0) {
+      return;
+    }
+    while (this.top !== tag) {
+      this.pop();
+    }
+    this.pop();
+  }
+
+  closeAll(): void {
+    while (this.tags.length) {
+      this.pop();
+    }
   }
 }
 
@@ -336,8 +381,60 @@ export function parseHtml(html: unknown): HtmlBlock[] {
   if (typeof html !== 'string' || html === '') {
     return [];
   }
-  const out = new BlockBuilder();
-  walk(parseTree(html), {}, out, []);
-  out.flush();
-  return out.blocks;
+  const reader = new BlockReader();
+  const open = new OpenElements(reader);
+  /** Where the text not yet handed to the reader starts. */
+  let textStart = 0;
+  const textUpTo = (end: number) => {
+    if (end > textStart) {
+      reader.addText(html.slice(textStart, end));
+    }
+  };
+  let at = html.indexOf('<');
+  while (at >= 0) {
+    const skipped = skippedEnd(html, at);
+    if (skipped >= 0) {
+      textUpTo(at);
+      textStart = skipped;
+      at = html.indexOf('<', skipped);
+      continue;
+    }
+    const closing = html[at + 1] === '/';
+    TAG_NAME.lastIndex = at + (closing ? 2 : 1);
+    const name = TAG_NAME.exec(html);
+    if (!name) {
+      at = html.indexOf('<', at + 1); // a "<" that starts no tag is text
+      continue;
+    }
+    const end = tagEnd(html, TAG_NAME.lastIndex);
+    if (end < 0) {
+      break; // a tag left unfinished: it and all after it stay text
+    }
+    textUpTo(at);
+    textStart = end + 1;
+    const tag = name[0].toLowerCase();
+    if (closing) {
+      open.closeTo(tag);
+    } else if (DROPPED.has(tag)) {
+      const close = new RegExp(`</${tag}\\s*>`, 'ig');
+      close.lastIndex = textStart;
+      textStart = close.exec(html) ? close.lastIndex : html.length;
+    } else {
+      const attributes = html.slice(TAG_NAME.lastIndex, end);
+      // A new item or paragraph ends an open one of the same kind, as browsers do.
+      if ((tag === 'li' || tag === 'p') && open.top === tag) {
+        open.pop();
+      }
+      reader.open(tag, tag === 'a' ? hrefOf(attributes) : undefined);
+      if (VOID.has(tag) || /\/\s*$/.test(attributes)) {
+        reader.close();
+      } else {
+        open.push(tag);
+      }
+    }
+    at = html.indexOf('<', textStart);
+  }
+  textUpTo(html.length);
+  open.closeAll();
+  return reader.finish();
 }

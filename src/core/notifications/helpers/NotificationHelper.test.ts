@@ -8,6 +8,9 @@ describe('NotificationHelper.dateLine', () => {
     [null, null],
     [undefined, null],
     [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [1e20, null],
+    [-8.64e15 - 1, null],
     ['1709629620000', null],
     [{}, null],
   ])('%p gives %p', (value, line) => {

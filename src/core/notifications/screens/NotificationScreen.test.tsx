@@ -259,6 +259,7 @@ describe('NotificationScreen', () => {
     { dateTimeMs: new Date(2024, 2, 5, 9, 7).getTime(), line: '05.03.2024, 09:07' },
     { dateTimeMs: 0, line: '' },
     { dateTimeMs: null, line: null },
+    { dateTimeMs: 1e20, line: null },
   ])('a row dated $dateTimeMs shows the date line $line', async ({ dateTimeMs, line }) => {
     serve([{ id: 11, subject: 'Тема 11', text: 'Текст', dateTimeMs }]);
     await openInbox();
@@ -289,6 +290,29 @@ describe('NotificationScreen', () => {
     fireEvent.press(row);
     await flushZeroTimers();
     expect(focusedPath()).toEqual(['MainApp', 'TAB_NOTIFICATION', 'NotificationScreen']);
+  });
+
+  it('draws 100 KB hostile texts in their rows', async () => {
+    const size = 100 * 1024;
+    const depth = Math.floor(size / '<b></b>'.length);
+    const listDepth = Math.floor(size / '<ul><li></li></ul>'.length);
+    const unclosed = '<a'.repeat(size / 2);
+    serve([
+      { id: 15, subject: 'Тема 15', text: '<b>'.repeat(depth) + 'глубоко' + '</b>'.repeat(depth) },
+      { id: 16, subject: 'Тема 16', text: '<ul><li>'.repeat(listDepth) + 'дно' },
+      { id: 17, subject: 'Тема 17', text: unclosed },
+    ]);
+    await openInbox();
+
+    expect(page()).toEqual(['Новые', 'Тема 15', 'Тема 16', 'Тема 17']);
+    const texts = screen
+      .getAllByTestId('HtmlText')
+      .map(html =>
+        html
+          .findAll(n => (n.type as unknown) === 'Text' && typeof n.props.children === 'string')
+          .map(n => n.props.children),
+      );
+    expect(texts).toEqual([['глубоко'], ['•', 'дно'], [unclosed]]);
   });
 
   it('shows the text of HTML with a script and event attributes and runs nothing', async () => {

@@ -94,6 +94,22 @@ describe('NotificationStore', () => {
     expect(await sent('PUT', READ_PATH)).toEqual([]);
   });
 
+  it('marks read only the notifications whose ids are numbers', async () => {
+    const ids = [31, '32', null, { id: 33 }, 34];
+    standIn.state.notifications = ids.map((id, i) => ({
+      id,
+      userId: DEMO_USER_ID,
+      subject: 'x',
+      read: false,
+      dateTimeMs: 1000 - i,
+    }));
+    const store = new NotificationStore();
+    await store.get(false);
+    jest.advanceTimersByTime(100);
+    await until(async () => (await sent('PUT', READ_PATH)).length === 1);
+    expect((await sent('PUT', READ_PATH))[0].body).toEqual([31, 34]);
+  });
+
   it.each([
     { name: 'a server error', rule: { status: 500, body: { error: { type: 'internal' } } } },
     { name: 'a reply without a list', rule: { status: 200, body: { result: { items: [] } } } },

@@ -8,7 +8,12 @@ export const MARK_READ_DELAY_MS = 100;
 type NotificationId = number | string;
 
 function isId(id: unknown): id is NotificationId {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  return isNumberId(id) || (typeof id === 'string' && id !== '');
+}
+
+/** The server numbers its notifications; nothing else goes back in the mark-read body. */
+function isNumberId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isFinite(id);
 }
 
 /** The notifications inbox. */
@@ -39,7 +44,7 @@ export class NotificationStore {
       this.setList(read, list);
       // The ids are taken when the timer fires: those of the unread list shown then.
       setTimeout(() => {
-        const ids = this.notificationsUnRed.map(n => n.id).filter(isId);
+        const ids = this.notificationsUnRed.map(n => n.id).filter(isNumberId);
         if (ids.length > 0) {
           this.read(ids);
         }

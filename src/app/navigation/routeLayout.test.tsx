@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import NavigationObject from '@/core/navigation/NavigationObject';
+import { LocalStorageKeys } from '@/core/storage/LocalStorageKeys';
+import { flushNavigation, focusedPath, renderNavigator } from '@/test/renderApp';
+
+// The start-up screen would move on by itself; here it only marks where "home" leads.
+jest.mock('@/account/InitStack', () => ({ InitStack: () => null }));
+// A stack opened over the tabs, and the inbox tab, that fail while they draw.
+jest.mock('@/dms/DmsStack', () => ({
+  DmsStack: () => {
+    throw new Error('the DMS stack failed');
+  },
+}));
+jest.mock('@/core/notifications/screens/NotificationScreen', () => ({
+  NotificationScreen: () => {
+    throw new Error('the inbox failed');
+  },
+}));
+
+const MESSAGE = 'Что-то пошло не так';
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  // React reports each caught failure on the console.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open(move: () => void) {
+  act(move);
+  await flushNavigation();
+  await act(async () => {});
+}
+
+const cached = () =>
+  AsyncStorage.multiGet([LocalStorageKeys.profile, LocalStorageKeys.pushNotification]);
+
+describe('a route that fails to draw', () => {
+  it('shows the message in place of its tab; the tab bar and the other tabs still work', async () => {
+    await renderNavigator();
+    await open(() => NavigationObject.replace('MainApp', { screen: 'TAB_NOTIFICATION' }));
+
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-TAB_PROFILE'));
+    await flushNavigation();
+    expect(focusedPath().slice(0, 2)).toEqual(['MainApp', 'TAB_PROFILE']);
+    expect(screen.getByTestId('PlugScreen')).toBeTruthy();
+  });
+
+  it('goes back to where the user was with "Назад"', async () => {
+    await renderNavigator();
+    await open(() => NavigationObject.replace('MainApp', { screen: 'TAB_OMS' }));
+    await open(() => NavigationObject.navigate('DmsStack'));
+    expect(focusedPath()[0]).toBe('DmsStack');
+
+    fireEvent.press(screen.getByText('Назад'));
+    await flushNavigation();
+
+    expect(focusedPath().slice(0, 2)).toEqual(['MainApp', 'TAB_OMS']);
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+  });
+
+  it('offers only the start-up screen when there is nothing to go back to', async () => {
+    await renderNavigator();
+    await open(() => NavigationObject.replace('DmsStack'));
+    expect(screen.queryByText('Назад')).toBeNull();
+
+    fireEvent.press(screen.getByText('На главный экран'));
+    await flushNavigation();
+
+    expect(focusedPath()).toEqual(['InitStack']);
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+  });
+
+  it('drops the cached profile and a parked push tap, so the next start does not meet them', async () => {
+    await AsyncStorage.multiSet([
+      [LocalStorageKeys.profile, JSON.stringify({ id: 1001, name: { strange: true } })],
+      [LocalStorageKeys.pushNotification, JSON.stringify({ data: { redirectTo: 'VMI' } })],
+      [LocalStorageKeys.onBoarding, JSON.stringify(true)],
+    ]);
+    await renderNavigator();
+    await open(() => NavigationObject.replace('DmsStack'));
+
+    expect(await cached()).toEqual([
+      [LocalStorageKeys.profile, null],
+      [LocalStorageKeys.pushNotification, null],
+    ]);
+    expect(await AsyncStorage.getItem(LocalStorageKeys.onBoarding)).toBe('true');
+  });
+});

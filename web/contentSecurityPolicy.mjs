@@ -1,0 +1,67 @@
+/** The settings that name pages the app may show in its web view or captcha frame. */
+const FRAMED = [
+  'apiUrl',
+  'callbackUrl',
+  'chatUrl',
+  'reCaptchaUrl',
+  'siteUrl',
+  'dmsUrl',
+  'addressesUrl',
+  'contactUrl',
+  'omsAboutUrl',
+  'omsPolicyNeCheckUrl',
+  'agreementUrl',
+  'politikaUrl',
+  'insuranceRulesUrl',
+  'omsInfoLink',
+  'clinicDownloadAttachmentFilledUrl',
+  'clinicDownloadAttachmentEmptyUrl',
+];
+
+/** The settings the app sends requests to. */
+const CALLED = ['apiUrl', 'updateUrl', 'autoCompleteGoogleUrl'];
+
+/** Kept equal to DEFAULT_STAND_IN_ORIGIN in src/core/config/demoSettings.ts. */
+const DEFAULT_STAND_IN_ORIGIN = 'http://127.0.0.1:8080';
+
+/**
+ * The origins that the build's settings (`buildSettings()`) give those keys: a key the
+ * build leaves unset keeps its demo value, and every demo value lies on the stand-in's origin.
+ */
+function origins({ values = {}, standInOrigin }, keys) {
+  const found = new Set();
+  for (const key of keys) {
+    try {
+      const { origin, protocol } = new URL(values[key] || standInOrigin || DEFAULT_STAND_IN_ORIGIN);
+      if (protocol === 'https:' || protocol === 'http:') {
+        found.add(origin);
+      }
+    } catch {
+      // An address that is not absolute names no origin.
+    }
+  }
+  return [...found].sort();
+}
+
+/**
+ * The page's policy: scripts only from the build's own files (no inline script, no eval),
+ * frames only from the origins of the pages the settings name, no plug-in objects. Styles
+ * may be inline: react-native-web writes its style sheet at run time.
+ */
+export function contentSecurityPolicy(settings) {
+  const directives = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', ...origins(settings, ['apiUrl'])],
+    'font-src': ["'self'"],
+    'connect-src': ["'self'", ...origins(settings, CALLED)],
+    'frame-src': origins(settings, FRAMED),
+    'object-src': ["'none'"],
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, list]) => `${name} ${list.length ? list.join(' ') : "'none'"}`)
+    .join('; ');
+}
