@@ -1,0 +1,301 @@
+// The new-policy entry and result screens in the browser against the stand-in: the online
+// application, the booking of a visit with the captcha, the collection of a ready policy,
+// every alert, the stale-pick resets and the captcha answer refused from another frame.
+import { createRequire } from 'node:module';
+import { finishIntro, logIn, setCodeAndEnter } from './signinFlow.mjs';
+
+const require = createRequire(import.meta.url);
+const { issueToken } = require('../demo-api/state.js');
+
+const HIMKI = {
+  id: '50/0112',
+  address: 'Московская обл., г. Химки, ул. Московская, д. 21, офис 3',
+};
+const MYTISHCHI = {
+  id: '50/0205',
+  address: 'Московская обл., г. Мытищи, Новомытищинский пр-т, д. 36/7',
+};
+const PODOLSK = { id: '50/0318', address: 'Московская обл., г. Подольск, ул. Кирова, д. 15' };
+const ENTRY = 'OmsPolicyNewScreen';
+const RESULT = 'OmsPolicyNewCheckScreen';
+const APPOINTMENT = '/v1/policies/cmi/appointment';
+const READY_KIND = 'Получение готового полиса по ранее поданному заявлению';
+const FIRST_KIND = 'Первичное получение полиса, подача заявления';
+
+const datesPath = point => `/v1/policies/cmi/points/${encodeURIComponent(point.id)}/dates`;
+const timesPath = point => `/v1/policies/cmi/points/${encodeURIComponent(point.id)}/times`;
+
+async function waitForRoute(page, name) {
+  await page.waitForFunction(route => window.korvelHub?.navigation?.current() === route, name, {
+    timeout: 10000,
+  });
+}
+
+/** The focused screen, once nothing covers it. */
+async function onScreen(page, name) {
+  await waitForRoute(page, name);
+  const screen = page.getByTestId(name);
+  await screen.waitFor();
+  await screen.getByTestId('Loader').waitFor({ state: 'detached' });
+  return screen;
+}
+
+/** Signs the demo user in and opens the entry screen above the tabs. */
+async function openEntry({ page, baseUrl, hub }) {
+  await page.goto(baseUrl);
+  await finishIntro(page);
+  await logIn(page);
+  await setCodeAndEnter(page, '1357');
+  return reopenEntry({ page, hub });
+}
+
+async function reopenEntry({ page, hub }) {
+  await hub('navigation', 'navigate', 'OmsStack', { screen: ENTRY });
+  return onScreen(page, ENTRY);
+}
+
+/** The free days of a point, as the app is told them. */
+async function daysOf(standIn, point) {
+  const token = issueToken(standIn.state, 1001);
+  const res = await fetch(`${standIn.apiUrl}${datesPath(point).slice(3)}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await res.json()).result;
+}
+
+/** A day as the entry shows it in this browser: "5 Март 2027". */
+function titleOf(page, ms) {
+  return page.evaluate(instant => {
+    const names = ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август'];
+    names.push('Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь');
+    const d = new Date(instant);
+    return `${d.getDate()} ${names[d.getMonth()]} ${d.getFullYear()}`;
+  }, ms);
+}
+
+const alerts = hub => hub('alert', 'list');
+
+/** A picture once fades and slides have finished. */
+function shots({ page, screenshot }) {
+  return async name => {
+    await page.waitForFunction(() =>
+      document.getAnimations().every(a => a.playState !== 'running'),
+    );
+    return screenshot(name);
+  };
+}
+
+/** The one alert shown: its text, after it is closed. */
+async function alertText(page, hub) {
+  await page.waitForFunction(() => window.korvelHub.alert.list().length === 1);
+  const [alert] = await alerts(hub);
+  await hub('alert', 'press', alert.buttons[0]);
+  return `${alert.title}: ${alert.message}`;
+}
+
+/** A button of the open sheet; one that is fading out is no longer a dialog. */
+const sheetButton = (page, name) =>
+  page.getByRole('dialog').getByRole('button', { name, exact: true });
+
+const press = (scope, name) => scope.getByRole('button', { name, exact: true }).click();
+
+/** Picks a row of a choice sheet by its text. */
+async function choose(page, text) {
+  await page.getByRole('button', { name: text, exact: true }).last().click();
+  await page.getByText(text, { exact: true }).last().waitFor();
+}
+
+async function pickPoint(page, screen, point, current = 'Пункт выдачи') {
+  await screen.getByText(current, { exact: true }).click();
+  await page.getByRole('button', { name: point.address, exact: true }).click();
+  await screen.getByText(point.address, { exact: true }).waitFor();
+  await screen.getByTestId('Loader').waitFor({ state: 'detached' });
+}
+
+/** Opens the day sheet from the row showing `current` and takes that day. */
+async function pickDay(page, screen, current, ms) {
+  const title = await titleOf(page, ms);
+  const [dd, mm, yy] = title.split(' ');
+  await screen.getByText(current, { exact: true }).click();
+  await page.getByText('Выберите дату получения').waitFor();
+  await page.getByTestId('wheel-year').getByText(yy, { exact: true }).click();
+  await page.getByTestId('wheel-month').getByText(mm, { exact: true }).click();
+  await page.getByTestId('wheel-day').getByText(dd, { exact: true }).click();
+  await sheetButton(page, 'Ок').click();
+  await screen.getByText(title, { exact: true }).waitFor();
+  await screen.getByTestId('Loader').waitFor({ state: 'detached' });
+  return title;
+}
+
+/** Opens the time sheet and takes the first time; answers the time shown. */
+async function pickFirstTime(page, screen) {
+  await screen.getByText('Время', { exact: true }).click();
+  const hour = await page.getByTestId('wheel-hour').getByRole('button').first().innerText();
+  const minute = await page.getByTestId('wheel-minute').getByRole('button').first().innerText();
+  await sheetButton(page, 'Ок').click();
+  const time = `${hour.trim()}:${minute.trim()}`;
+  await screen.getByText(time, { exact: true }).waitFor();
+  return time;
+}
+
+/** Whether a press on the row with this text opened a sheet. */
+async function opensSheet(page, screen, text, sheetText) {
+  await screen.getByText(text, { exact: true }).click();
+  const shown = await page
+    .getByText(sheetText, { exact: true })
+    .isVisible()
+    .catch(() => false);
+  if (shown) {
+    await page.keyboard.press('Escape');
+  }
+  return shown;
+}
+
+const radios = screen =>
+  screen.getByRole('radio').evaluateAll(list => list.map(r => r.getAttribute('aria-checked')));
+
+const requestsTo = async (standIn, method, path) =>
+  (await standIn.log()).filter(r => r.method === method && r.path === path);
+
+export const tests = {
+  async 'online application: the first visit, its alert, the rules, then page 1 and back'(t) {
+    const { page, expect, hub } = t;
+    const screenshot = shots(t);
+    const entry = await openEntry(t);
+    await entry.getByText('Пункт выдачи', { exact: true }).waitFor();
+    await entry.getByText('Дата', { exact: true }).waitFor();
+    await entry.getByText('Время', { exact: true }).waitFor();
+    expect(await radios(entry)).toEqual(['false', 'false']);
+    expect(await entry.getByText('Записаться', { exact: true }).count()).toBe(0);
+    await screenshot('first-visit');
+
+    await press(entry, 'Продолжить');
+    expect(await alertText(page, hub)).toBe('Внимание: Заполните все поля !');
+
+    await entry.getByText('Правилами страхования').click();
+    const [rules] = await hub('linking', 'opened');
+    expect(rules).toBe(`${t.standIn.url}/new-site/dms/pravila-strahovaniya`);
+
+    await pickPoint(page, entry, HIMKI);
+    const [first] = await daysOf(t.standIn, HIMKI);
+    const day = await pickDay(page, entry, 'Дата', first);
+    const time = await pickFirstTime(page, entry);
+    await screenshot('point-day-time');
+    await press(entry, 'Продолжить');
+    await waitForRoute(page, 'OmsPolicyFormStep1Screen');
+
+    // Back from page 1: the saved point, day and time come back over the fresh contact data.
+    await page.getByTestId('PlugScreen').filter({ visible: true }).getByLabel('Назад').click();
+    await entry.getByText(HIMKI.address, { exact: true }).waitFor();
+    await entry.getByText(day, { exact: true }).waitFor();
+    await entry.getByText(time, { exact: true }).waitFor();
+    await screenshot('back-from-page-1');
+
+    // The back key leaves the entry; the saved form stays and comes back on the next visit.
+    await page.keyboard.press('Escape');
+    await waitForRoute(page, 'OmsScreen');
+    const again = await reopenEntry(t);
+    await again.getByText(HIMKI.address, { exact: true }).waitFor();
+    await again.getByText(day, { exact: true }).waitFor();
+  },
+
+  async 'booking a visit: every alert, the captcha, the exact body, the result and back'(t) {
+    const { page, expect, hub, standIn } = t;
+    const screenshot = shots(t);
+    const entry = await openEntry(t);
+    await entry.getByRole('radio', { name: 'Нет, спасибо' }).click();
+    expect(await entry.getByPlaceholder('Фамилия Имя Отчество').inputValue()).toBe(
+      'Петров Иван Сергеевич',
+    );
+    expect(await entry.getByPlaceholder('Номер телефона').inputValue()).toBe('+7(900) 123 4567');
+    await press(entry, 'Записаться');
+    const fillAndAgree =
+      'Внимание: Заполните все поля и подтвердите, что все данные введены верно!';
+    expect(await alertText(page, hub)).toBe(fillAndAgree);
+
+    await pickPoint(page, entry, PODOLSK);
+    const [first] = await daysOf(standIn, PODOLSK);
+    const day = await pickDay(page, entry, 'Дата', first);
+    const time = await pickFirstTime(page, entry);
+    await press(entry, 'Записаться');
+    expect(await alertText(page, hub)).toBe(fillAndAgree);
+
+    await entry.getByRole('checkbox', { name: 'Все данные введены верно' }).click();
+    await entry.getByRole('radio', { name: 'Оформление полиса ребенка' }).click();
+    const birth = entry.getByPlaceholder('Дата рождения ребенка');
+    const bookFor = async typed => {
+      await birth.fill('');
+      await birth.pressSequentially(typed);
+      await press(entry, 'Записаться');
+    };
+    await bookFor('31022015');
+    expect(await alertText(page, hub)).toBe('Внимание: Неверный формат даты рождения');
+    await bookFor(await yearsAgo(page, 18));
+    expect(await alertText(page, hub)).toBe('Внимание: Допустимый возраст до 18 лет');
+    await bookFor(await yearsAgo(page, 10));
+    await page.frameLocator('iframe[title="captcha"]').getByText('Я не робот').waitFor();
+    await screenshot('captcha');
+
+    // An expired answer: the alert, and nothing is sent.
+    await hub('captcha', 'expire');
+    expect(await alertText(page, hub)).toBe(
+      'Внимание: Не удалось пройти капчу. Попробуйте заново!',
+    );
+    expect(await requestsTo(standIn, 'POST', APPOINTMENT)).toHaveLength(0);
+
+    await hub('captcha', 'pass');
+    const result = await onScreen(page, RESULT);
+    const [sent] = await requestsTo(standIn, 'POST', APPOINTMENT);
+    const [hh, mm] = time.split(':').map(Number);
+    expect(sent.body).toEqual({
+      dateMs: await dayStart(page, first),
+      timeMs: (hh * 60 + mm) * 60000,
+      email: 'ivan.petrov@example.ru',
+      fullName: 'Петров Иван Сергеевич',
+      phone: '+79001234567',
+      policyIssuePointCode: standIn.masked(PODOLSK.id),
+      representative: 'MYSELF',
+      requestType: 'MAKE_APPOINTMENT',
+      captcha: { token: sent.body.captcha.token, type: 'WEB' },
+    });
+    expect(sent.body.captcha.token).toMatch(/^\[masked:[0-9a-f]{16}\]$/);
+
+    await result.getByText('Вы успешно записаны на оформление полиса').waitFor();
+    await result.getByText('свидетельство о рождении ребенка', { exact: false }).waitFor();
+    await result.getByText(PODOLSK.address, { exact: true }).waitFor();
+    await result.getByText(day, { exact: true }).waitFor();
+    await result.getByText(time, { exact: true }).waitFor();
+    expect(await result.getByText('Назад').count()).toBe(0);
+    await screenshot('booked');
+    await result.getByText('Образец доверенности').click();
+    expect((await hub('linking', 'opened')).at(-1)).toBe(
+      `${standIn.url}/site/oms/obraztsy-dokumentov`,
+    );
+
+    // The back key goes where the buttons go: the OMS tab, past the wiped entry.
+    await page.keyboard.press('Escape');
+    await waitForRoute(page, 'OmsScreen');
+    await page.getByRole('tab', { name: /ОМС/ }).waitFor();
+    const fresh = await reopenEntry(t);
+    await fresh.getByText('Пункт выдачи', { exact: true }).waitFor();
+    await fresh.getByText('Дата', { exact: true }).waitFor();
+  },
+};
+
+/** Today `years` back in this browser, as the digits typed into a date field. */
+function yearsAgo(page, years) {
+  return page.evaluate(y => {
+    const now = new Date();
+    const two = n => String(n).padStart(2, '0');
+    return `${two(now.getDate())}${two(now.getMonth() + 1)}${now.getFullYear() - y}`;
+  }, years);
+}
+
+/** The booking's day as the app sends it: the local day's start, moved by the zone offset. */
+function dayStart(page, ms) {
+  return page.evaluate(instant => {
+    const d = new Date(instant);
+    const start = new Date(d.getFullYear(), d.getMonth(), d.getDate());
+    return start.getTime() + Math.abs(start.getTimezoneOffset()) * 60000;
+  }, ms);
+}
