@@ -75,12 +75,14 @@ function titleOf(page, ms) {
 
 const alerts = hub => hub('alert', 'list');
 
-/** A picture once fades and slides have finished. */
+/** Until fades and slides have finished: a closing sheet is gone then. */
+const untilStill = page =>
+  page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running'));
+
+/** A picture once nothing moves. */
 function shots({ page, screenshot }) {
   return async name => {
-    await page.waitForFunction(() =>
-      document.getAnimations().every(a => a.playState !== 'running'),
-    );
+    await untilStill(page);
     return screenshot(name);
   };
 }
@@ -99,10 +101,11 @@ const sheetButton = (page, name) =>
 
 const press = (scope, name) => scope.getByRole('button', { name, exact: true }).click();
 
-/** Picks a row of a choice sheet by its text. */
-async function choose(page, text) {
-  await page.getByRole('button', { name: text, exact: true }).last().click();
-  await page.getByText(text, { exact: true }).last().waitFor();
+/** Opens the kind sheet from the row showing `current` and takes `kind`. */
+async function pickKind(page, screen, current, kind) {
+  await screen.getByText(current, { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: kind, exact: true }).click();
+  await screen.getByText(kind, { exact: true }).waitFor();
 }
 
 async function pickPoint(page, screen, point, current = 'Пункт выдачи') {
@@ -138,18 +141,21 @@ async function pickFirstTime(page, screen) {
   return time;
 }
 
-/** Whether a press on the row with this text opened a sheet. */
-async function opensSheet(page, screen, text, sheetText) {
+/** Whether a press on the row showing `text` opens a sheet; an opened one is closed again. */
+async function opensSheet(page, screen, text) {
+  await untilStill(page);
   await screen.getByText(text, { exact: true }).click();
-  const shown = await page
-    .getByText(sheetText, { exact: true })
-    .isVisible()
-    .catch(() => false);
+  // A sheet opens in the press's own turn; the next frame shows it or nothing.
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  const shown = (await page.getByRole('dialog').count()) > 0;
   if (shown) {
     await page.keyboard.press('Escape');
+    await untilStill(page);
   }
   return shown;
 }
+
+const checkbox = screen => screen.getByRole('checkbox', { name: 'Все данные введены верно' });
 
 const radios = screen =>
   screen.getByRole('radio').evaluateAll(list => list.map(r => r.getAttribute('aria-checked')));
@@ -220,7 +226,7 @@ export const tests = {
     await press(entry, 'Записаться');
     expect(await alertText(page, hub)).toBe(fillAndAgree);
 
-    await entry.getByRole('checkbox', { name: 'Все данные введены верно' }).click();
+    await checkbox(entry).click();
     await entry.getByRole('radio', { name: 'Оформление полиса ребенка' }).click();
     const birth = entry.getByPlaceholder('Дата рождения ребенка');
     const bookFor = async typed => {
@@ -279,6 +285,149 @@ export const tests = {
     const fresh = await reopenEntry(t);
     await fresh.getByText('Пункт выдачи', { exact: true }).waitFor();
     await fresh.getByText('Дата', { exact: true }).waitFor();
+  },
+
+  async 'collecting a ready policy: the box shown ticked, the own tick kept, nothing sent'(t) {
+    const { page, expect, hub, standIn } = t;
+    const screenshot = shots(t);
+    const entry = await openEntry(t);
+    await entry.getByRole('radio', { name: 'Нет, спасибо' }).click();
+    expect(await checkbox(entry).getAttribute('aria-checked')).toBe('false');
+    await pickKind(page, entry, FIRST_KIND, READY_KIND);
+    expect(await entry.getByRole('radio', { name: 'Заполнить заявление' }).count()).toBe(0);
+    expect(await checkbox(entry).getAttribute('aria-checked')).toBe('true');
+    await screenshot('ready-kind');
+    await press(entry, 'Записаться');
+    expect(await alertText(page, hub)).toBe('Внимание: Заполните все поля !');
+
+    // Back at the first kind the box shows what the user set: nothing.
+    await pickKind(page, entry, READY_KIND, FIRST_KIND);
+    expect(await checkbox(entry).getAttribute('aria-checked')).toBe('false');
+    await pickKind(page, entry, FIRST_KIND, READY_KIND);
+
+    await pickPoint(page, entry, HIMKI);
+    const [first] = await daysOf(standIn, HIMKI);
+    const day = await pickDay(page, entry, 'Дата', first);
+    const time = await pickFirstTime(page, entry);
+    await press(entry, 'Записаться');
+    const result = await onScreen(page, RESULT);
+    await result.getByText('Вы успешно записаны на получение полиса ОМС').waitFor();
+    await result.getByText(HIMKI.address, { exact: true }).waitFor();
+    await result.getByText(day, { exact: true }).waitFor();
+    await result.getByText(time, { exact: true }).waitFor();
+    expect(await result.getByText('При себе', { exact: false }).count()).toBe(0);
+    expect(await requestsTo(standIn, 'POST', APPOINTMENT)).toHaveLength(0);
+    await screenshot('ready-result');
+
+    await press(result, 'Продолжить');
+    await waitForRoute(page, 'OmsScreen');
+    // The kind of visit is kept for the run; the point, day and time are not.
+    const again = await reopenEntry(t);
+    await again.getByText(READY_KIND, { exact: true }).waitFor();
+    await again.getByText('Пункт выдачи', { exact: true }).waitFor();
+  },
+
+  async 'stale picks: a new day or point clears what it no longer offers'(t) {
+    const { page, expect, hub, standIn } = t;
+    const screenshot = shots(t);
+    const entry = await openEntry(t);
+    const [first, full, third] = await daysOf(standIn, HIMKI);
+    await pickPoint(page, entry, HIMKI);
+    const firstTitle = await pickDay(page, entry, 'Дата', first);
+    await pickFirstTime(page, entry);
+
+    // A new day takes the time away; a full day leaves none to pick.
+    const fullTitle = await pickDay(page, entry, firstTitle, full);
+    expect(await alertText(page, hub)).toBe('Внимание: Данное время уже занято!');
+    await entry.getByText('Время', { exact: true }).waitFor();
+    expect(await opensSheet(page, entry, 'Время')).toBe(false);
+    await screenshot('full-day');
+
+    // A day without times: none of the last day's times can be picked.
+    await standIn.script({ method: 'GET', path: timesPath(HIMKI), body: { result: [] } });
+    await pickDay(page, entry, fullTitle, third);
+    expect(await opensSheet(page, entry, 'Время')).toBe(false);
+
+    await pickDay(page, entry, await titleOf(page, third), first);
+    await pickFirstTime(page, entry);
+
+    // A new point that offers the day: a fresh time, asked for at that point.
+    await standIn.clearLog();
+    await pickPoint(page, entry, MYTISHCHI, HIMKI.address);
+    await entry.getByText(firstTitle, { exact: true }).waitFor();
+    await entry.getByText('Время', { exact: true }).waitFor();
+    expect(await requestsTo(standIn, 'GET', timesPath(MYTISHCHI))).toHaveLength(1);
+    await pickFirstTime(page, entry);
+
+    // A new point without that day: neither day nor time stays.
+    await standIn.script({ method: 'GET', path: datesPath(PODOLSK), body: { result: [third] } });
+    await pickPoint(page, entry, PODOLSK, MYTISHCHI.address);
+    await entry.getByText('Дата', { exact: true }).waitFor();
+    await entry.getByText('Время', { exact: true }).waitFor();
+    await screenshot('point-without-the-day');
+    await pickDay(page, entry, 'Дата', third);
+
+    // A point with no days, or whose days failed: nothing of the last point can be picked.
+    await standIn.script({ method: 'GET', path: datesPath(HIMKI), body: { result: [] } });
+    await pickPoint(page, entry, HIMKI, PODOLSK.address);
+    await entry.getByText('Дата', { exact: true }).waitFor();
+    expect(await opensSheet(page, entry, 'Дата')).toBe(false);
+    await pickPoint(page, entry, PODOLSK, HIMKI.address);
+    await pickDay(page, entry, 'Дата', await daysOf(standIn, PODOLSK).then(days => days[0]));
+    await standIn.script({ method: 'GET', path: datesPath(MYTISHCHI), status: 500, body: {} });
+    await pickPoint(page, entry, MYTISHCHI, PODOLSK.address);
+    expect(await alertText(page, hub)).toBe('Внимание: Ошибка сервера, статус 500');
+    await entry.getByText('Дата', { exact: true }).waitFor();
+    await entry.getByText('Время', { exact: true }).waitFor();
+    expect(await opensSheet(page, entry, 'Дата')).toBe(false);
+    expect(await opensSheet(page, entry, 'Время')).toBe(false);
+  },
+
+  async 'a captcha answer from another frame or another origin is refused'(t) {
+    const { page, expect, hub, standIn } = t;
+    const entry = await openEntry(t);
+    await entry.getByRole('radio', { name: 'Нет, спасибо' }).click();
+    await pickPoint(page, entry, HIMKI);
+    const [first] = await daysOf(standIn, HIMKI);
+    await pickDay(page, entry, 'Дата', first);
+    await pickFirstTime(page, entry);
+    await checkbox(entry).click();
+    await press(entry, 'Записаться');
+    await page.frameLocator('iframe[title="captcha"]').getByText('Я не робот').waitFor();
+
+    // A real answer of the stand-in, posted the way the dialog's last page posts it.
+    const { token } = await standIn.control('POST', '/captcha');
+    const answerPage = `${standIn.url}/lk/recaptcha/done.html?o=${encodeURIComponent(standIn.url)}#token=${token}`;
+    await page.evaluate(
+      ([src, answer]) => {
+        window.seenMessages = 0;
+        window.addEventListener('message', () => (window.seenMessages += 1));
+        // Another frame of the captcha's own origin.
+        const other = document.createElement('iframe');
+        other.src = src;
+        document.body.appendChild(other);
+        // The app's own window.
+        window.postMessage({ kind: 'token', token: answer }, '*');
+        // The dialog's frame named as the sender, from another origin.
+        const dialog = document.querySelector('iframe[title="captcha"]');
+        window.dispatchEvent(
+          new window.MessageEvent('message', {
+            data: { kind: 'token', token: answer },
+            origin: 'http://evil.example',
+            source: dialog.contentWindow,
+          }),
+        );
+      },
+      [answerPage, token],
+    );
+    await page.waitForFunction(() => window.seenMessages === 3);
+    expect(await hub('captcha', 'isOpen')).toBe(true);
+    expect(await requestsTo(standIn, 'POST', APPOINTMENT)).toHaveLength(0);
+
+    await hub('captcha', 'pass');
+    await onScreen(page, RESULT);
+    const [sent] = await requestsTo(standIn, 'POST', APPOINTMENT);
+    expect(sent.body.captcha.token).not.toBe(standIn.masked(token));
   },
 };
 

@@ -127,7 +127,6 @@ export const OmsPolicyNewScreen = observer(function OmsPolicyNewScreen() {
   const clearDay = () => {
     store.changePolicyNewForm('dateTitle', DATE_CAPTION);
     store.changePolicyNewForm('dateValue', '');
-    store.changePolicyNewForm('isDateEmpty', true);
     clearTime();
   };
 
@@ -154,7 +153,9 @@ export const OmsPolicyNewScreen = observer(function OmsPolicyNewScreen() {
       return;
     }
     if (!days || days.length === 0) {
+      // No days of this point: neither the last point's day nor its days are pickable.
       clearDay();
+      store.changePolicyNewForm('isDateEmpty', true);
       return;
     }
     store.changePolicyNewForm('isDateEmpty', false);
@@ -163,6 +164,7 @@ export const OmsPolicyNewScreen = observer(function OmsPolicyNewScreen() {
     }
     const day = dayOfTitle(now.dateTitle);
     if (!day || !days.some(ms => titleOfDay(ms) === now.dateTitle)) {
+      // The point does not offer the chosen day.
       clearDay();
       return;
     }
