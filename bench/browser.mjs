@@ -2,7 +2,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
-import { finishIntro } from '../e2e/signinFlow.mjs';
+import { finishIntro } from '../e2e/flows.mjs';
 import { newCountedPage, settle, signIn } from './renders.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };

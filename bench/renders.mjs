@@ -1,5 +1,5 @@
 // Render counts of the browser build, taken from outside the app through React's devtools hook.
-import { finishIntro, logIn, setCodeAndEnter } from '../e2e/signinFlow.mjs';
+import { finishIntro, logIn, setCodeAndEnter } from '../e2e/flows.mjs';
 
 /** A commit counts as settled when no other one has followed for this long. */
 const QUIET_MS = 300;

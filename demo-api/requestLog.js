@@ -22,8 +22,13 @@ function isSecretKey(key) {
   );
 }
 
+/** The longest a test may wait for a request to arrive. */
+const WAIT_LIMIT_MS = 30000;
+
 function createRequestLog(limit = LOG_LIMIT) {
   const entries = [];
+  /** Tests waiting for a request: each with its test and what to call with the entries. */
+  let waiters = [];
   const key = crypto.randomBytes(32);
 
   /** The stand-in for a secret value in the log; equal values give equal masks. */
@@ -78,11 +83,44 @@ function createRequestLog(limit = LOG_LIMIT) {
     if (entries.length > limit) {
       entries.splice(0, entries.length - limit);
     }
+    waiters = waiters.filter(waiter => !waiter.settle());
+  }
+
+  /**
+   * The entries that `matches` takes, once there is one: at once when the log holds it
+   * already, else when it arrives; null when none has come after `timeoutMs`.
+   */
+  function waitFor(matches, timeoutMs) {
+    return new Promise(resolve => {
+      const waiter = {
+        settle() {
+          const found = entries.filter(matches);
+          if (found.length === 0) {
+            return false;
+          }
+          clearTimeout(timer);
+          resolve(found);
+          return true;
+        },
+      };
+      const timer = setTimeout(
+        () => {
+          waiters = waiters.filter(other => other !== waiter);
+          resolve(null);
+        },
+        Math.min(Math.max(Number(timeoutMs) || 0, 0), WAIT_LIMIT_MS),
+      );
+      timer.unref?.();
+      if (!waiter.settle()) {
+        waiters.push(waiter);
+      }
+    });
   }
 
   return {
     add,
     mask,
+    waitFor,
     entries: () => entries,
     clear() {
       entries.length = 0;

@@ -154,6 +154,8 @@ function sameSecret(given, secret) {
   return a.length === b.length && crypto.timingSafeEqual(a, b);
 }
 
+const listenedOrigins = new Set();
+
 /**
  * @param {{
  *   controlSecret?: string,  the secret that opens the control interface; without it the interface is off
@@ -266,6 +268,22 @@ function createStandIn(options = {}) {
     const route = url.pathname.slice(CONTROL_PREFIX.length);
     if (route === '/log' && req.method === 'GET') {
       return send(res, { status: 200, body: requestLog.entries() });
+    }
+    if (route === '/log/wait' && req.method === 'POST') {
+      // Answers once a request of this method and path has arrived: tests wait for it
+      // instead of sleeping.
+      const wanted = body && typeof body === 'object' ? body : {};
+      if (typeof wanted.method !== 'string' || typeof wanted.path !== 'string') {
+        return send(res, { status: 400, body: { error: 'a wait needs a method and a path' } });
+      }
+      const method = wanted.method.toUpperCase();
+      const found = await requestLog.waitFor(
+        entry => entry.method === method && entry.path === wanted.path,
+        wanted.timeoutMs ?? 15000,
+      );
+      return found
+        ? send(res, { status: 200, body: found })
+        : send(res, { status: 408, body: { error: `no ${method} ${wanted.path} arrived` } });
     }
     if (route === '/log' && req.method === 'DELETE') {
       requestLog.clear();
@@ -444,6 +462,7 @@ function createStandIn(options = {}) {
         server.listen(port, host, () => {
           const { port: bound } = server.address();
           origin = options.origin ?? `http://${host}:${bound}`;
+          listenedOrigins.add(`http://${host}:${bound}`);
           resolve({ port: bound, url: `http://${host}:${bound}` });
         });
       });
@@ -457,4 +476,17 @@ function createStandIn(options = {}) {
   };
 }
 
-module.exports = { createStandIn, ok, fail, CONTROL_PREFIX, CONTROL_SECRET_HEADER, BODY_LIMIT };
+/** Whether a stand-in of this process listens (or listened) at the origin; jest lets only these be reached. */
+function listenedHere(origin) {
+  return listenedOrigins.has(origin);
+}
+
+module.exports = {
+  createStandIn,
+  listenedHere,
+  ok,
+  fail,
+  CONTROL_PREFIX,
+  CONTROL_SECRET_HEADER,
+  BODY_LIMIT,
+};

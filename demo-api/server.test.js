@@ -357,3 +357,35 @@ describe('stand-in control interface', () => {
     expect(info.status).toBe(200);
   });
 });
+
+describe('stand-in request log wait', () => {
+  let t;
+  beforeAll(async () => {
+    t = await startStandIn();
+  });
+  afterAll(() => t.close());
+  beforeEach(() => t.reset());
+
+  const wait = body => t.control('POST', '/log/wait', body);
+
+  it('answers with a request that came before the wait, and with one that comes during it', async () => {
+    await fetch(`${t.apiUrl}/health`);
+    const before = await wait({ method: 'get', path: '/v1/health' });
+    expect(before.map(e => [e.method, e.path])).toEqual([['GET', '/v1/health']]);
+
+    const during = wait({ method: 'DELETE', path: '/v1/client/notifications' });
+    await fetch(`${t.apiUrl}/client/notifications?notificationIds=1`, { method: 'DELETE' });
+    expect((await during).map(e => e.query)).toEqual([{ notificationIds: '1' }]);
+  });
+
+  it.each([
+    [
+      'none has come',
+      { method: 'GET', path: '/v1/health', timeoutMs: 0 },
+      'no GET /v1/health arrived',
+    ],
+    ['the path is missing', { method: 'GET' }, 'a wait needs a method and a path'],
+  ])('refuses when %s', async (_label, body, error) => {
+    expect(await wait(body)).toEqual({ error });
+  });
+});

@@ -109,6 +109,14 @@ async function startStandIn(options = {}) {
   };
 }
 
+/** An origin of this machine where nothing listens any more: a stand-in's, once closed. */
+async function closedOrigin() {
+  const standIn = createStandIn({ quiet: true });
+  const { url } = await standIn.listen(0);
+  await standIn.close();
+  return url;
+}
+
 /* global jest */
 /** Stops the clock at `now` for the stand-in and the test; timers and the network still run. */
 function stopClock(now) {
@@ -129,4 +137,4 @@ function stopClock(now) {
   });
 }
 
-module.exports = { startStandIn, controlClient, rawRequest, stopClock };
+module.exports = { startStandIn, controlClient, rawRequest, stopClock, closedOrigin };

@@ -1,10 +1,8 @@
 // The app frame in the browser: it starts, emulates both platforms and shows the tab bar.
-const TAB_LABELS = ['ОМС', 'ДМС', 'Медицина', 'Уведомления', 'Профиль'];
+// Signed in: the first tab asks for the user's data, which needs a session.
+import { signInToTabs } from './flows.mjs';
 
-async function openMainApp(page, hub) {
-  await hub('navigation', 'replace', 'MainApp');
-  await page.getByText('Уведомления', { exact: true }).waitFor();
-}
+const TAB_LABELS = ['ОМС', 'ДМС', 'Медицина', 'Уведомления', 'Профиль'];
 
 export const tests = {
   async 'starts on the intro and hides the splash'({ page, baseUrl, screenshot, expect }) {
@@ -17,7 +15,7 @@ export const tests = {
   async 'shows the five tabs, the first focused'({ page, baseUrl, screenshot, expect, hub }) {
     await page.goto(baseUrl);
     await page.getByText('Телемедицина').waitFor();
-    await openMainApp(page, hub);
+    await signInToTabs(page, hub);
     const labels = await page.getByRole('tab').allInnerTexts();
     expect(labels.map(l => l.trim())).toEqual(TAB_LABELS);
     const opacities = await page.getByRole('tab').evaluateAll(tabs =>
@@ -48,7 +46,7 @@ export const tests = {
     expect(await hub('platform', 'get')).toBe('ios');
     const settings = await hub('keyboardManager', 'settings');
     expect(settings.keyboardDistanceFromTextField).toBe(10);
-    await openMainApp(page, hub);
+    await signInToTabs(page, hub);
     await screenshot('tabs-ios');
     await standIn.clearLog();
     await page.evaluate(() => fetch('/v1/health?from=page'));

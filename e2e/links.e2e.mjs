@@ -1,6 +1,6 @@
 // The insurer's pages that the sign-in screens open in a new tab: each is a small page of
 // the stand-in's own, never the app stuck on its splash.
-import { finishIntro } from './signinFlow.mjs';
+import { finishIntro } from './flows.mjs';
 
 async function openedTab(context, page, link) {
   const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);

@@ -1,5 +1,14 @@
 // The app lock: the code set after a login, then the unlock screen at every start.
-import { GREETING, finishIntro, logIn, setCodeAndEnter, typeCode } from './signinFlow.mjs';
+import { GREETING, finishIntro, logIn, setCodeAndEnter, typeCode, untilStill } from './flows.mjs';
+
+/** A first start on a device with this sensor, signed in, at the code setter. */
+async function signInWithSensor(page, baseUrl, hub, kind) {
+  await page.goto(baseUrl);
+  await hub('biometrics', 'setKind', kind);
+  await finishIntro(page);
+  await logIn(page);
+  await page.getByText('Новый код', { exact: true }).waitFor();
+}
 
 async function filledDots(page) {
   return page.locator('[data-testid="code-dot-filled"]').count();
@@ -13,12 +22,7 @@ export const tests = {
     expect,
     hub,
   }) {
-    await page.goto(baseUrl);
-    await hub('biometrics', 'setKind', 'TouchID');
-    await finishIntro(page);
-    await logIn(page);
-
-    await page.getByText('Новый код', { exact: true }).waitFor();
+    await signInWithSensor(page, baseUrl, hub, 'TouchID');
     await screenshot('set-code-new');
     await typeCode(page, '0123');
     await page.getByText('Повторите код').waitFor();
@@ -34,8 +38,8 @@ export const tests = {
     await screenshot('set-code-done');
     await page.getByText('Продолжить', { exact: true }).click();
     await page.getByText(GREETING).waitFor();
-    // The greeting fades in over a second.
-    await page.waitForTimeout(1100);
+    // The greeting rises and fades in over a second.
+    await untilStill(page.getByText(GREETING));
     await screenshot('welcome');
     await page.getByText('Уведомления', { exact: true }).waitFor({ timeout: 10000 });
     expect(await hub('navigation', 'current')).toBe('OmsScreen');
@@ -75,6 +79,7 @@ export const tests = {
     baseUrl,
     expect,
     hub,
+    standIn,
   }) {
     await page.goto(baseUrl);
     await finishIntro(page);
@@ -84,7 +89,7 @@ export const tests = {
     await page.reload();
     await page.getByText('Забыли код?').waitFor();
     await hub('push', 'tap', { data: { type: 'REDIRECT', redirectTo: 'NOTIFICATIONS' } });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => localStorage.getItem('push_notification') !== null);
     expect(await hub('navigation', 'current')).toBe('AuthLogInCodeScreen');
     await typeCode(page, '2468');
     await page.getByText(GREETING).waitFor();
@@ -99,9 +104,44 @@ export const tests = {
     // Routed once: the next unlock lands on the first tab.
     await page.reload();
     await page.getByText('Забыли код?').waitFor();
+    await standIn.clearLog();
     await typeCode(page, '2468');
     await page.getByRole('tab', { name: /Уведомления/ }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
+    // The hand-over comes before the first tab asks for its policies.
+    await standIn.arrived('GET', '/v1/client/cmi/my');
     expect(await hub('navigation', 'current')).toBe('OmsScreen');
+    expect(await page.evaluate(() => localStorage.getItem('push_notification'))).toBe(null);
+  },
+
+  async 'the biometric prompt names the sensor the device has'({
+    page,
+    baseUrl,
+    screenshot,
+    expect,
+    hub,
+  }) {
+    await signInWithSensor(page, baseUrl, hub, 'FaceID');
+    await typeCode(page, '1470');
+    await page.getByText('Повторите код').waitFor();
+    await typeCode(page, '1470');
+    await page.getByText('Включить вход по Face ID?').waitFor();
+    await page.getByText('Да', { exact: true }).click();
+    await page.getByText('Новый код успешно сохранен').waitFor();
+
+    for (const [kind, text] of [
+      ['FaceID', 'Посмотреть в камеру'],
+      ['TouchID', 'Приложить палец'],
+      ['Biometrics', 'Пройти проверку'],
+    ]) {
+      await hub('biometrics', 'setKind', kind);
+      await page.reload();
+      const prompt = page.getByRole('dialog', { name: 'Подтвердить вход' });
+      await prompt.waitFor();
+      if (kind === 'FaceID') {
+        await screenshot('prompt-face');
+      }
+      expect(await prompt.getByRole('button').allInnerTexts()).toEqual([text, 'Отмена']);
+      await hub('biometrics', 'cancel');
+    }
   },
 };

@@ -1,30 +1,6 @@
 // The notifications inbox and push messages in the browser, signed in as the demo user
 // through the login screen.
-const DEMO_LOGIN = '+79001234567';
-const DEMO_PASSWORD = 'Demo1234';
-
-async function waitForRequest(standIn, method, path, status) {
-  for (let i = 0; i < 100; i++) {
-    const log = await standIn.log();
-    if (log.some(r => r.method === method && r.path === path)) {
-      return log.filter(r => r.method === method && r.path === path);
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  throw new Error(`no ${method} ${path}${status ? ` (${status})` : ''} reached the stand-in`);
-}
-
-/** Signs in on the login screen; the app then holds the token and registers for pushes. */
-async function signIn(page, hub, standIn) {
-  await page.goto(page.baseUrl);
-  await page.waitForFunction(() => window.korvelHub?.navigation);
-  await hub('navigation', 'replace', 'AuthStack');
-  await page.getByPlaceholder('Телефон или Email').fill(DEMO_LOGIN);
-  await page.getByPlaceholder('Пароль').fill(DEMO_PASSWORD);
-  await page.getByText('Войти', { exact: true }).click();
-  await waitForRequest(standIn, 'POST', '/v1/login');
-  await waitForRequest(standIn, 'POST', '/v1/client/tokens/firebase');
-}
+import { signIn, untilStill } from './flows.mjs';
 
 async function openInbox(page, hub) {
   await hub('navigation', 'replace', 'MainApp', { screen: 'TAB_NOTIFICATION' });
@@ -40,17 +16,16 @@ export const tests = {
     hub,
     standIn,
   }) {
-    page.baseUrl = baseUrl;
-    await signIn(page, hub, standIn);
+    await signIn({ page, baseUrl, hub, standIn });
     await standIn.clearLog();
     await openInbox(page, hub);
     await page.getByText('Просмотренные', { exact: true }).waitFor();
     await page.getByText('Полис ОМС готов', { exact: true }).waitFor();
     await screenshot('inbox');
 
-    const lists = await waitForRequest(standIn, 'GET', '/v1/client/notifications');
+    const lists = await standIn.arrived('GET', '/v1/client/notifications');
     expect(lists.map(r => r.query.read).sort()).toEqual(['false', 'true']);
-    const [put] = await waitForRequest(standIn, 'PUT', '/v1/client/notifications/read');
+    const [put] = await standIn.arrived('PUT', '/v1/client/notifications/read');
     expect(put.body).toEqual([501, 502, 503]);
     expect(put.headers.authorization).toMatch(/^Bearer /);
   },
@@ -64,8 +39,7 @@ export const tests = {
     standIn,
   }) {
     standIn.state.notifications = [];
-    page.baseUrl = baseUrl;
-    await signIn(page, hub, standIn);
+    await signIn({ page, baseUrl, hub, standIn });
     await hub('navigation', 'replace', 'MainApp', { screen: 'TAB_NOTIFICATION' });
     const title = page.getByText('Здесь пусто', { exact: true });
     await title.waitFor();
@@ -84,8 +58,7 @@ export const tests = {
   },
 
   async 'deletes a row swiped to the left'({ page, baseUrl, screenshot, expect, hub, standIn }) {
-    page.baseUrl = baseUrl;
-    await signIn(page, hub, standIn);
+    await signIn({ page, baseUrl, hub, standIn });
     await openInbox(page, hub);
     const subject = page.getByText('Запись к врачу', { exact: true });
     const box = await subject.boundingBox();
@@ -97,18 +70,17 @@ export const tests = {
     await page.mouse.up();
     const remove = page.getByLabel('Удалить');
     await remove.waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(remove);
     await screenshot('row-open');
     await standIn.clearLog();
     await remove.click();
     await subject.waitFor({ state: 'detached' });
-    const [deleted] = await waitForRequest(standIn, 'DELETE', '/v1/client/notifications');
+    const [deleted] = await standIn.arrived('DELETE', '/v1/client/notifications');
     expect(deleted.query).toEqual({ notificationIds: '503' });
   },
 
   async 'parks the message that started the app'({ page, baseUrl, expect, hub, standIn }) {
-    page.baseUrl = baseUrl;
-    await signIn(page, hub, standIn);
+    await signIn({ page, baseUrl, hub, standIn });
     await standIn.clearLog();
     const message = { messageId: 'launch-1', data: { type: 'ASK_FOR_MARK_AS_READ', id: '17' } };
 
@@ -122,7 +94,7 @@ export const tests = {
     const parked = await page.evaluate(() => JSON.parse(localStorage.getItem('push_notification')));
     expect(parked).toEqual(message);
     // The stored session registered the device again after the start.
-    await waitForRequest(standIn, 'POST', '/v1/client/tokens/firebase');
+    await standIn.arrived('POST', '/v1/client/tokens/firebase');
   },
 
   async 'shows the text of HTML with a script and runs nothing'({
@@ -142,8 +114,7 @@ export const tests = {
         '<a href="javascript:window.__inboxRan = 4">ссылка</a>',
       dateTimeMs: Date.now() + 60_000,
     });
-    page.baseUrl = baseUrl;
-    await signIn(page, hub, standIn);
+    await signIn({ page, baseUrl, hub, standIn });
     await openInbox(page, hub);
     await page.getByText('Проверка разметки').waitFor();
     await page.getByText('ссылка', { exact: true }).click();
@@ -164,9 +135,8 @@ export const tests = {
     hub,
     standIn,
   }) {
-    page.baseUrl = baseUrl;
-    await signIn(page, hub, standIn);
-    const [registered] = await waitForRequest(standIn, 'POST', '/v1/client/tokens/firebase');
+    await signIn({ page, baseUrl, hub, standIn });
+    const [registered] = await standIn.arrived('POST', '/v1/client/tokens/firebase');
     expect(Object.keys(registered.body)).toEqual([
       'appBuild',
       'appVersion',

@@ -2,7 +2,7 @@
 // application, the booking of a visit with the captcha, the collection of a ready policy,
 // every alert, the stale-pick resets and the captcha answer refused from another frame.
 import { createRequire } from 'node:module';
-import { finishIntro, logIn, setCodeAndEnter } from './signinFlow.mjs';
+import { onScreen as onRoute, signInToTabs, waitForRoute } from './flows.mjs';
 
 const require = createRequire(import.meta.url);
 const { issueToken } = require('../demo-api/state.js');
@@ -25,17 +25,9 @@ const FIRST_KIND = 'Первичное получение полиса, пода
 const datesPath = point => `/v1/policies/cmi/points/${encodeURIComponent(point.id)}/dates`;
 const timesPath = point => `/v1/policies/cmi/points/${encodeURIComponent(point.id)}/times`;
 
-async function waitForRoute(page, name) {
-  await page.waitForFunction(route => window.korvelHub?.navigation?.current() === route, name, {
-    timeout: 10000,
-  });
-}
-
 /** The focused screen, once nothing covers it. */
 async function onScreen(page, name) {
-  await waitForRoute(page, name);
-  const screen = page.getByTestId(name);
-  await screen.waitFor();
+  const screen = await onRoute(page, name);
   await screen.getByTestId('Loader').waitFor({ state: 'detached' });
   return screen;
 }
@@ -43,9 +35,7 @@ async function onScreen(page, name) {
 /** Signs the demo user in and opens the entry screen above the tabs. */
 async function openEntry({ page, baseUrl, hub }) {
   await page.goto(baseUrl);
-  await finishIntro(page);
-  await logIn(page);
-  await setCodeAndEnter(page, '1357');
+  await signInToTabs(page, hub);
   return reopenEntry({ page, hub });
 }
 

@@ -1,5 +1,5 @@
 // A newcomer's whole road, a sign-out forced by the server, and a clean second sign-in.
-import { finishIntro, logIn, setCodeAndEnter } from './signinFlow.mjs';
+import { finishIntro, logIn, setCodeAndEnter } from './flows.mjs';
 
 const SECOND = { login: '+79005550011', password: 'Second123' };
 

@@ -62,6 +62,14 @@ const standIn = {
   url: origin,
   apiUrl: `${origin}/v1`,
   log: () => control('GET', '/log'),
+  /** The logged requests of this method and path, once one has arrived (at once if it has). */
+  arrived: async (method, path) => {
+    const found = await control('POST', '/log/wait', { method, path });
+    if (!Array.isArray(found)) {
+      throw new Error(found?.error ?? `no ${method} ${path} arrived`);
+    }
+    return found;
+  },
   clearLog: () => control('DELETE', '/log'),
   script: rule => control('POST', '/script', rule),
   reset: () => control('POST', '/reset'),

@@ -2,7 +2,7 @@
 // the captcha and the SMS code, password reset, web login, and the connection check.
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { basename } from 'node:path';
-import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } from '../demo-api/state.js';
+import { DEMO_LOGIN, DEMO_SMS_CODE, finishIntro, logIn, onScreen, waitForRoute } from './flows.mjs';
 
 // SIGNIN_SHOTS=<dir> keeps a copy of every picture taken here.
 function keep({ page, screenshot }, prefix) {
@@ -20,29 +20,10 @@ function keep({ page, screenshot }, prefix) {
   };
 }
 
-async function waitForRoute(page, name) {
-  await page.waitForFunction(route => window.korvelHub?.navigation?.current() === route, name, {
-    timeout: 10000,
-  });
-}
-
-/** The focused screen: earlier screens of a stack stay in the page, hidden. */
-async function onScreen(page, name) {
-  await waitForRoute(page, name);
-  const screen = page.getByTestId(name);
-  await screen.waitFor();
-  return screen;
-}
-
 /** The first start: the three slides, then the login screen. */
 async function throughIntro(page, baseUrl, shot) {
   await page.goto(baseUrl);
-  await page.getByText('Телемедицина').waitFor();
-  await shot?.('intro');
-  await page.getByText('Далее', { exact: true }).click();
-  await page.getByText('Далее', { exact: true }).click();
-  await page.getByText('Начать', { exact: true }).click();
-  return onScreen(page, 'AuthLogInScreen');
+  return finishIntro(page, shot);
 }
 
 async function typeInto(screen, placeholder, text) {
@@ -52,18 +33,6 @@ async function typeInto(screen, placeholder, text) {
 }
 
 const press = (screen, name) => screen.getByRole('button', { name, exact: true }).click();
-
-async function signIn(screen, login, password) {
-  await typeInto(screen, 'Телефон или Email', login);
-  await typeInto(screen, 'Пароль', password);
-  await press(screen, 'Войти');
-}
-
-async function waitForRequest(standIn, request) {
-  for (let i = 0; i < 100 && !(await paths(standIn)).includes(request); i++) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 const paths = async standIn => (await standIn.log()).map(r => `${r.method} ${r.path}`);
 
@@ -80,10 +49,49 @@ export const tests = {
     await shot('login-ios');
   },
 
+  async 'a touch swipe makes the slide it comes to rest on current'({
+    page,
+    context,
+    baseUrl,
+    screenshot,
+  }) {
+    await page.goto(baseUrl);
+    await page.getByText('Телемедицина').waitFor();
+    const touch = await context.newCDPSession(page);
+    await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const swipe = async (fromX, toX) => {
+      const point = x => ({ touchPoints: [{ x, y: 300 }] });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(fromX) });
+      for (let step = 1; step <= 10; step++) {
+        const x = fromX + ((toX - fromX) * step) / 10;
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(x) });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const current = index =>
+      page.waitForFunction(
+        wanted =>
+          [...document.querySelectorAll('[data-testid^="onboarding-dot"]')].findIndex(
+            dot => dot.dataset.testid === 'onboarding-dot-current',
+          ) === wanted,
+        index,
+      );
+
+    await swipe(330, 40);
+    await current(1);
+    await swipe(330, 40);
+    await current(2);
+    await page.getByText('Начать', { exact: true }).waitFor();
+    await screenshot('intro-swiped-to-last');
+    await swipe(40, 330);
+    await current(1);
+    await page.getByText('Далее', { exact: true }).waitFor();
+  },
+
   async 'password login leads to the unlock-code setter'(t) {
     const { page, baseUrl, expect, hub, standIn } = t;
     const login = await throughIntro(page, baseUrl);
-    await signIn(login, DEMO_LOGIN, DEMO_PASSWORD);
+    await logIn(login);
     await waitForRoute(page, 'ProfileSetCodeScreen');
     expect(await paths(standIn)).toContain('POST /v1/login');
     expect(await hub('navigation', 'current')).toBe('ProfileSetCodeScreen');
@@ -95,7 +103,7 @@ export const tests = {
     const shot = keep(t, 'connection');
     const login = await throughIntro(page, baseUrl);
     await hub('network', 'setVpn', true);
-    await signIn(login, DEMO_LOGIN, DEMO_PASSWORD);
+    await logIn(login);
     await page.getByText('Отключите впн подключение!').waitFor();
     await shot('vpn');
     await page.getByText('Ок', { exact: true }).click();
@@ -159,7 +167,7 @@ export const tests = {
     await code.getByText('Подождите 0: 60').waitFor();
     await shot('code');
     // The code request leaves a second after the code screen has opened.
-    await waitForRequest(t.standIn, 'POST /v1/passwords/restore/sms/request');
+    await t.standIn.arrived('POST', '/v1/passwords/restore/sms/request');
     await typeInto(code, 'Код', DEMO_SMS_CODE);
     await press(code, 'Продолжить');
     const fresh = await onScreen(page, 'AuthResetPassNewScreen');
@@ -172,7 +180,7 @@ export const tests = {
     await shot('done');
     await press(done, 'Продолжить');
     const again = await onScreen(page, 'AuthLogInScreen');
-    await signIn(again, DEMO_LOGIN, 'NewPass9');
+    await logIn(again, DEMO_LOGIN, 'NewPass9');
     await waitForRoute(page, 'ProfileSetCodeScreen');
   },
 

@@ -12,20 +12,29 @@ const checks = [
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
   ['phone bundle check', 'node', ['scripts/bundle-check.mjs']],
+  // A fresh machine may have no chromium yet: CI installs it the same way.
+  ["Debian's chromium (installed when missing)", 'bash', ['scripts/install-chromium.sh']],
   ['browser tests (with the browser build)', 'node', ['e2e/run.mjs']],
 ];
+
+const seconds = since => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
 mkdirSync(join(root, '.tmp'), { recursive: true });
 rmSync(jestReport, { force: true });
 const started = Date.now();
-for (const [label, command, args] of checks) {
-  console.log(`\n=== ${label}`);
+const times = [];
+for (const [index, [label, command, args]] of checks.entries()) {
+  console.log(`\n=== [${index + 1}/${checks.length}] ${label}`);
+  const stageStarted = Date.now();
   const { code } = await run(command, args, { cwd: root });
+  times.push(`${label}: ${seconds(stageStarted)}`);
   if (code !== 0) {
-    console.log(`\n${label} failed (exit ${code})`);
+    console.log(`\n${label} failed (exit ${code}) after ${seconds(stageStarted)}`);
     process.exit(code);
   }
+  console.log(`=== ${label}: done in ${seconds(stageStarted)}`);
 }
 const jest = JSON.parse(readFileSync(jestReport, 'utf8'));
-console.log(`\nAll checks passed in ${Math.round((Date.now() - started) / 1000)} s.`);
+console.log(`\n${times.join('\n')}`);
+console.log(`\nAll checks passed in ${seconds(started)}.`);
 console.log(`jest: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed`);

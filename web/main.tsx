@@ -16,6 +16,7 @@ registerHubSection('navigation', {
   replace: (name: RootRouteName, params?: AnyParams) => NavigationObject.replace(name, params),
   navigate: (name: RouteName, params?: AnyParams) => NavigationObject.navigate(name, params),
   current: () => NavigationObject.navigationRef.getCurrentRoute()?.name,
+  params: () => NavigationObject.navigationRef.getCurrentRoute()?.params,
 });
 
 AppRegistry.registerComponent(appJson.name, () => App);

@@ -2,8 +2,12 @@ import { AbstractLocalRepository } from '@/core/base/AbstractLocalRepository';
 import { LocalClientTypes } from '@/core/base/LocalClientTypes';
 import { sharedApiClient } from '@/core/base/AbstractApiRepository';
 import NavigationObject from '@/core/navigation/NavigationObject';
-import { signInOnStandIn } from '@/test/signInOnStandIn';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import {
+  type ApiStandIn,
+  resetApiStandIn,
+  signInOnStandIn,
+  startApiStandIn,
+} from '@/test/startApiStandIn';
 import { RootStore, rootStore } from './RootStore';
 
 let standIn: ApiStandIn;

@@ -5,20 +5,31 @@ import type { OmsStackParamList } from '@/core/navigation/types';
 import { OmsPolicyNewCheckScreen } from '@/omsRequests/screens/OmsPolicyNewCheckScreen';
 import { OmsPolicyNewScreen } from '@/omsRequests/screens/OmsPolicyNewScreen';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
+import { OmsScreen } from './screens/OmsScreen';
+import { OmsPolicyAvailabilityCheckScreen } from './screens/OmsPolicyAvailabilityCheckScreen';
+import { OmsPolicyAvailabilityScreen } from './screens/OmsPolicyAvailabilityScreen';
+import { OmsPolicyReadyCheckScreen } from './screens/OmsPolicyReadyCheckScreen';
+import { OmsPolicyReadyScreen } from './screens/OmsPolicyReadyScreen';
 
 const Stack = createNativeStackNavigator<OmsStackParamList>();
 
 export function OmsStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Screens.OMS} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS} component={OmsScreen} />
       <Stack.Screen name={Screens.OMS_APPOINTMENT} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_TELEMEDICINE} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_APPOINTMENT_DATE} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_READY} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_READY_CHECK} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_AVAILABILITY} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_AVAILABILITY_CHECK} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_READY} component={OmsPolicyReadyScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_READY_CHECK} component={OmsPolicyReadyCheckScreen} />
+      <Stack.Screen
+        name={Screens.OMS_POLICY_AVAILABILITY}
+        component={OmsPolicyAvailabilityScreen}
+      />
+      <Stack.Screen
+        name={Screens.OMS_POLICY_AVAILABILITY_CHECK}
+        component={OmsPolicyAvailabilityCheckScreen}
+      />
       <Stack.Screen name={Screens.OMS_POLICY_NEW} component={OmsPolicyNewScreen} />
       <Stack.Screen
         name={Screens.OMS_POLICY_NEW_CHECK}

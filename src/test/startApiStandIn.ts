@@ -44,6 +44,17 @@ export async function resetApiStandIn(standIn: ApiStandIn): Promise<void> {
   await AsyncStorage.clear();
 }
 
+/** The demo user of the stand-in. */
+export const DEMO_USER_ID = 1001;
+
+/** Issues a token for the user on the stand-in and puts it on the app's HTTP client. */
+export function signInOnStandIn(standIn: ApiStandIn, userId = DEMO_USER_ID): string {
+  const { issueToken } = require('../../demo-api/state');
+  const token: string = issueToken(standIn.state, userId);
+  sharedApiClient().setAccessToken(token);
+  return token;
+}
+
 /** A one-time answer of the stand-in's captcha dialog, as passing the dialog gives it. */
 export function captchaAnswer(standIn: ApiStandIn): string {
   try {
@@ -53,4 +64,32 @@ export function captchaAnswer(standIn: ApiStandIn): string {
     // A stand-in without the captcha dialog takes any non-empty answer.
     return 'test-captcha-token';
   }
+}
+
+/**
+ * The stand-in for every test of the file: started on a free port before the first, back to
+ * its first state (with the device store empty) before each, and, with `signedIn`, the demo
+ * user's token on the HTTP client, so screens that load data are not signed out by a 401.
+ */
+export function withApiStandIn({
+  signedIn = false,
+}: { signedIn?: boolean } = {}): () => ApiStandIn {
+  let standIn: ApiStandIn | undefined;
+  const current = () => {
+    if (!standIn) {
+      throw new Error('the stand-in starts in beforeAll: read it inside a test or hook');
+    }
+    return standIn;
+  };
+  beforeAll(async () => {
+    standIn = await startApiStandIn();
+  });
+  afterAll(() => standIn?.close());
+  beforeEach(async () => {
+    await resetApiStandIn(current());
+    if (signedIn) {
+      signInOnStandIn(current());
+    }
+  });
+  return current;
 }

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import type { AnyParams, RouteName } from '@/core/navigation/types';
@@ -15,6 +15,8 @@ export interface ScrollHorizontalProps {
   paramsRight?: AnyParams;
   /** A plain container: no swipe is recognised. */
   isFullNotification?: boolean;
+  /** Laid over its own style, which fills its container. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Turns a sideways swipe over a main tab into a move to the neighbouring tab. */
@@ -25,11 +27,12 @@ export function ScrollHorizontal({
   screenRight,
   paramsRight,
   isFullNotification,
+  style,
 }: ScrollHorizontalProps) {
   const start = useRef({ x: 0, y: 0 });
 
   if (isFullNotification) {
-    return <View style={styles.fill}>{children}</View>;
+    return <View style={[styles.fill, style]}>{children}</View>;
   }
 
   const onSwipeEnd = (dx: number, dy: number) => {
@@ -58,7 +61,7 @@ export function ScrollHorizontal({
 
   return (
     <GestureDetector gesture={swipe}>
-      <View style={styles.fill} collapsable={false}>
+      <View style={[styles.fill, style]} collapsable={false}>
         {children}
       </View>
     </GestureDetector>

@@ -9,13 +9,20 @@ export interface ConnectionVerdict {
 export const VPN_TEXT = 'Отключите впн подключение!';
 export const OFFLINE_TEXT = 'Проверьте интернет подключениеr!';
 
-/** The check of the sign-in and unlock screens: a VPN refuses even while connected. */
+/**
+ * The check of the sign-in and unlock screens: a VPN refuses even while connected, and a
+ * check that fails counts as no connection.
+ */
 export async function checkConnection(): Promise<ConnectionVerdict> {
-  if (await NetHelper.isVpn()) {
-    return { blocked: true, text: VPN_TEXT };
-  }
-  if (await NetHelper.isConnected()) {
-    return { blocked: false, text: '' };
+  try {
+    if (await NetHelper.isVpn()) {
+      return { blocked: true, text: VPN_TEXT };
+    }
+    if (await NetHelper.isConnected()) {
+      return { blocked: false, text: '' };
+    }
+  } catch {
+    // The platform could not tell.
   }
   return { blocked: true, text: OFFLINE_TEXT };
 }

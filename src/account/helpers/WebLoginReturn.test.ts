@@ -19,7 +19,23 @@ describe('WebLoginReturn.read', () => {
       `${CALLBACK}?user_id=1&user_id=2&user_id=&social_auth_token=t`,
       { kind: 'signedIn', token: 't', userId: '2' },
     ],
+    [
+      'a token as it stands: "+" is no blank, nothing is percent-decoded, "=" stays',
+      `${CALLBACK}?social_auth_token=a+b%2Bc%20d==&user_id=42`,
+      { kind: 'signedIn', token: 'a+b%2Bc%20d==', userId: '42' },
+    ],
+    [
+      'a fragment token as it stands',
+      `${CALLBACK}#user_id=9&social_auth_token=x+y%3D`,
+      { kind: 'signedIn', token: 'x+y%3D', userId: '9' },
+    ],
+    ['an encoded user id', `${CALLBACK}?user_id=%34%32&social_auth_token=t`, null],
     ['an error', `${CALLBACK}?error=access-denied`, { kind: 'error', alreadyUsed: false }],
+    [
+      'an error without a value',
+      `${CALLBACK}?error&user_id=5`,
+      { kind: 'error', alreadyUsed: false },
+    ],
     [
       'an account linked elsewhere',
       `${CALLBACK}?error=already-used&user_id=5`,

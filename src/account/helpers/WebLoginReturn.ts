@@ -14,18 +14,48 @@ function parse(address: string): URL | null {
   }
 }
 
+type RawParams = Array<[name: string, value: string]>;
+
+/**
+ * The parameters of a query or fragment exactly as they stand in the address: nothing is
+ * percent-decoded and "+" stays "+", since the token is opaque text.
+ */
+function rawParams(part: string): RawParams {
+  return part
+    .split('&')
+    .filter(piece => piece !== '')
+    .map(piece => {
+      const at = piece.indexOf('=');
+      return at < 0 ? [piece, ''] : [piece.slice(0, at), piece.slice(at + 1)];
+    });
+}
+
+/** The query and the fragment of the address, each as written. */
+function queryAndFragment(address: string): RawParams[] {
+  const hashAt = address.indexOf('#');
+  const beforeHash = hashAt < 0 ? address : address.slice(0, hashAt);
+  const queryAt = beforeHash.indexOf('?');
+  return [
+    rawParams(queryAt < 0 ? '' : beforeHash.slice(queryAt + 1)),
+    rawParams(hashAt < 0 ? '' : address.slice(hashAt + 1)),
+  ];
+}
+
 /** The last non-empty value of exactly this name, in the query or else the fragment. */
-function lastValue(params: URLSearchParams[], name: string): string {
+function lastValue(params: RawParams[], name: string): string {
   let found = '';
   for (const list of params) {
-    for (const value of list.getAll(name)) {
-      if (value) {
+    for (const [key, value] of list) {
+      if (key === name && value) {
         found = value;
       }
     }
   }
   return found;
 }
+
+const valuesOf = (list: RawParams, name: string) =>
+  list.filter(([key]) => key === name).map(([, value]) => value);
 
 /**
  * Reads the web login's return. Only an address whose scheme, host (with port) and path are
@@ -49,12 +79,11 @@ export class WebLoginReturn {
     if (!WebLoginReturn.isReturnAddress(address, callbackUrl)) {
       return OTHER;
     }
-    const url = parse(address) as URL;
-    const params = [url.searchParams, new URLSearchParams(url.hash.replace(/^#/, ''))];
-    if (params.some(list => list.has('error'))) {
+    const params = queryAndFragment(address);
+    if (params.some(list => valuesOf(list, 'error').length > 0)) {
       return {
         kind: 'error',
-        alreadyUsed: params.some(list => list.getAll('error').includes('already-used')),
+        alreadyUsed: params.some(list => valuesOf(list, 'error').includes('already-used')),
       };
     }
     const userId = lastValue(params, 'user_id');

@@ -5,7 +5,11 @@ import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
 import { rootStore } from '@/app/RootStore';
 import { fakes } from '@/platform/fakes/fakes';
-import { flushNavigation, focusedPath, renderNavigator, typeCode } from '@/test/renderApp';
+import { flushNavigation, focusedPath, renderWithStores, typeCode } from '@/test/renderWithStores';
+import { withApiStandIn } from '@/test/startApiStandIn';
+
+// The screens behind these routes load the signed-in user's data.
+withApiStandIn({ signedIn: true });
 
 async function openUnlock(code: string | null, touchAuth: boolean | null = null) {
   await AsyncStorage.clear();
@@ -16,7 +20,7 @@ async function openUnlock(code: string | null, touchAuth: boolean | null = null)
     await rootStore.profileStore.saveTouchAuth(touchAuth);
   }
   rootStore.profileStore.setTouchAuth(false);
-  await renderNavigator();
+  await renderWithStores();
   await flushNavigation();
   act(() =>
     NavigationObject.resetToScreen([

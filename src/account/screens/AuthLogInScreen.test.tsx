@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appConfig } from '@/core/config/appConfig';
 import { fakes } from '@/platform/fakes/fakes';
-import { FakeAuthStore } from '@/account/testing/FakeAuthStore';
-import { currentRoute, renderInStack } from '@/account/testing/renderInStack';
+import { type FakeAuthStore, fakeAuthStore } from '@/test/fakeStores';
+import { currentRoute, renderWithStores } from '@/test/renderWithStores';
 import { AuthLogInScreen } from './AuthLogInScreen';
 
 let authStore: FakeAuthStore;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  authStore = new FakeAuthStore();
+  authStore = fakeAuthStore();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -17,16 +17,17 @@ afterEach(() => jest.useRealTimers());
 const Blank = () => null;
 
 async function open() {
-  await renderInStack(
-    { name: 'AuthLogInScreen', component: AuthLogInScreen },
-    undefined,
-    [
-      { name: 'AuthStack', component: Blank },
-      { name: 'AuthResetPassScreen', component: Blank },
-      { name: 'AuthRegScreen', component: Blank },
-    ],
-    { authStore },
-  );
+  await renderWithStores({
+    stores: { authStore },
+    stack: {
+      first: { name: 'AuthLogInScreen', component: AuthLogInScreen },
+      others: [
+        { name: 'AuthStack', component: Blank },
+        { name: 'AuthResetPassScreen', component: Blank },
+        { name: 'AuthRegScreen', component: Blank },
+      ],
+    },
+  });
   await act(async () => {});
 }
 

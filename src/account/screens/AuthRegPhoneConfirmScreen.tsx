@@ -26,7 +26,7 @@ export const AuthRegPhoneConfirmScreen = observer(function AuthRegPhoneConfirmSc
   const { authStore } = useStores();
   const route = useRoute<RouteProp<AuthStackParamList, 'AuthRegPhoneConfirmScreen'>>().params ?? {};
   const nested = route.params;
-  const [userPhone] = useState(() => (nested ? nested.userPhone : route.userPhone) ?? '');
+  const userPhone = (nested ? nested.userPhone : route.userPhone) ?? '';
   const isEsia = nested?.isEsia === true;
   const [resends, setResends] = useState(0);
   const { seconds, resetTimer } = useCountdown(CODE_WAIT_SECONDS);

@@ -1,22 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appConfig } from '@/core/config/appConfig';
 import { fakes } from '@/platform/fakes/fakes';
-import { FakeAuthStore } from '@/account/testing/FakeAuthStore';
-import { renderInStack } from '@/account/testing/renderInStack';
+import { type FakeAuthStore, fakeAuthStore } from '@/test/fakeStores';
+import { renderWithStores } from '@/test/renderWithStores';
 import { AuthRegScreen } from './AuthRegScreen';
 
 let authStore: FakeAuthStore;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  authStore = new FakeAuthStore();
+  authStore = fakeAuthStore();
 });
 
 afterEach(() => jest.useRealTimers());
 
 async function open() {
-  await renderInStack({ name: 'AuthRegScreen', component: AuthRegScreen }, undefined, [], {
-    authStore,
+  await renderWithStores({
+    stores: {
+      authStore,
+    },
+    stack: { first: { name: 'AuthRegScreen', component: AuthRegScreen } },
   });
 }
 

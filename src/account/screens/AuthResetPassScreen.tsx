@@ -17,24 +17,28 @@ export const RESET_AFTER_CAPTCHA_MS = 1000;
 export const AuthResetPassScreen = observer(function AuthResetPassScreen() {
   const { authStore } = useStores();
   const openCaptcha = useCaptchaDialog();
-  // Checked once on opening; the verdict holds until the screen opens again.
-  const verdict = useRef<ConnectionVerdict>({ blocked: false, text: '' });
+  // Checked once on opening; the verdict holds until the screen opens again, and a press
+  // made before it has answered waits for it.
+  const verdict = useRef<ConnectionVerdict | null>(null);
+  const answered = useRef<Promise<ConnectionVerdict> | null>(null);
+  const waiting = useRef(false);
 
   useEffect(() => {
-    let active = true;
-    checkConnection().then(found => {
-      if (active) {
-        verdict.current = found;
-      }
-    });
-    return () => {
-      active = false;
-    };
+    answered.current = checkConnection().then(found => (verdict.current = found));
   }, []);
 
-  const onContinue = () => {
-    if (verdict.current.blocked) {
-      showAlert('Внимание', verdict.current.text);
+  const onContinue = async () => {
+    if (!verdict.current) {
+      if (waiting.current || !answered.current) {
+        return;
+      }
+      waiting.current = true;
+      await answered.current;
+      waiting.current = false;
+    }
+    const found = verdict.current as ConnectionVerdict;
+    if (found.blocked) {
+      showAlert('Внимание', found.text);
       return;
     }
     openCaptcha(token => {

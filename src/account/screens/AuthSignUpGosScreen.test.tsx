@@ -1,41 +1,40 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { fakes } from '@/platform/fakes/fakes';
 import type { ProfileInfo } from '@/account/models/ProfileInfo';
-import { FakeAuthStore } from '@/account/testing/FakeAuthStore';
-import { renderInStack } from '@/account/testing/renderInStack';
+import {
+  type FakeAuthStore,
+  type FakeProfileStore,
+  fakeAuthStore,
+  fakeProfileStore,
+} from '@/test/fakeStores';
+import { renderWithStores } from '@/test/renderWithStores';
 import { AuthSignUpGosScreen, signUpGreeting } from './AuthSignUpGosScreen';
 
 const COMPLETE = { name: 'Иван', surname: 'Петров', patronymic: 'Сергеевич' };
 
 let authStore: FakeAuthStore;
-let profileStore: {
-  info: Partial<ProfileInfo> | null;
-  loader: boolean;
-  get: jest.Mock;
-  getAccountInfo: jest.Mock;
-};
+let profileStore: FakeProfileStore;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  authStore = new FakeAuthStore();
-  profileStore = makeAutoObservable(
-    { info: null, loader: false, get: jest.fn(), getAccountInfo: jest.fn() },
-    { get: false, getAccountInfo: false },
-  );
+  authStore = fakeAuthStore();
+  profileStore = fakeProfileStore();
 });
 
 afterEach(() => jest.useRealTimers());
 
+/** The account information arriving: only the fields the screen reads. */
+const showInfo = (info: Partial<ProfileInfo>) =>
+  act(async () => runInAction(() => (profileStore.info = info as ProfileInfo)));
+
 async function open(info: Partial<ProfileInfo> | null) {
-  await renderInStack(
-    { name: 'AuthSignUpGosScreen', component: AuthSignUpGosScreen },
-    undefined,
-    [],
-    { authStore, profileStore },
-  );
+  await renderWithStores({
+    stores: { authStore, profileStore },
+    stack: { first: { name: 'AuthSignUpGosScreen', component: AuthSignUpGosScreen } },
+  });
   if (info) {
-    await act(async () => runInAction(() => (profileStore.info = info)));
+    await showInfo(info);
   }
 }
 
@@ -50,7 +49,7 @@ describe('AuthSignUpGosScreen', () => {
     expect(profileStore.get).toHaveBeenCalledTimes(1);
     expect(profileStore.getAccountInfo).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Применить')).toBeNull();
-    await act(async () => runInAction(() => (profileStore.info = COMPLETE)));
+    await showInfo(COMPLETE);
     expect(authStore.initRegForm).toHaveBeenCalledWith(COMPLETE);
     expect(screen.getByText('Применить')).toBeTruthy();
   });

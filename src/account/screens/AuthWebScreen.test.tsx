@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appConfig } from '@/core/config/appConfig';
 import { fakes } from '@/platform/fakes/fakes';
-import { FakeAuthStore } from '@/account/testing/FakeAuthStore';
-import { currentRoute, renderInStack } from '@/account/testing/renderInStack';
+import { type FakeAuthStore, fakeAuthStore } from '@/test/fakeStores';
+import { currentRoute, renderWithStores } from '@/test/renderWithStores';
 import type { AuthWebParams } from '@/core/navigation/types';
 import { AuthWebScreen } from './AuthWebScreen';
 
@@ -12,7 +12,7 @@ const START = `${appConfig.apiUrl}/oauth2/esia/login?redirectUrl=${CALLBACK}`;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  authStore = new FakeAuthStore();
+  authStore = fakeAuthStore();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -20,15 +20,17 @@ afterEach(() => jest.useRealTimers());
 const Blank = () => null;
 
 async function open(params: AuthWebParams = {}) {
-  await renderInStack(
-    { name: 'AuthWebScreen', component: AuthWebScreen },
-    { uri: START, title: 'Вход через ЕСИА', type: 'esia', ...params },
-    [
-      { name: 'AuthLogInScreen', component: Blank },
-      { name: 'EsiaStack', component: Blank },
-    ],
-    { authStore },
-  );
+  await renderWithStores({
+    stores: { authStore },
+    stack: {
+      first: { name: 'AuthWebScreen', component: AuthWebScreen },
+      params: { uri: START, title: 'Вход через ЕСИА', type: 'esia', ...params },
+      others: [
+        { name: 'AuthLogInScreen', component: Blank },
+        { name: 'EsiaStack', component: Blank },
+      ],
+    },
+  });
 }
 
 async function reach(address: string) {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { fakes } from '@/platform/fakes/fakes';
-import { FakeAuthStore } from '@/account/testing/FakeAuthStore';
-import { renderInStack } from '@/account/testing/renderInStack';
+import { type FakeAuthStore, fakeAuthStore } from '@/test/fakeStores';
+import { renderWithStores } from '@/test/renderWithStores';
 import { AuthRegPhoneConfirmScreen } from './AuthRegPhoneConfirmScreen';
 import { AuthResetPassCodeScreen } from './AuthResetPassCodeScreen';
 
@@ -13,7 +13,7 @@ let authStore: FakeAuthStore;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  authStore = new FakeAuthStore();
+  authStore = fakeAuthStore();
 });
 
 afterEach(() => {
@@ -55,8 +55,11 @@ const reset: CodeScreen = {
 };
 
 async function open(code: CodeScreen) {
-  await renderInStack({ name: code.name, component: code.component }, code.params, [], {
-    authStore,
+  await renderWithStores({
+    stores: {
+      authStore,
+    },
+    stack: { first: { name: code.name, component: code.component }, params: code.params },
   });
 }
 
@@ -131,6 +134,25 @@ describe('AuthRegPhoneConfirmScreen', () => {
     expect(replace).toHaveBeenCalledWith('ProfileStack', {
       screen: 'ProfileSetCodeScreen',
       params: { fromRegister: true, userPhone: phone },
+    });
+  });
+
+  it('takes the phone anew each time the route brings another', async () => {
+    const replace = jest.spyOn(NavigationObject, 'replace').mockImplementation(() => undefined);
+    await open(confirmation);
+    act(() => NavigationObject.navigationRef.setParams({ params: { userPhone: '+79001112233' } }));
+    expect(authStore.authRegPhoneConfirmForm.phone).toBe('+79001112233');
+    expect(
+      screen.getByText(
+        'Введите 4-значный код подтверждения, который мы отправили на +79001112233.',
+      ),
+    ).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Код'), '1234');
+    fireEvent.press(screen.getByText('Продолжить'));
+    authStore.confirmPhoneCode.mock.calls[0][2]();
+    expect(replace).toHaveBeenCalledWith('ProfileStack', {
+      screen: 'ProfileSetCodeScreen',
+      params: { fromRegister: true, userPhone: '+79001112233' },
     });
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { fakes } from '@/platform/fakes/fakes';
-import { currentRoute, renderInStack } from '@/account/testing/renderInStack';
+import { currentRoute, renderWithStores } from '@/test/renderWithStores';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { EsiaErrorScreen } from './EsiaErrorScreen';
 import { EsiaSuccessScreen } from './EsiaSuccessScreen';
@@ -13,9 +13,9 @@ afterEach(() => jest.useRealTimers());
 
 /** The result page above the web login, above the screen that started the linking. */
 async function open(name: string, component: ComponentType) {
-  await renderInStack({ name: 'AuthWebScreen', component: WebLogin }, undefined, [
-    { name, component },
-  ]);
+  await renderWithStores({
+    stack: { first: { name: 'AuthWebScreen', component: WebLogin }, others: [{ name, component }] },
+  });
   await act(async () => {
     NavigationObject.navigationRef.navigate(name as never);
   });

@@ -48,4 +48,27 @@ describe('OnBoardingScreen', () => {
     swipeTo(1);
     expect(screen.getByText('Далее')).toBeTruthy();
   });
+
+  it('takes the slide where a scroll comes to rest, without a momentum end', () => {
+    renderOnBoarding();
+    const width = LayoutMetrics.onBoardSlideWidth;
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    const current = () =>
+      screen
+        .getAllByTestId(/^onboarding-dot/)
+        .map(d => d.props.testID === 'onboarding-dot-current');
+    scrollTo(width * 0.4);
+    scrollTo(width * 1.7);
+    expect(current()).toEqual([true, false, false]);
+    scrollTo(width * 2);
+    expect(current()).toEqual([false, false, true]);
+    expect(screen.getByText('Начать')).toBeTruthy();
+    scrollTo(width * 1.5);
+    expect(screen.getByText('Начать')).toBeTruthy();
+    scrollTo(width + 0.5);
+    expect(current()).toEqual([false, true, false]);
+  });
 });

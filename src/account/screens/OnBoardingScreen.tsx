@@ -38,6 +38,18 @@ export function OnBoardingScreen() {
     [slides.length, width],
   );
 
+  // The browser sends no momentum end: there a slide becomes current once the scroll stands
+  // on its edge, which paging makes the place where every swipe comes to rest.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      if (Math.abs(x - Math.round(x / width) * width) <= 1) {
+        onSwipeEnd(event);
+      }
+    },
+    [onSwipeEnd, width],
+  );
+
   const onNext = () => {
     if (isLast) {
       onBoardingStore.setIntroShowed().catch(() => undefined);
@@ -59,6 +71,8 @@ export function OnBoardingScreen() {
         showsHorizontalScrollIndicator={false}
         keyExtractor={item => item.title}
         onMomentumScrollEnd={onSwipeEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width: LayoutMetrics.onBoardItemWidth }]}>

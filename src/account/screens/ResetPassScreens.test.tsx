@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakes } from '@/platform/fakes/fakes';
-import { FakeAuthStore } from '@/account/testing/FakeAuthStore';
-import { currentRoute, renderInStack } from '@/account/testing/renderInStack';
+import { type FakeAuthStore, fakeAuthStore } from '@/test/fakeStores';
+import { currentRoute, renderWithStores } from '@/test/renderWithStores';
 import { AuthResetPassDoneScreen } from './AuthResetPassDoneScreen';
 import { AuthResetPassNewScreen } from './AuthResetPassNewScreen';
 import { AuthResetPassScreen } from './AuthResetPassScreen';
@@ -10,20 +10,18 @@ let authStore: FakeAuthStore;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  authStore = new FakeAuthStore();
+  authStore = fakeAuthStore();
 });
 
 afterEach(() => jest.useRealTimers());
 
 async function openPhone() {
-  await renderInStack(
-    { name: 'AuthResetPassScreen', component: AuthResetPassScreen },
-    undefined,
-    [],
-    {
+  await renderWithStores({
+    stores: {
       authStore,
     },
-  );
+    stack: { first: { name: 'AuthResetPassScreen', component: AuthResetPassScreen } },
+  });
   await act(async () => {});
 }
 
@@ -67,18 +65,48 @@ describe('AuthResetPassScreen', () => {
     expect(fakes.alert.shown.map(a => [a.title, a.message])).toEqual([['Внимание', text]]);
     expect(fakes.captcha.opened).toBe(0);
   });
+
+  it.each([
+    ['an open connection opens the captcha once', () => undefined, 1, []],
+    [
+      'no connection refuses',
+      () => fakes.network.setOffline(),
+      0,
+      [['Внимание', 'Проверьте интернет подключениеr!']],
+    ],
+  ])('presses before the check has answered wait for it: %s', async (_t, set, opened, alerts) => {
+    fakes.network.holdAnswers();
+    await openPhone();
+    fireEvent.press(screen.getByText('Продолжить'));
+    fireEvent.press(screen.getByText('Продолжить'));
+    await act(async () => {});
+    expect(fakes.captcha.opened).toBe(0);
+    set();
+    await act(async () => fakes.network.answer());
+    expect(fakes.captcha.opened).toBe(opened);
+    expect(fakes.alert.shown.map(a => [a.title, a.message])).toEqual(alerts);
+  });
+
+  it('a check that fails counts as no connection', async () => {
+    fakes.network.failing = true;
+    await openPhone();
+    fireEvent.press(screen.getByText('Продолжить'));
+    await act(async () => {});
+    expect(fakes.alert.shown.map(a => [a.title, a.message])).toEqual([
+      ['Внимание', 'Проверьте интернет подключениеr!'],
+    ]);
+    expect(fakes.captcha.opened).toBe(0);
+  });
 });
 
 describe('AuthResetPassNewScreen', () => {
   async function submit(password: string, confirm: string) {
-    await renderInStack(
-      { name: 'AuthResetPassNewScreen', component: AuthResetPassNewScreen },
-      undefined,
-      [],
-      {
+    await renderWithStores({
+      stores: {
         authStore,
       },
-    );
+      stack: { first: { name: 'AuthResetPassNewScreen', component: AuthResetPassNewScreen } },
+    });
     fireEvent.changeText(screen.getByPlaceholderText('Пароль'), password);
     fireEvent.changeText(screen.getByPlaceholderText('Повторить пароль'), confirm);
     fireEvent.press(screen.getByText('Продолжить'));
@@ -111,13 +139,13 @@ describe('AuthResetPassNewScreen', () => {
 
 describe('AuthResetPassDoneScreen', () => {
   it.each([['Продолжить'], ['Назад']])('"%s" returns to the login beneath', async control => {
-    await renderInStack(
-      { name: 'AuthResetPassDoneScreen', component: AuthResetPassDoneScreen },
-      undefined,
-      [],
-      { authStore },
-      'AuthLogInScreen',
-    );
+    await renderWithStores({
+      stores: { authStore },
+      stack: {
+        first: { name: 'AuthResetPassDoneScreen', component: AuthResetPassDoneScreen },
+        below: 'AuthLogInScreen',
+      },
+    });
     expect(screen.getByText('Пароль успешно восстановлен')).toBeTruthy();
     fireEvent.press(
       control === 'Назад' ? screen.getByLabelText('Назад') : screen.getByText(control),

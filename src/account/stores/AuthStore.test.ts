@@ -2,13 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sharedApiClient } from '@/core/base/AbstractApiRepository';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { fakes } from '@/platform/fakes/fakes';
-import { signInOnStandIn } from '@/test/signInOnStandIn';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import {
+  type ApiStandIn,
+  captchaAnswer,
+  DEMO_USER_ID,
+  resetApiStandIn,
+  signInOnStandIn,
+  startApiStandIn,
+} from '@/test/startApiStandIn';
+import { settleRequests } from '@/test/waitForReal';
 import { RootStore } from '@/app/RootStore';
+import type { ProfileInfo } from '@/account/models/ProfileInfo';
+import { AuthResetPassCodeForm } from '@/account/forms/AuthResetPassCodeForm';
+import { AuthResetPassForm } from '@/account/forms/AuthResetPassForm';
+import { AuthResetPassNewForm } from '@/account/forms/AuthResetPassNewForm';
 import { TokenService } from '@/account/services/TokenService';
-import { AuthStore, CLEAR_LOGIN_FORM_MS } from './AuthStore';
+import { AuthStore, CLEAR_LOGIN_FORM_MS, RESET_CODE_REQUEST_DELAY_MS } from './AuthStore';
 
-const { DEMO_LOGIN, DEMO_PASSWORD } = require('../../../demo-api/state');
+const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = require('../../../demo-api/state');
 
 type Moves = Array<[string, string, unknown?]>;
 
@@ -373,6 +384,221 @@ describe('AuthStore identity-service linking', () => {
     await expect(store.loginEsiaCode()).resolves.toBeUndefined();
 
     expect(moves).toEqual([ERROR_PAGE]);
+    expect(store.loader).toBe(false);
+  });
+});
+
+/** What a code request answers; only a present result that is not false means "sent". */
+const CODE_REPLIES = [
+  ['true', true, true],
+  ['false', false, false],
+  ['null', null, false],
+] as const;
+
+const confirmMove = (params: Record<string, unknown>) => [
+  'navigate',
+  'AuthRegPhoneConfirmScreen',
+  { params },
+];
+
+describe('AuthStore registration', () => {
+  function fillRegistration(store: AuthStore) {
+    const fields = {
+      surname: ' Смирнова ',
+      name: 'Анна',
+      patronymic: 'Ильинична',
+      birthDay: '02.03.1990',
+      email: 'anna@example.ru',
+      phone: '+7(900) 765 4321',
+      password: 'Secret1',
+      passwordRepeat: 'Secret1',
+      captcha: captchaAnswer(standIn),
+    } as const;
+    for (const [field, value] of Object.entries(fields)) {
+      store.changeRegForm(field as keyof typeof fields, value);
+    }
+  }
+
+  it.each(CODE_REPLIES)(
+    'registers, holds the new token, and opens the confirmation only on a code reply that is not false (%s)',
+    async (_label, result, opens) => {
+      if (result !== true) {
+        await standIn.script({ method: 'POST', path: '/v1/phone/code', body: { result } });
+      }
+      const store = new AuthStore();
+      fillRegistration(store);
+      await store.register();
+
+      const log = await standIn.log();
+      const code = log.find(r => r.path === '/v1/phone/code');
+      expect(store.accessToken).not.toBe('');
+      expect(code?.headers.authorization).toBe(standIn.maskedBearer(store.accessToken));
+      expect(code?.body).toEqual({ phone: '+79007654321' });
+      expect(moves).toEqual(opens ? [confirmMove({ userPhone: '+79007654321' })] : []);
+      expect(store.loader).toBe(false);
+    },
+  );
+
+  it.each(CODE_REPLIES)(
+    'completes the account, and opens the confirmation only on a code reply that is not false (%s)',
+    async (_label, result, opens) => {
+      if (result !== true) {
+        await standIn.script({ method: 'POST', path: '/v1/phone/code', body: { result } });
+      }
+      signInOnStandIn(standIn);
+      const store = new AuthStore();
+      // As the completion screen has it: filled from the account, which has no password.
+      store.initRegForm({
+        surname: 'Петров',
+        name: 'Иван',
+        birthDayMs: Date.UTC(1985, 1, 1, 12),
+        email: 'petrov@example.ru',
+      } as ProfileInfo);
+      store.changeRegForm('phone', '+7(900) 555 4433');
+      await store.updateInfoSignInGos();
+
+      const patch = (await standIn.log()).find(r => r.method === 'PATCH');
+      expect(patch?.path).toBe('/v1/account/info');
+      expect(patch?.body).toMatchObject({ surname: 'Петров', phone: '+79005554433' });
+      const user = demoUser() as { phone: string; phoneConfirmed: boolean };
+      expect([user.phone, user.phoneConfirmed]).toEqual(['+79005554433', false]);
+      expect(moves).toEqual(
+        opens ? [confirmMove({ userPhone: '+7(900) 555 4433', isEsia: true })] : [],
+      );
+      expect(store.loader).toBe(false);
+    },
+  );
+});
+
+describe('AuthStore password reset', () => {
+  const RESET_REQUEST = '/v1/passwords/restore/sms/request';
+
+  /** The reset form as the phone screen leaves it: the masked phone and a captcha answer. */
+  function resetStore() {
+    const store = new AuthStore();
+    store.changeResetPassForm('phone', '+7(900) 123 4567');
+    store.changeResetPassForm('captcha', { token: captchaAnswer(standIn), type: 'WEB' });
+    return store;
+  }
+
+  it.each([
+    ['and then again', true, 2],
+    ['only', false, 1],
+  ])(
+    'opens the code screen at once %s once the request is answered, asking a second later with the phone cleaned',
+    async (_label, navigateAfter, opened) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const store = resetStore();
+      store.setShowSendCodeError(true);
+
+      store.requestPassword(navigateAfter);
+      expect(moves).toEqual([['navigate', 'AuthResetPassCodeScreen', undefined]]);
+      expect(store.authResetPassForm.phone).toBe('+79001234567');
+      jest.advanceTimersByTime(RESET_CODE_REQUEST_DELAY_MS - 1);
+      await settleRequests();
+      expect(await standIn.log()).toEqual([]);
+
+      jest.advanceTimersByTime(1);
+      await settleRequests();
+      const [sent] = await standIn.log();
+      expect([sent.path, (sent.body as { phone?: string }).phone]).toEqual([
+        RESET_REQUEST,
+        '+79001234567',
+      ]);
+      expect(store.showSendCodeError).toBe(false);
+      expect(moves).toHaveLength(opened);
+      expect(moves[opened - 1]).toEqual(['navigate', 'AuthResetPassCodeScreen', undefined]);
+    },
+  );
+
+  /** A store whose reset code has been sent to the demo phone. */
+  async function codeSent() {
+    const store = resetStore();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    store.requestPassword(false);
+    jest.advanceTimersByTime(RESET_CODE_REQUEST_DELAY_MS);
+    await settleRequests();
+    jest.useRealTimers();
+    moves = [];
+    return store;
+  }
+
+  it.each([
+    ['the sent code opens the new-password step', DEMO_SMS_CODE, 'AuthResetPassNewScreen', []],
+    ['another code alerts and stays', '0000', null, ['Введите корректный код !']],
+  ])('checkResetCode: %s', async (_label, code, screen, alerts) => {
+    const store = await codeSent();
+    store.changeResetPassCodeForm('code', code);
+    await store.checkResetCode();
+    expect(moves).toEqual(screen ? [['navigate', screen, undefined]] : []);
+    expect(fakes.alert.shown.map(a => a.message)).toEqual(alerts);
+    expect(store.loader).toBe(false);
+  });
+
+  it('restorePassword sets the new password, opens the done page and empties the three forms', async () => {
+    const store = await codeSent();
+    store.changeResetPassCodeForm('code', DEMO_SMS_CODE);
+    store.changeResetPassNewForm('password', 'NewPass9');
+    await store.restorePassword();
+    expect(moves).toEqual([['navigate', 'AuthResetPassDoneScreen', undefined]]);
+    expect([
+      store.authResetPassForm,
+      store.authResetPassCodeForm,
+      store.authResetPassNewForm,
+    ]).toEqual([
+      AuthResetPassForm.create(),
+      AuthResetPassCodeForm.create(),
+      AuthResetPassNewForm.create(),
+    ]);
+    expect((demoUser() as { password: string }).password).toBe('NewPass9');
+  });
+
+  it('restorePassword with a wrong code alerts and keeps the forms', async () => {
+    const store = await codeSent();
+    store.changeResetPassCodeForm('code', '0000');
+    store.changeResetPassNewForm('password', 'NewPass9');
+    await store.restorePassword();
+    expect(moves).toEqual([]);
+    expect(fakes.alert.shown.map(a => a.message)).toEqual(['Введите корректный код !']);
+    expect(store.authResetPassNewForm.password).toBe('NewPass9');
+    expect(store.authResetPassForm.phone).toBe('+79001234567');
+  });
+});
+
+describe('AuthStore web login', () => {
+  const { issueToken } = require('../../../demo-api/state');
+
+  it.each([
+    [
+      'linking from the identity-service card',
+      'CLIENT',
+      true,
+      ['navigate', 'EsiaStack', { screen: 'EsiaSuccessScreen' }],
+    ],
+    [
+      'an unconfirmed account',
+      'NOT_CONFIRMED',
+      false,
+      ['navigate', 'AuthSignUpGosScreen', undefined],
+    ],
+    [
+      'a confirmed account',
+      'CLIENT',
+      false,
+      ['replace', 'ProfileStack', { screen: 'ProfileSetCodeScreen', params: { fromAuth: true } }],
+    ],
+  ])('loginOAuth for %s holds the token and goes on', async (_label, role, fromEsiaCard, move) => {
+    (demoUser() as { role: string }).role = role;
+    const token: string = issueToken(standIn.state, DEMO_USER_ID);
+    const store = new AuthStore();
+    await store.loginOAuth(token, String(DEMO_USER_ID), 'esia', fromEsiaCard);
+    const [profile] = await standIn.log();
+    expect([profile.path, profile.headers.authorization]).toEqual([
+      `/v1/client/profile/${DEMO_USER_ID}`,
+      standIn.maskedBearer(token),
+    ]);
+    expect(store.accessToken).toBe(token);
+    expect(moves).toEqual([move]);
     expect(store.loader).toBe(false);
   });
 });

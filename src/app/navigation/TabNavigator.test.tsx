@@ -7,10 +7,16 @@ import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
 import { Tabs } from '@/core/navigation/Tabs';
 import { getTabBarVisible } from '@/core/navigation/getTabBarVisible';
-import { flushNavigation, focusedPath, renderNavigator } from '@/test/renderApp';
+import { flushNavigation, focusedPath, renderWithStores } from '@/test/renderWithStores';
+import { withApiStandIn } from '@/test/startApiStandIn';
 
 // The frame is tested on its own: the start-up decision would move the root away.
 jest.mock('@/account/screens/InitScreen', () => ({ InitScreen: () => null }));
+// The OMS tab loads the user's data as it shows; the frame needs none of it.
+jest.mock('@/oms/screens/OmsScreen', () => ({ OmsScreen: () => null }));
+
+// The screens behind these routes load the signed-in user's data.
+withApiStandIn({ signedIn: true });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -24,7 +30,7 @@ function withBottomInset(bottom: number) {
 }
 
 async function openMainApp(wrapper?: (c: React.ReactElement) => React.ReactElement) {
-  await renderNavigator(wrapper);
+  await renderWithStores({ wrapper });
   act(() => NavigationObject.replace(Screens.MAIN_APP));
   await flushNavigation();
 }
@@ -77,7 +83,7 @@ describe('TabNavigator', () => {
   });
 
   it('opens "MainApp" on the tab it names', async () => {
-    await renderNavigator();
+    await renderWithStores();
     act(() => NavigationObject.replace(Screens.MAIN_APP, { screen: Tabs.TAB_NOTIFICATION }));
     await flushNavigation();
     expect(focusedPath()).toEqual([Screens.MAIN_APP, Tabs.TAB_NOTIFICATION, Screens.NOTIFICATION]);

@@ -7,6 +7,7 @@ import { Colors } from '@/ui/Colors';
 import { isIOS } from '@/platform/os/OsPort';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { NotificationStack } from '@/core/notifications/NotificationStack';
+import { OmsScreen } from '@/oms/screens/OmsScreen';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Tabs, isTabName, type TabName } from '@/core/navigation/Tabs';
@@ -28,7 +29,7 @@ const TabProfileStackNav = createNativeStackNavigator<TabStackParamList>();
 function TabOmsStack() {
   return (
     <TabOmsStackNav.Navigator screenOptions={stackScreenOptions}>
-      <TabOmsStackNav.Screen name={Screens.OMS} component={PlugScreen} />
+      <TabOmsStackNav.Screen name={Screens.OMS} component={OmsScreen} />
     </TabOmsStackNav.Navigator>
   );
 }

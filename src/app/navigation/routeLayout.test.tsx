@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { LocalStorageKeys } from '@/core/storage/LocalStorageKeys';
-import { flushNavigation, focusedPath, renderNavigator } from '@/test/renderApp';
+import { flushNavigation, focusedPath, renderWithStores } from '@/test/renderWithStores';
 
 // The start-up screen would move on by itself; here it only marks where "home" leads.
 jest.mock('@/account/InitStack', () => ({ InitStack: () => null }));
@@ -43,7 +43,7 @@ const cached = () =>
 
 describe('a route that fails to draw', () => {
   it('shows the message in place of its tab; the tab bar and the other tabs still work', async () => {
-    await renderNavigator();
+    await renderWithStores();
     await open(() => NavigationObject.replace('MainApp', { screen: 'TAB_NOTIFICATION' }));
 
     expect(screen.getByText(MESSAGE)).toBeTruthy();
@@ -54,7 +54,7 @@ describe('a route that fails to draw', () => {
   });
 
   it('goes back to where the user was with "Назад"', async () => {
-    await renderNavigator();
+    await renderWithStores();
     await open(() => NavigationObject.replace('MainApp', { screen: 'TAB_OMS' }));
     await open(() => NavigationObject.navigate('DmsStack'));
     expect(focusedPath()[0]).toBe('DmsStack');
@@ -67,7 +67,7 @@ describe('a route that fails to draw', () => {
   });
 
   it('offers only the start-up screen when there is nothing to go back to', async () => {
-    await renderNavigator();
+    await renderWithStores();
     await open(() => NavigationObject.replace('DmsStack'));
     expect(screen.queryByText('Назад')).toBeNull();
 
@@ -84,7 +84,7 @@ describe('a route that fails to draw', () => {
       [LocalStorageKeys.pushNotification, JSON.stringify({ data: { redirectTo: 'VMI' } })],
       [LocalStorageKeys.onBoarding, JSON.stringify(true)],
     ]);
-    await renderNavigator();
+    await renderWithStores();
     await open(() => NavigationObject.replace('DmsStack'));
 
     expect(await cached()).toEqual([

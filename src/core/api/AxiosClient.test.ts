@@ -9,7 +9,7 @@ import {
   WRONG_LOGIN_TEXT,
 } from './AxiosClient';
 
-const { startStandIn } = require('../../../demo-api/testing');
+const { startStandIn, closedOrigin } = require('../../../demo-api/testing');
 
 const mockLogout = jest.fn<Promise<void>, []>();
 
@@ -221,10 +221,7 @@ describe('the reply check', () => {
   });
 
   it('fails with the connection text when nothing listens at the address', async () => {
-    const closed = await startStandIn();
-    const address = closed.apiUrl;
-    await closed.close();
-    client.http.defaults.baseURL = address;
+    client.http.defaults.baseURL = `${await closedOrigin()}/v1`;
 
     await expect(outcome('post', { url: '/login', data: {} })).resolves.toEqual({
       message: NO_CONNECTION_TEXT,

@@ -3,10 +3,21 @@ import NavigationObject from './NavigationObject';
 import { Screens } from './Screens';
 import { Stacks } from './Stacks';
 import { Tabs } from './Tabs';
-import { currentParams, flushNavigation, focusedPath, renderNavigator } from '@/test/renderApp';
+import {
+  currentParams,
+  flushNavigation,
+  focusedPath,
+  renderWithStores,
+} from '@/test/renderWithStores';
+import { withApiStandIn } from '@/test/startApiStandIn';
 
 // The frame is tested on its own: the start-up decision would move the root away.
 jest.mock('@/account/screens/InitScreen', () => ({ InitScreen: () => null }));
+// The OMS tab loads the user's data as it shows; the frame needs none of it.
+jest.mock('@/oms/screens/OmsScreen', () => ({ OmsScreen: () => null }));
+
+// The screens behind these routes load the signed-in user's data.
+withApiStandIn({ signedIn: true });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -23,18 +34,18 @@ describe('NavigationObject', () => {
     NavigationObject.resetToScreen([{ name: Stacks.AUTH_STACK }]);
     NavigationObject.pop();
     NavigationObject.pop2();
-    await renderNavigator();
+    await renderWithStores();
     await flushNavigation();
     expect(focusedPath()).toEqual([Stacks.INIT_STACK, Screens.INIT]);
   });
 
   it('opens the app on "InitStack"', async () => {
-    await renderNavigator();
+    await renderWithStores();
     expect(focusedPath()).toEqual([Stacks.INIT_STACK, Screens.INIT]);
   });
 
   it('defers navigate and replace to a zero-delay timer; resetToScreen and pop act at once', async () => {
-    await renderNavigator();
+    await renderWithStores();
     act(() => NavigationObject.replace(Screens.MAIN_APP));
     expect(focusedPath()[0]).toBe(Stacks.INIT_STACK);
     await flushNavigation();
@@ -53,7 +64,7 @@ describe('NavigationObject', () => {
   });
 
   it('goes back to a route already in the stack with the new parameters', async () => {
-    await renderNavigator();
+    await renderWithStores();
     act(() =>
       NavigationObject.resetToScreen([
         { name: Stacks.PROFILE_STACK, params: { screen: Screens.PROFILE_PERSON } },
@@ -76,7 +87,7 @@ describe('NavigationObject', () => {
   });
 
   it('opens a stack over the tabs with direct params and brings a tab back, dropping the stack', async () => {
-    await renderNavigator();
+    await renderWithStores();
     act(() => NavigationObject.replace(Screens.MAIN_APP));
     await flushNavigation();
     act(() =>
@@ -101,7 +112,7 @@ describe('NavigationObject', () => {
   });
 
   it('applies two replace calls of one handler in order, the last winning', async () => {
-    await renderNavigator();
+    await renderWithStores();
     act(() => {
       NavigationObject.replace(Stacks.AUTH_STACK);
       NavigationObject.replace(Stacks.WELCOME_STACK);
@@ -112,7 +123,7 @@ describe('NavigationObject', () => {
   });
 
   it('applies navigate on top of a reset made in the same handler', async () => {
-    await renderNavigator();
+    await renderWithStores();
     act(() => {
       NavigationObject.navigate(Stacks.MEDICINE_STACK, { screen: Screens.MEDICINE_CARD });
       NavigationObject.resetToScreen([
@@ -127,7 +138,7 @@ describe('NavigationObject', () => {
   });
 
   it('pop2 goes back two steps', async () => {
-    await renderNavigator();
+    await renderWithStores();
     act(() => NavigationObject.resetToScreen([{ name: Stacks.AUTH_STACK }]));
     act(() => NavigationObject.navigate(Screens.AUTH_RESET_PASS));
     await flushNavigation();

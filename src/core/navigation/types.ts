@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { TabName } from './Tabs';
 
 /** The loose values of the routes whose screens are not built yet. */
 export type AnyParams = Record<string, unknown> | undefined;
@@ -32,6 +33,17 @@ export interface ProfileSetCodeParams {
 /** Its done page, opened by its own name, so with the values wrapped in `params`. */
 export interface ProfileSetCodeDoneParams {
   params?: { fromAuth?: boolean; fromRegister?: boolean };
+}
+
+/** The map of offices and clinics, opened through "LocationStack"; no contract shows the offices. */
+export interface LocationParams {
+  contractGuid?: string | null;
+  isOmsScreen?: boolean;
+}
+
+/** A screen whose back button opens this tab, opened through its stack. */
+export interface GoBackParams {
+  goBack?: TabName;
 }
 
 /** The inbox, as a push message opens it; the screen shows the same list either way. */
@@ -85,7 +97,7 @@ export type WelcomeStackParamList = {
 };
 
 export type LocationStackParamList = {
-  LocationScreen: AnyParams;
+  LocationScreen: LocationParams | undefined;
 };
 
 /** The placeholder takes whatever an unbuilt feature opens it with, and ignores it. */
@@ -113,14 +125,14 @@ export type EsiaStackParamList = {
 };
 
 export type OmsStackParamList = {
-  OmsScreen: AnyParams;
+  OmsScreen: undefined;
   OmsAppointmentScreen: AnyParams;
   OmsTelemedicineScreen: AnyParams;
   OmsAppointmentDateScreen: AnyParams;
-  OmsPolicyReadyScreen: AnyParams;
-  OmsPolicyReadyCheckScreen: AnyParams;
-  OmsPolicyAvailabilityScreen: AnyParams;
-  OmsPolicyAvailabilityCheckScreen: AnyParams;
+  OmsPolicyReadyScreen: undefined;
+  OmsPolicyReadyCheckScreen: undefined;
+  OmsPolicyAvailabilityScreen: undefined;
+  OmsPolicyAvailabilityCheckScreen: undefined;
   OmsPolicyNewScreen: undefined;
   OmsPolicyNewCheckScreen: OmsPolicyNewCheckParams;
   OmsPolicyFormStep1Screen: undefined;
@@ -188,7 +200,7 @@ export type ProfileStackParamList = {
   ProfileSettingsScreen: AnyParams;
   ProfileSetCodeScreen: ProfileSetCodeParams | undefined;
   ProfileSetCodeDoneScreen: ProfileSetCodeDoneParams | undefined;
-  ProfileAddAllUserDataScreen: AnyParams;
+  ProfileAddAllUserDataScreen: GoBackParams | undefined;
   ProfileSettingsPoliticaConfScreen: AnyParams;
   ProfileMedicineReminderScreen: AnyParams;
 };

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startStandIn } from '../../../demo-api/testing';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { closedOrigin, startStandIn } from '../../../demo-api/testing';
 import { fakes } from '@/platform/fakes/fakes';
+import { settleRequests, waitForReal } from '@/test/waitForReal';
 import { UpdateComponent } from './UpdateComponent';
 
 let mockUpdateUrl = '';
@@ -32,8 +33,7 @@ async function packageRequests(): Promise<number> {
 /** Renders the banner and waits until the version check has been answered. */
 async function renderChecked() {
   render(<UpdateComponent />);
-  await waitFor(async () => expect((await standIn.log()).length).toBeGreaterThan(0));
-  await act(async () => {});
+  await settleRequests();
 }
 
 async function chooseDirectDownload() {
@@ -58,17 +58,15 @@ describe('UpdateComponent version check', () => {
   it('shows nothing for the same version with a trailing blank, and deletes the copy', async () => {
     await control('/update', { version: '1.0.0 ' });
     fakes.fileSystem.write(COPY, 'old package');
-    // Nothing animates here, and on the fake clock waitFor gives up before the real reply can
-    // arrive on a busy machine: wait for it in real time.
-    jest.useRealTimers();
     render(<UpdateComponent />);
-    await waitFor(() => expect(fakes.fileSystem.paths()).toEqual([]), { timeout: 10000 });
+    await waitForReal(() => expect(fakes.fileSystem.paths()).toEqual([]));
     expect(screen.toJSON()).toBeNull();
   });
 
   it.each([
     ['a newer version', '2.0.0'],
     ['an older version', '0.9.1'],
+    ['a newer version with blanks around it', ' 2.0.0\n'],
   ])('offers the update for %s, in two ways', async (_label, version) => {
     await control('/update', { version });
     await renderChecked();
@@ -77,6 +75,14 @@ describe('UpdateComponent version check', () => {
     expect(screen.getByText('Выберите')).toBeTruthy();
     expect(screen.getByText('Магазин приложений (рекомендуется)')).toBeTruthy();
     expect(screen.getByText('Скачать с офиц. сайта')).toBeTruthy();
+  });
+
+  it('names the download after the version without its blanks', async () => {
+    await control('/update', { version: ' 2.0.0 ' });
+    await renderChecked();
+    await chooseDirectDownload();
+    await waitForReal(() => expect(screen.getByText(QUESTION)).toBeTruthy());
+    expect(fakes.fileSystem.paths()).toEqual([DOWNLOAD, COPY]);
   });
 
   it.each([
@@ -106,7 +112,7 @@ describe('UpdateComponent ways to update', () => {
     await renderChecked();
     fireEvent.press(screen.getByText('Обновиться'));
     fireEvent.press(screen.getByText('Магазин приложений (рекомендуется)'));
-    await waitFor(() => expect(fakes.linking.opened).toEqual([address]));
+    await waitForReal(() => expect(fakes.linking.opened).toEqual([address]));
     expect(screen.queryByText('Выберите')).toBeNull();
   });
 
@@ -114,19 +120,19 @@ describe('UpdateComponent ways to update', () => {
     await control('/update', { packageHoldHalfway: true });
     await renderChecked();
     await chooseDirectDownload();
-    await waitFor(() => expect(screen.getByText('50/100%')).toBeTruthy());
+    await waitForReal(() => expect(screen.getByText('50/100%')).toBeTruthy());
     expect(screen.getByRole('button', { name: 'Обновиться' })).toBeDisabled();
     fireEvent.press(screen.getByText('Обновиться'));
     expect(screen.queryByText('Выберите')).toBeNull();
 
     await control('/update/release');
-    await waitFor(() => expect(screen.getByText(QUESTION)).toBeTruthy());
+    await waitForReal(() => expect(screen.getByText(QUESTION)).toBeTruthy());
     expect(fakes.fileSystem.paths()).toEqual([DOWNLOAD, COPY]);
     expect(fakes.fileSystem.read(COPY)).toBe(fakes.fileSystem.read(DOWNLOAD));
     expect(screen.queryByText(/\/100%/)).toBeNull();
 
     fireEvent.press(screen.getByText('Да'));
-    await waitFor(() => expect(fakes.apkInstaller.calls).toEqual(['permission', DOWNLOAD]));
+    await waitForReal(() => expect(fakes.apkInstaller.calls).toEqual(['permission', DOWNLOAD]));
     expect(screen.queryByText(QUESTION)).toBeNull();
     expect(screen.getByText(TITLE)).toBeTruthy();
   });
@@ -134,13 +140,13 @@ describe('UpdateComponent ways to update', () => {
   it('after "Отмена" a second choice copies the kept download again without downloading', async () => {
     await renderChecked();
     await chooseDirectDownload();
-    await waitFor(() => expect(screen.getByText(QUESTION)).toBeTruthy());
+    await waitForReal(() => expect(screen.getByText(QUESTION)).toBeTruthy());
     fireEvent.press(screen.getByText('Отмена'));
     expect(fakes.apkInstaller.calls).toEqual([]);
     await fakes.fileSystem.unlink(COPY);
 
     await chooseDirectDownload();
-    await waitFor(() => expect(screen.getByText(QUESTION)).toBeTruthy());
+    await waitForReal(() => expect(screen.getByText(QUESTION)).toBeTruthy());
     expect(fakes.fileSystem.paths()).toEqual([DOWNLOAD, COPY]);
     expect(await packageRequests()).toBe(1);
   });
@@ -154,9 +160,9 @@ describe('UpdateComponent ways to update', () => {
     fakes.fileSystem.write(COPY, 'old package');
     await renderChecked();
     await chooseDirectDownload();
-    await waitFor(async () => expect(await packageRequests()).toBe(1));
-    await waitFor(() => expect(fakes.fileSystem.paths()).toEqual([]));
-    await waitFor(() =>
+    await waitForReal(async () => expect(await packageRequests()).toBe(1));
+    await waitForReal(() => expect(fakes.fileSystem.paths()).toEqual([]));
+    await waitForReal(() =>
       expect(screen.getByRole('button', { name: 'Обновиться' })).not.toBeDisabled(),
     );
     expect(fakes.alert.shown.map(a => [a.title, a.message])).toEqual(
@@ -170,16 +176,16 @@ describe('UpdateComponent ways to update', () => {
     await renderChecked();
     fakes.fileSystem.failNext('copyFile');
     await chooseDirectDownload();
-    await waitFor(() => expect(fakes.alert.shown).toHaveLength(1));
+    await waitForReal(() => expect(fakes.alert.shown).toHaveLength(1));
     expect(fakes.fileSystem.paths()).toEqual([]);
   });
 });
 
 describe('UpdateComponent timers', () => {
   it('shows the notice for 3000 ms when the update server is down', async () => {
-    mockUpdateUrl = 'http://127.0.0.1:1/update';
+    mockUpdateUrl = `${await closedOrigin()}/update`;
     render(<UpdateComponent />);
-    await waitFor(() => expect(screen.getByText(NOTICE)).toBeTruthy());
+    await waitForReal(() => expect(screen.getByText(NOTICE)).toBeTruthy());
     expect(screen.queryByText(TITLE)).toBeNull();
     act(() => jest.advanceTimersByTime(2999));
     expect(screen.getByText(NOTICE)).toBeTruthy();
@@ -190,7 +196,7 @@ describe('UpdateComponent timers', () => {
   it('hides the notice on "OK"', async () => {
     await control('/update', { versionText: 'Service Unavailable', versionStatus: 503 });
     render(<UpdateComponent />);
-    await waitFor(() => expect(screen.getByText(NOTICE)).toBeTruthy());
+    await waitForReal(() => expect(screen.getByText(NOTICE)).toBeTruthy());
     fireEvent.press(screen.getByText('OK'));
     expect(screen.toJSON()).toBeNull();
   });
@@ -198,7 +204,7 @@ describe('UpdateComponent timers', () => {
   it('closes the banner 700 ms after the close button, for the rest of the run', async () => {
     await control('/update', { version: '2.0.0' });
     render(<UpdateComponent />);
-    await waitFor(() => expect(screen.getByText(TITLE)).toBeTruthy());
+    await waitForReal(() => expect(screen.getByText(TITLE)).toBeTruthy());
     fireEvent.press(screen.getByLabelText('Закрыть'));
     act(() => jest.advanceTimersByTime(699));
     expect(screen.getByText(TITLE)).toBeTruthy();

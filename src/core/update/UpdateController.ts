@@ -77,11 +77,12 @@ export class UpdateController {
       this.showNotice();
       return;
     }
-    const version = document.version;
-    if (typeof version !== 'string') {
+    if (typeof document.version !== 'string') {
       return;
     }
-    if (deviceInfoPort.get().getVersion() === version.trim()) {
+    // Blanks around the name are no part of it: not in the comparison, nor in the file name.
+    const version = document.version.trim();
+    if (deviceInfoPort.get().getVersion() === version) {
       await UpdateFiles.removeIfExists(this.copyPath).catch(() => undefined);
       return;
     }

@@ -3,8 +3,12 @@ import { stopClock } from '../../../demo-api/testing';
 import { fakes } from '@/platform/fakes/fakes';
 import { sharedApiClient } from '@/core/base/AbstractApiRepository';
 import { appConfig } from '@/core/config/appConfig';
-import { signInOnStandIn } from '@/test/signInOnStandIn';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import {
+  type ApiStandIn,
+  resetApiStandIn,
+  startApiStandIn,
+  signInOnStandIn,
+} from '@/test/startApiStandIn';
 import { OmsPolicy } from '@/oms/models/OmsPolicy';
 import { fieldsOf, holdReplies, settle, spyOnNavigation } from '@/oms/testing/omsStoreTesting';
 import { CURRENT_POLICY_LOADER_MS, OmsStore } from './OmsStore';

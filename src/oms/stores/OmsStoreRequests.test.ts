@@ -1,8 +1,12 @@
 import { reaction, runInAction } from 'mobx';
 import { fakes } from '@/platform/fakes/fakes';
 import { Profile } from '@/account/models/Profile';
-import { signInOnStandIn } from '@/test/signInOnStandIn';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import {
+  type ApiStandIn,
+  resetApiStandIn,
+  startApiStandIn,
+  signInOnStandIn,
+} from '@/test/startApiStandIn';
 import { OmsPolicy } from '@/oms/models/OmsPolicy';
 import { spyOnNavigation } from '@/oms/testing/omsStoreTesting';
 import {

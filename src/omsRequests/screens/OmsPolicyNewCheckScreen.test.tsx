@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { currentRoute, renderInStack } from '@/account/testing/renderInStack';
 import { appConfig } from '@/core/config/appConfig';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import type { OmsPolicyNewCheckParams } from '@/core/navigation/types';
@@ -9,6 +8,7 @@ import { OmsPolicyNewStore } from '@/omsRequests/stores/OmsPolicyNewStore';
 import { filledRecord } from '@/omsRequests/testing/policyNewRecord';
 import { fakes } from '@/platform/fakes/fakes';
 import { textsIn } from '@/test/kitQueries';
+import { currentRoute, renderWithStores } from '@/test/renderWithStores';
 import { OmsPolicyNewCheckScreen } from './OmsPolicyNewCheckScreen';
 
 type Values = NonNullable<OmsPolicyNewCheckParams['params']>;
@@ -38,12 +38,13 @@ afterEach(() => {
 });
 
 async function open(values: Values) {
-  await renderInStack(
-    { name: 'OmsPolicyNewCheckScreen', component: OmsPolicyNewCheckScreen },
-    { params: values },
-    [],
-    { omsPolicyNewStore: store },
-  );
+  await renderWithStores({
+    stores: { omsPolicyNewStore: store },
+    stack: {
+      first: { name: 'OmsPolicyNewCheckScreen', component: OmsPolicyNewCheckScreen },
+      params: { params: values },
+    },
+  });
 }
 
 const texts = (...list: string[]) => list.filter(text => screen.queryByText(text) !== null);
@@ -159,7 +160,7 @@ describe('OmsPolicyNewCheckScreen', () => {
     await open({ ...PLACE });
     expect(screen.queryByTestId('Header.back')).toBeNull();
     expect(textsIn(screen.getByTestId('Header')).join('')).toBe('');
-    fireEvent.press(screen.getByLabelText('Назад'));
+    fireEvent.press(screen.getByTestId('Header.left'));
     await act(async () => {
       jest.runOnlyPendingTimers();
     });

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { currentRoute, renderInStack } from '@/account/testing/renderInStack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ProfileStore } from '@/account/stores/ProfileStore';
 import { OmsPolicyNewFormType } from '@/oms/models/OmsPolicyNewFormType';
 import { OmsPolicyNewService } from '@/omsRequests/services/OmsPolicyNewService';
 import { OmsPolicyNewStore, POINTS_REFILL_DELAY_MS } from '@/omsRequests/stores/OmsPolicyNewStore';
 import { fakes } from '@/platform/fakes/fakes';
 import { holdRequests } from '@/test/holdRequests';
-import { signInOnStandIn } from '@/test/signInOnStandIn';
-import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import { currentRoute, renderWithStores } from '@/test/renderWithStores';
+import { withApiStandIn } from '@/test/startApiStandIn';
+import { waitForReal } from '@/test/waitForReal';
 import { OmsPolicyNewScreen } from './OmsPolicyNewScreen';
 
 const { stopClock } = require('../../../demo-api/testing');
@@ -23,17 +24,11 @@ const PROFILE = {
   phone: '+79001234567',
 };
 
-let standIn: ApiStandIn;
+const standIn = withApiStandIn({ signedIn: true });
 let store: OmsPolicyNewStore;
 
-beforeAll(async () => {
-  standIn = await startApiStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
+beforeEach(() => {
   stopClock(NOW);
-  await resetApiStandIn(standIn);
-  signInOnStandIn(standIn);
   jest.useFakeTimers({
     now: NOW,
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'],
@@ -47,16 +42,11 @@ afterEach(() => {
 
 /** Opens the entry above another screen and waits for the issue points. */
 async function open() {
-  await renderInStack(
-    { name: 'OmsPolicyNewScreen', component: OmsPolicyNewScreen },
-    undefined,
-    [],
-    {
-      omsPolicyNewStore: store,
-      profileStore: { profile: PROFILE },
-    },
-  );
-  await waitFor(() => expect(store.placesItemList).toHaveLength(3));
+  await renderWithStores({
+    stores: { omsPolicyNewStore: store, profileStore: { profile: PROFILE } as ProfileStore },
+    stack: { first: { name: 'OmsPolicyNewScreen', component: OmsPolicyNewScreen } },
+  });
+  await waitForReal(() => expect(store.placesItemList).toHaveLength(3));
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -91,7 +81,7 @@ describe('OmsPolicyNewScreen', () => {
     };
     await new OmsPolicyNewService().saveLocalForm({ s0 });
     // Podolsk's days lack the 14th: were its answer read as a pick, the day would go.
-    await standIn.script({
+    await standIn().script({
       method: 'GET',
       path: '/v1/policies/cmi/points/50%2F0318/dates',
       body: { result: [Date.UTC(2027, 0, 15, 12)] },
@@ -104,7 +94,7 @@ describe('OmsPolicyNewScreen', () => {
       await act(() => jest.advanceTimersByTimeAsync(POINTS_REFILL_DELAY_MS));
       expect(store.omsPolicyNewForm.placeTitle).toBe(HIMKI);
       days.release();
-      await waitFor(() => expect(store.loader).toBe(false));
+      await waitForReal(() => expect(store.loader).toBe(false));
     } finally {
       days.stop();
     }

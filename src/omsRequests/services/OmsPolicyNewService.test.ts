@@ -8,12 +8,12 @@ import { isRefusal } from '@/omsRequests/models/OmsPolicyNewReplies';
 import { OmsPolicyPointOms } from '@/omsRequests/models/OmsPolicyPointOms';
 import { fakes } from '@/platform/fakes/fakes';
 import { filledRecord } from '@/omsRequests/testing/policyNewRecord';
-import { signInOnStandIn } from '@/test/signInOnStandIn';
 import {
   type ApiStandIn,
   captchaAnswer,
   resetApiStandIn,
   startApiStandIn,
+  signInOnStandIn,
 } from '@/test/startApiStandIn';
 import { OmsPolicyNewService } from './OmsPolicyNewService';
 

@@ -15,13 +15,13 @@ import { OmsPolicyStep5Form } from '@/omsRequests/forms/OmsPolicyStep5Form';
 import { OmsPolicyNewService } from '@/omsRequests/services/OmsPolicyNewService';
 import { filledRecord } from '@/omsRequests/testing/policyNewRecord';
 import { fakes } from '@/platform/fakes/fakes';
-import { signInOnStandIn } from '@/test/signInOnStandIn';
 import {
   type ApiStandIn,
   captchaAnswer,
   type LoggedRequest,
   resetApiStandIn,
   startApiStandIn,
+  signInOnStandIn,
 } from '@/test/startApiStandIn';
 import { OmsPolicyNewStore, POINTS_REFILL_DELAY_MS } from './OmsPolicyNewStore';
 

@@ -7,6 +7,12 @@ import { registerHubSection } from './testHub';
 
 const STORAGE_KEY = 'korvel.biometry';
 const KINDS: readonly string[] = ['FaceID', 'TouchID', 'Biometrics'];
+/** What the dialog asks of the person for each sensor. */
+const PASS_TEXTS: Record<BiometryKind, string> = {
+  FaceID: 'Посмотреть в камеру',
+  TouchID: 'Приложить палец',
+  Biometrics: 'Пройти проверку',
+};
 
 /**
  * The browser has no sensor: its kind is a setting (`?biometry=TouchID`, or kept by the test
@@ -31,6 +37,10 @@ export class WebBiometrics implements BiometricsPort {
   }
 
   async getSensorKind(): Promise<BiometryKind | null> {
+    return this.kind();
+  }
+
+  private kind(): BiometryKind | null {
     const query = new URLSearchParams(window.location.search).get('biometry');
     const value = query ?? window.localStorage.getItem(STORAGE_KEY) ?? this.buildDefault ?? 'none';
     return KINDS.includes(value) ? (value as BiometryKind) : null;
@@ -54,7 +64,7 @@ export class WebBiometrics implements BiometricsPort {
       title.style.cssText = 'font-size:17px;font-weight:600;color:#10002B;margin-bottom:16px';
       const pass = document.createElement('button');
       pass.type = 'button';
-      pass.textContent = 'Приложить палец';
+      pass.textContent = PASS_TEXTS[this.kind() ?? 'Biometrics'];
       const cancel = document.createElement('button');
       cancel.type = 'button';
       cancel.textContent = options.cancelButtonText;

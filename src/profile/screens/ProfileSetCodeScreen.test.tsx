@@ -6,7 +6,11 @@ import { Stacks } from '@/core/navigation/Stacks';
 import { rootStore } from '@/app/RootStore';
 import { fakes } from '@/platform/fakes/fakes';
 import { ProfilePassCodeService } from '@/account/services/ProfilePassCodeService';
-import { flushNavigation, focusedPath, renderNavigator, typeCode } from '@/test/renderApp';
+import { flushNavigation, focusedPath, renderWithStores, typeCode } from '@/test/renderWithStores';
+import { withApiStandIn } from '@/test/startApiStandIn';
+
+// The screens behind these routes load the signed-in user's data.
+withApiStandIn({ signedIn: true });
 
 async function openSetCode(params: Record<string, unknown> | undefined, stored?: string) {
   await AsyncStorage.clear();
@@ -14,7 +18,7 @@ async function openSetCode(params: Record<string, unknown> | undefined, stored?:
     await rootStore.profileStore.savePassCode(stored);
   }
   rootStore.profileStore.setTouchAuth(false);
-  await renderNavigator();
+  await renderWithStores();
   await flushNavigation();
   act(() =>
     NavigationObject.resetToScreen([
@@ -70,6 +74,34 @@ describe('ProfileSetCodeScreen', () => {
     fireEvent.press(screen.getByText('Продолжить'));
     await flushNavigation();
     expect(currentRoute()?.name).toBe(Screens.PROFILE_SETTINGS);
+  });
+
+  it('after a registration with biometrics already on: no offer, and the done page marks the sign-in', async () => {
+    fakes.biometrics.kind = 'TouchID';
+    await AsyncStorage.clear();
+    await rootStore.profileStore.saveTouchAuth(true);
+    await renderWithStores();
+    await flushNavigation();
+    act(() =>
+      NavigationObject.resetToScreen([
+        {
+          name: Stacks.PROFILE_STACK,
+          params: {
+            screen: Screens.PROFILE_SET_CODE,
+            params: { fromRegister: true, userPhone: '+79001234567' },
+          },
+        },
+      ]),
+    );
+    await flushNavigation();
+    await typeCode('2580');
+    await typeCode('2580');
+    await act(async () => {});
+    await flushNavigation();
+    expect(screen.queryByText('Включить вход по Touch ID?')).toBeNull();
+    expect(currentRoute()?.name).toBe(Screens.PROFILE_SET_CODE_DONE);
+    expect(await AsyncStorage.getItem('isAuthed')).toBe('true');
+    expect(await AsyncStorage.getItem('profile_touch_auth')).toBe('true');
   });
 
   it('the offer answered "Отмена" leaves the biometric flag as it was', async () => {

@@ -18,20 +18,26 @@ describe('Header', () => {
     expect(pressLeft).toHaveBeenCalledTimes(1);
   });
 
-  it('an unknown btnLeft draws nothing but the area still calls pressLeft', () => {
-    const pressLeft = jest.fn();
-    render(<Header btnLeft="none" pressLeft={pressLeft} />);
-    expect(screen.queryByTestId('Header.back')).toBeNull();
-    expect(screen.queryByTestId('Header.close')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
-    expect(pressLeft).toHaveBeenCalledTimes(1);
-  });
+  it.each([undefined, 'none'])(
+    'btnLeft %p draws nothing and offers no button, but the area still calls pressLeft',
+    btnLeft => {
+      const pressLeft = jest.fn();
+      render(<Header btnLeft={btnLeft} pressLeft={pressLeft} />);
+      expect(screen.queryByTestId('Header.back')).toBeNull();
+      expect(screen.queryByTestId('Header.close')).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+      fireEvent.press(screen.getByTestId('Header.left'));
+      expect(pressLeft).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([false, true])('the right area (isKids %s) calls pressRight', isKids => {
     const pressRight = jest.fn();
     render(<Header headerText="Полисы" isKids={isKids} pressRight={pressRight} />);
     expect(screen.queryByTestId('Header.add') !== null).toBe(isKids);
-    fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
+    // Only the area that shows the add picture is a button to a screen reader.
+    expect(screen.queryByRole('button', { name: 'Добавить' }) !== null).toBe(isKids);
+    fireEvent.press(screen.getByTestId('Header.right'));
     expect(pressRight).toHaveBeenCalledTimes(1);
   });
 

@@ -5,7 +5,7 @@ import { Colors } from '@/ui/Colors';
 import { Text } from '@/ui/Text';
 import { HeaderArea } from './HeaderArea';
 import { headerBarStyle } from './headerBarStyle';
-import { LeftPicture } from './LeftPicture';
+import { hasLeftPicture, LeftPicture } from './LeftPicture';
 
 export interface HeaderProps {
   headerText?: string;
@@ -30,7 +30,12 @@ export function Header({
 }: HeaderProps) {
   return (
     <View testID="Header" style={headerBarStyle(underline ?? Colors.white)}>
-      <HeaderArea label={btnLeft === 'close' ? 'Закрыть' : 'Назад'} onPress={pressLeft}>
+      <HeaderArea
+        label={btnLeft === 'close' ? 'Закрыть' : 'Назад'}
+        empty={!hasLeftPicture(btnLeft)}
+        testID="Header.left"
+        onPress={pressLeft}
+      >
         <LeftPicture kind={btnLeft} size={24} />
       </HeaderArea>
       <Text
@@ -42,7 +47,7 @@ export function Header({
       >
         {headerText}
       </Text>
-      <HeaderArea label="Добавить" onPress={pressRight}>
+      <HeaderArea label="Добавить" empty={!isKids} testID="Header.right" onPress={pressRight}>
         {isKids ? <Image testID="Header.add" source={addPicture} style={styles.picture} /> : null}
       </HeaderArea>
     </View>

@@ -104,4 +104,13 @@ describe('HeaderFilter', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Поиск' }));
     expect(screen.getByPlaceholderText('Поиск').props.value).toBe('');
   });
+
+  it('without a left picture offers only the search as a button; the empty area still calls pressLeft', () => {
+    const { pressLeft } = renderFilter({ btnLeft: undefined });
+    expect(screen.getAllByRole('button').map(b => b.props.accessibilityLabel)).toEqual([
+      'Закрыть поиск',
+    ]);
+    fireEvent.press(screen.getByTestId('HeaderFilter.left'));
+    expect(pressLeft).toHaveBeenCalledTimes(1);
+  });
 });

@@ -7,7 +7,7 @@ import { searchRecords } from '@/ui/helpers/HeaderFilterSearch';
 import { Text } from '@/ui/Text';
 import { HeaderArea } from './HeaderArea';
 import { headerBarStyle } from './headerBarStyle';
-import { LeftPicture } from './LeftPicture';
+import { hasLeftPicture, LeftPicture } from './LeftPicture';
 
 export interface HeaderFilterProps<T> {
   headerText?: string;
@@ -68,7 +68,12 @@ export function HeaderFilter<T>({
 
   return (
     <View testID="HeaderFilter" style={headerBarStyle(underline ?? Colors.white)}>
-      <HeaderArea label={btnLeft === 'close' ? 'Закрыть' : 'Назад'} onPress={left}>
+      <HeaderArea
+        label={btnLeft === 'close' ? 'Закрыть' : 'Назад'}
+        empty={!hasLeftPicture(btnLeft)}
+        testID="HeaderFilter.left"
+        onPress={left}
+      >
         <LeftPicture kind={btnLeft} size={18} />
       </HeaderArea>
       <View style={styles.middle}>

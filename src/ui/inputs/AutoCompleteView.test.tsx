@@ -5,7 +5,7 @@ import { Input } from './Input';
 import { AutoCompleteHelper, type PlacePrediction } from './AutoCompleteHelper';
 import { AutoCompleteView } from './AutoCompleteView';
 
-const { startStandIn } = require('../../../demo-api/testing');
+const { startStandIn, closedOrigin } = require('../../../demo-api/testing');
 
 let mockOrigin = '';
 jest.mock('@/core/config/appConfig', () => ({
@@ -125,7 +125,7 @@ describe('AutoCompleteHelper.search', () => {
 
   it('resolves an empty list when the service cannot be reached', async () => {
     const origin = mockOrigin;
-    mockOrigin = 'http://127.0.0.1:1';
+    mockOrigin = await closedOrigin();
     try {
       await expect(AutoCompleteHelper.search('Москва')).resolves.toEqual([]);
     } finally {

@@ -87,13 +87,15 @@ describe('PolicyItem', () => {
   });
 
   it.each([
-    [undefined, Colors.white],
-    [Colors.lightSecondGray, Colors.lightSecondGray],
-  ])('draws the bottom line in %s', (polisUnderline, colour) => {
+    [undefined, false, Colors.transparent],
+    [undefined, true, Colors.transparent],
+    [Colors.lightSecondGray, false, Colors.lightSecondGray],
+  ])('draws the bottom line in %s (green %s) as %s', (polisUnderline, isGreen, colour) => {
     render(
       <PolicyItem
-        polisType={OmsPolicyInnerType.POLICY_TYPE_INFO}
+        polisType={OmsPolicyInnerType.POLICY_TYPE_KID}
         polisUnderline={polisUnderline}
+        isGreen={isGreen}
         {...texts}
       />,
     );

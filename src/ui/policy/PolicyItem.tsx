@@ -18,7 +18,7 @@ export interface PolicyItemProps {
   omsType?: string;
   /** "DD.MM.YYYY" */
   polisTempDate?: string;
-  /** The colour of the bottom line; white when absent. */
+  /** The colour of the bottom line; none when absent. */
   polisUnderline?: string;
   /** The call-to-action look. */
   isGreen?: boolean;
@@ -85,7 +85,8 @@ export function PolicyItem(props: PolicyItemProps) {
       onPress={polisPress}
       style={[
         styles.row,
-        { borderBottomColor: polisUnderline ?? Colors.white },
+        // Transparent rather than white, so that a green row has no light band at its foot.
+        { borderBottomColor: polisUnderline ?? Colors.transparent },
         isGreen && styles.green,
       ]}
     >

@@ -3,9 +3,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { fakes } from '@/platform/fakes/fakes';
-import { flushNavigation, focusedPath, renderNavigator } from '@/test/renderApp';
-import { resetApiStandIn, startApiStandIn, type ApiStandIn } from '@/test/startApiStandIn';
-import { DEMO_USER_ID, signInOnStandIn } from '@/test/signInOnStandIn';
+import { flushNavigation, focusedPath, renderWithStores } from '@/test/renderWithStores';
+import { DEMO_USER_ID, withApiStandIn } from '@/test/startApiStandIn';
 
 // The start-up screen moves on by itself; these cases open the inbox directly.
 jest.mock('@/account/InitStack', () => ({ InitStack: () => null }));
@@ -13,16 +12,9 @@ jest.mock('@/account/InitStack', () => ({ InitStack: () => null }));
 const LIST_PATH = '/v1/client/notifications';
 const READ_PATH = '/v1/client/notifications/read';
 
-let standIn: ApiStandIn;
+const standIn = withApiStandIn({ signedIn: true });
 
-beforeAll(async () => {
-  standIn = await startApiStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  await resetApiStandIn(standIn);
-  signInOnStandIn(standIn);
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
@@ -43,7 +35,7 @@ interface Item {
 /** Replaces the demo user's notifications; later items are older. */
 function serve(items: Item[]) {
   const base = new Date(2024, 2, 5, 9, 7).getTime();
-  standIn.state.notifications = items.map((item, i) => ({
+  standIn().state.notifications = items.map((item, i) => ({
     userId: DEMO_USER_ID,
     text: '',
     read: false,
@@ -84,14 +76,14 @@ async function flushZeroTimers() {
 }
 
 async function openInbox(params?: Record<string, unknown>) {
-  await renderNavigator();
+  await renderWithStores();
   act(() => NavigationObject.replace('MainApp', { screen: 'TAB_NOTIFICATION', params }));
   await flushZeroTimers();
   await until(() => screen.queryByTestId('Loader') === null);
 }
 
 async function sent(method: string, path: string) {
-  return (await standIn.log()).filter(r => r.method === method && r.path === path);
+  return (await standIn().log()).filter(r => r.method === method && r.path === path);
 }
 
 function swipeRow(key: string, translationX: number) {
@@ -164,7 +156,10 @@ describe('NotificationScreen', () => {
     expect(page()[0]).toBe('Новые');
   });
 
-  it('shows the empty state, whose swipes open the neighbouring tabs', async () => {
+  it.each([
+    ['left', 200, 'TAB_PROFILE'],
+    ['right', 400, 'TAB_MEDICINE'],
+  ])('shows the empty state, whose swipe to the %s opens the tab beside', async (_d, to, tab) => {
     serve([]);
     await openInbox();
 
@@ -175,11 +170,11 @@ describe('NotificationScreen', () => {
     const at = (x: number) => ({ absoluteX: x, absoluteY: 300, translationX: x - 300 });
     fireGestureHandler(getByGestureTestId('ScrollHorizontal.swipe'), [
       { state: State.BEGAN, ...at(300) },
-      { state: State.ACTIVE, ...at(200) },
-      { state: State.END, ...at(200) },
+      { state: State.ACTIVE, ...at(to) },
+      { state: State.END, ...at(to) },
     ]);
     await flushZeroTimers();
-    expect(focusedPath().slice(0, 2)).toEqual(['MainApp', 'TAB_PROFILE']);
+    expect(focusedPath().slice(0, 2)).toEqual(['MainApp', tab]);
   });
 
   it('shows no "Новые" and marks nothing when all are seen', async () => {

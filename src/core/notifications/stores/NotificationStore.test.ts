@@ -126,23 +126,29 @@ describe('NotificationStore', () => {
     expect(store.loader).toBe(false);
   });
 
-  it('removes a notification at once and deletes it on the server', async () => {
-    const store = new NotificationStore();
-    await store.get(true);
-    await store.get(false);
-    const [first] = store.notificationsUnRed;
+  it.each([
+    ['new', false, 'notificationsUnRed', 'unread', 'notificationsRed', 'read'],
+    ['seen', true, 'notificationsRed', 'read', 'notificationsUnRed', 'unread'],
+  ] as const)(
+    'removes a %s notification at once from its own list and deletes it on the server',
+    async (_label, read, list, seededList, otherList, otherSeeded) => {
+      const store = new NotificationStore();
+      await store.get(true);
+      await store.get(false);
+      const [first] = store[list];
 
-    store.delete(first.id, false);
+      store.delete(first.id, read);
 
-    expect(subjects(store.notificationsUnRed)).toEqual(seeded.unread.slice(1));
-    expect(subjects(store.notificationsRed)).toEqual(seeded.read);
-    await until(async () => (await sent('DELETE', LIST_PATH)).length === 1);
-    expect((await sent('DELETE', LIST_PATH))[0].query).toEqual({
-      notificationIds: String(first.id),
-    });
-    await store.get(false);
-    expect(subjects(store.notificationsUnRed)).toEqual(seeded.unread.slice(1));
-  });
+      expect(subjects(store[list])).toEqual(seeded[seededList].slice(1));
+      expect(subjects(store[otherList])).toEqual(seeded[otherSeeded]);
+      await until(async () => (await sent('DELETE', LIST_PATH)).length === 1);
+      expect((await sent('DELETE', LIST_PATH))[0].query).toEqual({
+        notificationIds: String(first.id),
+      });
+      await store.get(read);
+      expect(subjects(store[list])).toEqual(seeded[seededList].slice(1));
+    },
+  );
 
   it('does not let a user touch the notifications of another', async () => {
     (standIn.state.users as { id: number }[]).push({ id: 2002 });

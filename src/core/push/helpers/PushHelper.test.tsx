@@ -1,6 +1,12 @@
 import { act } from '@testing-library/react-native';
 import NavigationObject from '@/core/navigation/NavigationObject';
-import { renderNavigator, flushNavigation, focusedPath, currentParams } from '@/test/renderApp';
+import {
+  renderWithStores,
+  flushNavigation,
+  focusedPath,
+  currentParams,
+} from '@/test/renderWithStores';
+import { withApiStandIn } from '@/test/startApiStandIn';
 import { PushHelper } from './PushHelper';
 
 // The start-up screen moves on by itself; these cases start from a quiet root.
@@ -10,6 +16,9 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+// The screens behind these routes load the signed-in user's data.
+withApiStandIn({ signedIn: true });
 
 const notificationsTab = {
   name: 'MainApp',
@@ -88,7 +97,7 @@ describe('in the navigator', () => {
     },
   ])('$redirectTo lands on $path above the tabs', async ({ redirectTo, path, params }) => {
     jest.useFakeTimers();
-    await renderNavigator();
+    await renderWithStores();
 
     act(() => PushHelper.handleRedirect(redirectTo));
     await flushNavigation();

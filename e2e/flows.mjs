@@ -1,0 +1,107 @@
+// The steps the browser tests share: the intro, the sign-in roads, the code keypad, and
+// waits for what the page shows. Requests are waited for in the stand-in's log
+// (`standIn.arrived(method, path)`); nothing here sleeps.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+export const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = require('../demo-api/state.js');
+
+export const GREETING = /^Добр(ое|ый|ой) (утро|день|вечер|ночи)(, .+)?!$/;
+
+export async function waitForRoute(page, name) {
+  await page.waitForFunction(route => window.korvelHub?.navigation?.current() === route, name, {
+    timeout: 10000,
+  });
+}
+
+/** The focused screen: earlier screens of a stack stay in the page, hidden. */
+export async function onScreen(page, name) {
+  await waitForRoute(page, name);
+  const screen = page.getByTestId(name);
+  await screen.waitFor();
+  return screen;
+}
+
+/** Through the three slides by their button, to the login screen. */
+export async function finishIntro(page, shot) {
+  await page.getByText('Телемедицина').waitFor();
+  await shot?.('intro');
+  await page.getByText('Далее', { exact: true }).click();
+  await page.getByText('Далее', { exact: true }).click();
+  await page.getByText('Начать', { exact: true }).click();
+  return onScreen(page, 'AuthLogInScreen');
+}
+
+/** Fills the login form in `scope` (the page or the login screen) and presses "Войти". */
+export async function logIn(scope, login = DEMO_LOGIN, password = DEMO_PASSWORD) {
+  await scope.getByPlaceholder('Телефон или Email').fill(login);
+  await scope.getByPlaceholder('Пароль').fill(password);
+  await scope.getByText('Войти', { exact: true }).click();
+}
+
+/**
+ * Signs the demo user in on the login screen, past the intro, and waits until the app holds
+ * the token, has registered the device for pushes and stands on the code setter.
+ */
+export async function signIn({ page, baseUrl, hub, standIn }) {
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => window.korvelHub?.navigation);
+  await hub('navigation', 'replace', 'AuthStack');
+  await logIn(page);
+  await standIn.arrived('POST', '/v1/login');
+  await standIn.arrived('POST', '/v1/client/tokens/firebase');
+  await waitForRoute(page, 'ProfileSetCodeScreen');
+}
+
+/** Types a code on the keypad and waits for its judgement, which empties the dots. */
+export async function typeCode(page, code) {
+  for (const digit of code) {
+    await page.getByRole('button', { name: digit, exact: true }).click();
+  }
+  await page.locator('[data-testid="code-dot-filled"]').first().waitFor({ state: 'detached' });
+}
+
+/** From the code setter after a sign-in, without a sensor, to the tabs. */
+export async function setCodeAndEnter(page, code) {
+  await page.getByText('Новый код', { exact: true }).waitFor();
+  await typeCode(page, code);
+  await page.getByText('Повторите код').waitFor();
+  await typeCode(page, code);
+  await page.getByText('Новый код успешно сохранен').waitFor();
+  await page.getByText('Продолжить', { exact: true }).click();
+  await page.getByText(GREETING).waitFor();
+  await page.getByRole('tab', { name: /Уведомления/ }).waitFor({ timeout: 10000 });
+}
+
+/**
+ * Waits until the element stands still: the same place, size and opacity (its own and its
+ * ancestors') for a few frames running, so a fade or a slide has finished.
+ */
+export async function untilStill(locator, frames = 5) {
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction(
+    ([el, needed]) => {
+      const box = el.getBoundingClientRect();
+      let opacity = 1;
+      for (let node = el; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const seen = `${box.x},${box.y},${box.width},${box.height},${opacity}`;
+      el.__still =
+        el.__still?.seen === seen ? { seen, count: el.__still.count + 1 } : { seen, count: 0 };
+      return el.__still.count >= needed;
+    },
+    [element, frames],
+    { polling: 'raf' },
+  );
+}
+
+/** Signs in on the login screen and opens the tabs as the welcome screen would. */
+export async function signInToTabs(page, hub, login = DEMO_LOGIN, password = DEMO_PASSWORD) {
+  await page.waitForFunction(() => window.korvelHub?.navigation);
+  await hub('navigation', 'replace', 'AuthStack');
+  await logIn(page, login, password);
+  await page.getByText('Новый код', { exact: true }).waitFor();
+  await hub('navigation', 'replace', 'MainApp');
+  await page.getByRole('tab', { name: /Уведомления/ }).waitFor();
+}
