@@ -1,5 +1,5 @@
 import { sharedApiClient } from '@/core/base/AbstractApiRepository';
-import { signInOnStandIn } from '@/test/signInOnStandIn';
+import { signInOnStandIn } from '@/test/startApiStandIn';
 import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
 import { DmsStore } from './DmsStore';
 

@@ -5,8 +5,8 @@ import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
 import { fakes } from '@/platform/fakes/fakes';
 import { textsIn } from '@/test/kitQueries';
-import { flushNavigation, focusedPath, renderNavigator } from '@/test/renderApp';
-import { signInOnStandIn } from '@/test/signInOnStandIn';
+import { flushNavigation, focusedPath, renderWithStores } from '@/test/renderWithStores';
+import { signInOnStandIn } from '@/test/startApiStandIn';
 import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
 
 jest.mock('@/account/InitStack', () => ({ InitStack: () => null }));
@@ -35,7 +35,7 @@ afterEach(() => {
 type CheckScreen = typeof Screens.OMS_POLICY_READY | typeof Screens.OMS_POLICY_AVAILABILITY;
 
 async function openCheck(name: CheckScreen) {
-  await renderNavigator();
+  await renderWithStores();
   act(() => NavigationObject.navigate(Stacks.OMS_STACK, { screen: name }));
   await flushNavigation();
 }

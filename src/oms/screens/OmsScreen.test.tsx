@@ -7,8 +7,13 @@ import { Screens } from '@/core/navigation/Screens';
 import { Tabs } from '@/core/navigation/Tabs';
 import { fakes } from '@/platform/fakes/fakes';
 import { textsIn } from '@/test/kitQueries';
-import { currentParams, flushNavigation, focusedPath, renderNavigator } from '@/test/renderApp';
-import { DEMO_USER_ID, signInOnStandIn } from '@/test/signInOnStandIn';
+import {
+  currentParams,
+  flushNavigation,
+  focusedPath,
+  renderWithStores,
+} from '@/test/renderWithStores';
+import { DEMO_USER_ID, signInOnStandIn } from '@/test/startApiStandIn';
 import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
 
 // The start-up screen would move the root on by itself; these cases open the tabs directly.
@@ -71,7 +76,7 @@ const settled = () =>
 /** Signs the user in on the stand-in and opens the tabs on the OMS tab. */
 async function openTab(userId = DEMO_USER_ID) {
   signInOnStandIn(standIn, userId);
-  await renderNavigator();
+  await renderWithStores();
   act(() => NavigationObject.replace(Screens.MAIN_APP));
   await flushNavigation();
   await settled();
@@ -187,7 +192,7 @@ describe('OmsScreen policy block', () => {
 
   it('covers only the block while the first OMS load runs', async () => {
     signInOnStandIn(standIn);
-    await renderNavigator();
+    await renderWithStores();
     act(() => NavigationObject.replace(Screens.MAIN_APP));
     // Drawn before any reply can arrive.
     act(() => {
