@@ -32,15 +32,17 @@ async function onScreen(page, name) {
   return screen;
 }
 
-/** Signs the demo user in and opens the entry screen above the tabs. */
+/** Signs the demo user in and opens the entry screen from the OMS tab. */
 async function openEntry({ page, baseUrl, hub }) {
   await page.goto(baseUrl);
   await signInToTabs(page, hub);
-  return reopenEntry({ page, hub });
+  return reopenEntry({ page });
 }
 
-async function reopenEntry({ page, hub }) {
-  await hub('navigation', 'navigate', 'OmsStack', { screen: ENTRY });
+/** From the OMS tab, by its tile. */
+async function reopenEntry({ page }) {
+  const tab = await onRoute(page, 'OmsScreen');
+  await tab.getByTestId('OmsTileSlider').getByText('Запись на получение полиса ОМС').click();
   return onScreen(page, ENTRY);
 }
 
