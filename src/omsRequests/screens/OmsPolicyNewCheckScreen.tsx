@@ -23,7 +23,7 @@ import { Text } from '@/ui/Text';
 const DOCUMENTS_LEAD = 'При себе необходимо иметь следующие документы: ';
 
 /** The documents to bring, by the flag that asks for them, in the order they are shown. */
-export const DOCUMENT_LISTS: ReadonlyArray<[keyof OmsPolicyNewDocumentFlags, string]> = [
+const DOCUMENT_LISTS: ReadonlyArray<[keyof OmsPolicyNewDocumentFlags, string]> = [
   [
     'ykids',
     `${DOCUMENTS_LEAD}свой паспорт, свидетельство о рождении ребенка, СНИЛС ребенка и свой СНИЛС`,

@@ -40,12 +40,12 @@ import { UModalTimePicker } from '@/ui/pickers/UModalTimePicker';
 import { Text } from '@/ui/Text';
 
 const ALERT_TITLE = 'Внимание';
-export const FILL_ALL_TEXT = 'Заполните все поля !';
-export const FILL_AND_AGREE_TEXT =
+const FILL_ALL_TEXT = 'Заполните все поля !';
+const FILL_AND_AGREE_TEXT =
   'Заполните все поля и подтвердите, что все данные введены верно!';
-export const BIRTH_FORMAT_TEXT = 'Неверный формат даты рождения';
-export const CHILD_AGE_TEXT = 'Допустимый возраст до 18 лет';
-export const CAPTCHA_EXPIRED_TEXT = 'Не удалось пройти капчу. Попробуйте заново!';
+const BIRTH_FORMAT_TEXT = 'Неверный формат даты рождения';
+const CHILD_AGE_TEXT = 'Допустимый возраст до 18 лет';
+const CAPTCHA_EXPIRED_TEXT = 'Не удалось пройти капчу. Попробуйте заново!';
 
 const PLACE_CAPTION = new OmsPolicyNewForm().placeTitle;
 const DATE_CAPTION = new OmsPolicyNewForm().dateTitle;
