@@ -6,6 +6,8 @@ import { flushNavigation, focusedPath, renderWithStores } from '@/test/renderWit
 
 // The start-up screen would move on by itself; here it only marks where "home" leads.
 jest.mock('@/account/InitStack', () => ({ InitStack: () => null }));
+// The first tab only stands under the stack that fails; its data is not part of this.
+jest.mock('@/oms/screens/OmsScreen', () => ({ OmsScreen: () => null }));
 // A stack opened over the tabs, and the inbox tab, that fail while they draw.
 jest.mock('@/dms/DmsStack', () => ({
   DmsStack: () => {
