@@ -11,6 +11,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/demo-api/**/*.test.js',
     '<rootDir>/scripts/**/*.test.js',
+    '<rootDir>/web/**/*.test.js',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|mobx|mobx-react-lite|react-native-.*|@react-native-(firebase|documents|clipboard)|@notifee|@dr\\.pogodin)/)',

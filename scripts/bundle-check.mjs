@@ -139,8 +139,19 @@ for (const platform of ['android', 'ios']) {
     join(out, `${platform}.js`),
     '--assets-dest',
     join(out, `${platform}-assets`),
+    '--sourcemap-output',
+    join(out, `${platform}.js.map`),
     '--reset-cache',
   ]);
+  // The kit showcases are test and demo routes of the browser build only.
+  const { sources } = JSON.parse(readFileSync(join(out, `${platform}.js.map`), 'utf8'));
+  const shipped = sources.filter(source => /(^|\/)src\/ui\/dev\//.test(source));
+  if (shipped.length > 0) {
+    console.error(`the ${platform} bundle holds the kit showcases:\n  ${shipped.join('\n  ')}`);
+    console.error('bundle check failed: showcases in the release bundle');
+    process.exit(1);
+  }
+  console.log(`ok  ${platform} bundle holds no showcase`);
 }
 await step('hermes bytecode (android)', hermesc, [
   '-emit-binary',

@@ -2,13 +2,14 @@ import './install';
 import { AppRegistry } from 'react-native';
 import { App } from '@/app/App';
 import { showDevRoutes } from '@/app/navigation/devRoutes';
+import { SHOWCASE_ROUTES } from '@/app/navigation/showcaseRoutes';
 import appJson from '../app.json';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import type { AnyParams, RootRouteName, RouteName } from '@/core/navigation/types';
 import { isTestHubEnabled, registerHubSection } from '@/platform/web/testHub';
 
 if (isTestHubEnabled()) {
-  showDevRoutes();
+  showDevRoutes(SHOWCASE_ROUTES);
 }
 
 // Browser tests may move the app as its own code would; their names come unchecked.

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { buildSettings } from './buildSettings.mjs';
 import { contentSecurityPolicy } from './contentSecurityPolicy.mjs';
+import { firstChunkGuard } from './firstChunkGuard.cjs';
 
 // KORVEL_WEB_ROOT and KORVEL_WEB_OUT let the benchmark build its blank baseline with this config.
 const root = process.env.KORVEL_WEB_ROOT ?? fileURLToPath(new URL('.', import.meta.url));
@@ -27,6 +28,10 @@ export default defineConfig(() => ({
         },
       ],
     },
+    // The blanks of the benchmark share this config; only the app has lazy boundaries to keep.
+    ...(process.env.KORVEL_WEB_ROOT
+      ? []
+      : [firstChunkGuard(fileURLToPath(new URL('..', import.meta.url)))]),
   ],
   base: './',
   mode: process.env.KORVEL_MODE ?? 'demo',
@@ -54,6 +59,8 @@ export default defineConfig(() => ({
     outDir: process.env.KORVEL_WEB_OUT ?? fileURLToPath(new URL('../dist/web', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2048,
+    // Pictures and fonts stay files: a data URI in the code is paid for on every start.
+    assetsInlineLimit: 0,
     rollupOptions: {
       onwarn(warning, warn) {
         // Libraries mark modules 'use client', which means nothing here.

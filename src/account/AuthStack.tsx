@@ -1,17 +1,38 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazyRoute } from '@/core/navigation/lazyRoute';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { AuthStackParamList } from '@/core/navigation/types';
 import { AuthLogInScreen } from './screens/AuthLogInScreen';
-import { AuthWebScreen } from './screens/AuthWebScreen';
-import { AuthResetPassScreen } from './screens/AuthResetPassScreen';
-import { AuthResetPassCodeScreen } from './screens/AuthResetPassCodeScreen';
-import { AuthResetPassNewScreen } from './screens/AuthResetPassNewScreen';
-import { AuthResetPassDoneScreen } from './screens/AuthResetPassDoneScreen';
-import { AuthRegScreen } from './screens/AuthRegScreen';
-import { AuthRegPhoneConfirmScreen } from './screens/AuthRegPhoneConfirmScreen';
-import { AuthSignUpGosScreen } from './screens/AuthSignUpGosScreen';
 import { AuthLogInCodeScreen } from './screens/AuthLogInCodeScreen';
+
+// The login and the lock open the app; the other sign-in screens load when first shown.
+const AuthWebScreen = lazyRoute(() => import('./screens/AuthWebScreen'), 'AuthWebScreen');
+const AuthResetPassScreen = lazyRoute(
+  () => import('./screens/AuthResetPassScreen'),
+  'AuthResetPassScreen',
+);
+const AuthResetPassCodeScreen = lazyRoute(
+  () => import('./screens/AuthResetPassCodeScreen'),
+  'AuthResetPassCodeScreen',
+);
+const AuthResetPassNewScreen = lazyRoute(
+  () => import('./screens/AuthResetPassNewScreen'),
+  'AuthResetPassNewScreen',
+);
+const AuthResetPassDoneScreen = lazyRoute(
+  () => import('./screens/AuthResetPassDoneScreen'),
+  'AuthResetPassDoneScreen',
+);
+const AuthRegScreen = lazyRoute(() => import('./screens/AuthRegScreen'), 'AuthRegScreen');
+const AuthRegPhoneConfirmScreen = lazyRoute(
+  () => import('./screens/AuthRegPhoneConfirmScreen'),
+  'AuthRegPhoneConfirmScreen',
+);
+const AuthSignUpGosScreen = lazyRoute(
+  () => import('./screens/AuthSignUpGosScreen'),
+  'AuthSignUpGosScreen',
+);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { storesContext } from '@/core/store/useStores';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ErrorScreen } from '@/ui/screens/ErrorScreen';
 import { AppRoot } from './AppRoot';
+import { GestureRoot } from './GestureRoot';
 import { dropCachedRecords } from './navigation/routeLayout';
 import { rootStore } from './RootStore';
 
@@ -14,16 +13,14 @@ import { rootStore } from './RootStore';
 export function App() {
   return (
     <storesContext.Provider value={rootStore}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <ErrorBoundary
           onCaught={dropCachedRecords}
           fallback={retry => <ErrorScreen onHome={retry} />}
         >
           <AppRoot />
         </ErrorBoundary>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </storesContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

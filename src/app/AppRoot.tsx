@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Navigator } from './navigation/Navigator';
+import { safeAreaMetrics } from './safeAreaMetrics';
 import { useStores } from '@/core/store/useStores';
 import { UpdateComponent } from '@/core/update/UpdateComponent';
 
@@ -10,6 +11,7 @@ import { UpdateComponent } from '@/core/update/UpdateComponent';
 export const AppRoot = observer(function AppRoot() {
   const { authStore, pushStore } = useStores();
   const token = authStore.accessToken;
+  const [metrics] = useState(safeAreaMetrics);
 
   // Push registration follows the access token: each new token registers and subscribes
   // again; a change or unmount first stops the subscription and the opened-app handler.
@@ -27,7 +29,7 @@ export const AppRoot = observer(function AppRoot() {
   }, [token, pushStore]);
 
   return (
-    <SafeAreaProvider style={styles.fill}>
+    <SafeAreaProvider style={styles.fill} initialMetrics={metrics}>
       <UpdateComponent />
       <Navigator />
     </SafeAreaProvider>

@@ -3,6 +3,7 @@ import { appConfig } from '@/core/config/appConfig';
 import { fakes } from '@/platform/fakes/fakes';
 import { type FakeAuthStore, fakeAuthStore } from '@/test/fakeStores';
 import { currentRoute, renderWithStores } from '@/test/renderWithStores';
+import * as HeaderModule from '@/ui/headers/Header';
 import { AuthLogInScreen } from './AuthLogInScreen';
 
 let authStore: FakeAuthStore;
@@ -86,6 +87,19 @@ describe('AuthLogInScreen', () => {
     expect(authStore.loginForm.valid).toBe(false);
     expect(fakes.alert.shown).toEqual([]);
     expect(screen.queryByText('Ошибка соединения')).toBeNull();
+  });
+
+  it('a keystroke redraws the login field alone, not the screen around it', async () => {
+    // The header is drawn once per drawing of the screen.
+    const header = jest.spyOn(HeaderModule, 'Header');
+    await open();
+    const drawn = header.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+    fireEvent.changeText(screen.getByPlaceholderText('Телефон или Email'), ' ivan');
+    fireEvent.changeText(screen.getByPlaceholderText('Пароль'), 'secret');
+    expect(screen.getByPlaceholderText('Телефон или Email').props.value).toBe('ivan');
+    expect(authStore.loginForm.password).toBe('secret');
+    expect(header.mock.calls.length).toBe(drawn);
   });
 
   it('shows the password only after the eye is pressed', async () => {

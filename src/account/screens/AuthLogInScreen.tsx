@@ -11,7 +11,7 @@ import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
 import { LinkButton } from '@/ui/buttons/LinkButton';
 import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/headers/Header';
-import { Input } from '@/ui/inputs/Input';
+import { FormInput } from '@/ui/inputs/FormInput';
 import { Loader } from '@/ui/Loader';
 import { UAlert } from '@/ui/modals/UAlert';
 import { Text } from '@/ui/Text';
@@ -30,9 +30,19 @@ const TILES = [
 export const AuthLogInScreen = observer(function AuthLogInScreen() {
   const { authStore } = useStores();
   const { loginForm, loader } = authStore;
+  const changeForm = useCallback(
+    <K extends keyof AuthLoginForm>(field: K, value: AuthLoginForm[K]) =>
+      authStore.changeLoginForm(field, value),
+    [authStore],
+  );
+  const changePassword = useCallback(
+    (text: string) => changeForm(AuthLoginFormFields.password, text),
+    [changeForm],
+  );
   const [alertText, setAlertText] = useState('');
   const [alertShown, setAlertShown] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
+  const togglePassword = useCallback(() => setPasswordShown(shown => !shown), []);
   const mounted = useRef(true);
 
   const checkInet = useCallback(async () => {
@@ -73,10 +83,11 @@ export const AuthLogInScreen = observer(function AuthLogInScreen() {
           bounces={false}
         >
           <View style={styles.form}>
-            <Input
+            <FormInput
+              form={loginForm}
+              field={AuthLoginFormFields.login}
+              onChangeField={changeForm}
               placeholder="Телефон или Email"
-              value={loginForm.login}
-              onChangeText={text => authStore.changeLoginForm(AuthLoginFormFields.login, text)}
               isRequired
               autoCapitalize="none"
               autoCorrect={false}
@@ -85,8 +96,8 @@ export const AuthLogInScreen = observer(function AuthLogInScreen() {
               purpose="current"
               placeholder="Пароль"
               shown={passwordShown}
-              onToggleShown={() => setPasswordShown(v => !v)}
-              onChangeText={text => authStore.changeLoginForm(AuthLoginFormFields.password, text)}
+              onToggleShown={togglePassword}
+              onChangeText={changePassword}
             />
             <Pressable
               accessibilityRole="link"

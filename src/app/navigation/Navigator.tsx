@@ -3,27 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Colors } from '@/ui/Colors';
 import { splashPort } from '@/platform/splash/SplashPort';
 import { AuthStack } from '@/account/AuthStack';
-import { EsiaStack } from '@/account/EsiaStack';
 import { InitStack } from '@/account/InitStack';
 import { OnBoardingStack } from '@/account/OnBoardingStack';
-import { PlugStack } from '@/account/PlugStack';
-import { WelcomeStack } from '@/account/WelcomeStack';
-import { ClinicStack } from '@/clinics/ClinicStack';
-import { DispensaryStack } from '@/clinics/DispensaryStack';
-import { LocationStack } from '@/clinics/LocationStack';
-import { DmsStack } from '@/dms/DmsStack';
-import { MedicineStack } from '@/medicine/MedicineStack';
-import { MedRegStack } from '@/medicine/MedRegStack';
-import { DoctorStack } from '@/oms/DoctorStack';
-import { OmsStack } from '@/oms/OmsStack';
-import { ProfileStack } from '@/profile/ProfileStack';
-import { NotificationStack } from '@/core/notifications/NotificationStack';
-import { areDevRoutesShown, DEV_ROUTES } from './devRoutes';
+import { shownDevRoutes } from './devRoutes';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
-import { TabNavigator } from './TabNavigator';
 import { routeLayout } from './routeLayout';
+import { lazyRoute } from '@/core/navigation/lazyRoute';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { RootStackParamList } from '@/core/navigation/types';
 
@@ -33,6 +20,27 @@ const theme: Theme = {
 };
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// Start-up, sign-in and the lock (InitStack, AuthStack, OnBoardingStack) are in the first
+// chunk. Every stack reached after sign-in loads when first shown: a new one is added here
+// through lazyRoute, and no module of the first chunk imports it.
+const WelcomeStack = lazyRoute(() => import('@/account/WelcomeStack'), 'WelcomeStack');
+const LocationStack = lazyRoute(() => import('@/clinics/LocationStack'), 'LocationStack');
+const PlugStack = lazyRoute(() => import('@/account/PlugStack'), 'PlugStack');
+const DispensaryStack = lazyRoute(() => import('@/clinics/DispensaryStack'), 'DispensaryStack');
+const DoctorStack = lazyRoute(() => import('@/oms/DoctorStack'), 'DoctorStack');
+const MedRegStack = lazyRoute(() => import('@/medicine/MedRegStack'), 'MedRegStack');
+const EsiaStack = lazyRoute(() => import('@/account/EsiaStack'), 'EsiaStack');
+const OmsStack = lazyRoute(() => import('@/oms/OmsStack'), 'OmsStack');
+const DmsStack = lazyRoute(() => import('@/dms/DmsStack'), 'DmsStack');
+const MedicineStack = lazyRoute(() => import('@/medicine/MedicineStack'), 'MedicineStack');
+const NotificationStack = lazyRoute(
+  () => import('@/core/notifications/NotificationStack'),
+  'NotificationStack',
+);
+const ProfileStack = lazyRoute(() => import('@/profile/ProfileStack'), 'ProfileStack');
+const ClinicStack = lazyRoute(() => import('@/clinics/ClinicStack'), 'ClinicStack');
+const TabNavigator = lazyRoute(() => import('./TabNavigator'), 'TabNavigator');
 
 /** The root stack entry that maps "MainApp" to the tab navigator. */
 export const TabsStack = { name: Screens.MAIN_APP, component: TabNavigator } as const;
@@ -66,11 +74,9 @@ export function Navigator() {
         <RootStack.Screen name={Stacks.PROFILE_STACK} component={ProfileStack} />
         <RootStack.Screen name={Stacks.CLINIC_STACK} component={ClinicStack} />
         <RootStack.Screen name={TabsStack.name} component={TabsStack.component} />
-        {areDevRoutesShown()
-          ? DEV_ROUTES.map(route => (
-              <RootStack.Screen key={route.name} name={route.name} component={route.component} />
-            ))
-          : null}
+        {shownDevRoutes().map(route => (
+          <RootStack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/ui/Colors';
 import { isIOS } from '@/platform/os/OsPort';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
-import { NotificationStack } from '@/core/notifications/NotificationStack';
 import { OmsScreen } from '@/oms/screens/OmsScreen';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
@@ -15,11 +14,17 @@ import { getTabBarVisible } from '@/core/navigation/getTabBarVisible';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from './routeLayout';
 import type { TabParamList, TabStackParamList } from '@/core/navigation/types';
+import { lazyRoute } from '@/core/navigation/lazyRoute';
 import omsIcon from '@/assets/images/ui/oms.png';
 import readIcon from '@/assets/images/ui/read.png';
 import boundIcon from '@/assets/images/ui/bound.png';
 import pathIcon from '@/assets/images/ui/path.png';
 import personIcon from '@/assets/images/ui/person.png';
+
+const NotificationStack = lazyRoute(
+  () => import('@/core/notifications/NotificationStack'),
+  'NotificationStack',
+);
 
 const TabOmsStackNav = createNativeStackNavigator<TabStackParamList>();
 const TabDmsStackNav = createNativeStackNavigator<TabStackParamList>();

@@ -1,38 +1,22 @@
-import { lazy } from 'react';
+import type { ComponentType } from 'react';
 
-/**
- * Screens that exist only in test and demo builds (the UI-kit showcases, and one that fails
- * while it draws, to show how a failed screen is caught). Loaded on first use, so they cost
- * the app's start nothing.
- */
-export const DEV_ROUTES = [
-  {
-    name: 'KitShowcase',
-    component: lazy(() =>
-      import('@/ui/dev/KitShowcaseScreen').then(m => ({ default: m.KitShowcaseScreen })),
-    ),
-  },
-  {
-    name: 'Kit2Showcase',
-    component: lazy(() =>
-      import('@/ui/dev/Kit2ShowcaseScreen').then(m => ({ default: m.Kit2ShowcaseScreen })),
-    ),
-  },
-  {
-    name: 'FailingShowcase',
-    component: lazy(() =>
-      import('@/ui/dev/FailingShowcaseScreen').then(m => ({ default: m.FailingShowcaseScreen })),
-    ),
-  },
-] as const;
-
-let devRoutesShown = false;
-
-/** The browser entry of test and demo builds turns the showcases on before the first render. */
-export function showDevRoutes(): void {
-  devRoutesShown = true;
+export interface DevRoute {
+  name: 'KitShowcase' | 'Kit2Showcase' | 'FailingShowcase';
+  component: ComponentType;
 }
 
-export function areDevRoutesShown(): boolean {
-  return devRoutesShown;
+let devRoutes: readonly DevRoute[] = [];
+
+/**
+ * Screens that only test and demo builds have (the kit showcases, and one that fails while
+ * it draws, to show how a failed screen is caught): the browser entry of
+ * those builds hands them over before the first render. The phone entry never does, so its
+ * bundle holds none of them.
+ */
+export function showDevRoutes(routes: readonly DevRoute[]): void {
+  devRoutes = routes;
+}
+
+export function shownDevRoutes(): readonly DevRoute[] {
+  return devRoutes;
 }

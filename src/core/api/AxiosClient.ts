@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { showAlert } from '@/platform/alert/AlertPort';
 import { appConfig } from '@/core/config/appConfig';
 import { ApiMessageFailure, ApiReplyFailure, ApiRequestRefused } from './ApiFailure';
@@ -11,6 +11,12 @@ type Method = 'get' | 'delete' | 'post' | 'put' | 'patch';
 interface ExcludedUrl {
   url: string;
   method: string;
+}
+
+/** The base address and the headers of every request. */
+export interface HttpDefaults {
+  baseURL: string;
+  headers: { common: Record<string, string> };
 }
 
 export const NO_CONNECTION_TEXT =
@@ -32,14 +38,15 @@ export class AxiosClient {
   /** Requests for which a 401 means a refused login rather than an ended session. */
   static readonly EXCLUDED_URLS: readonly ExcludedUrl[] = [{ url: 'login', method: 'POST' }];
 
-  readonly http: AxiosInstance;
+  readonly http: { defaults: HttpDefaults } = {
+    defaults: { baseURL: appConfig.apiUrl, headers: { common: {} } },
+  };
   private runningLogout: Promise<void> | null = null;
   private sessionEnd: (() => Promise<unknown> | unknown) | null = null;
-
-  constructor() {
-    // Every status reaches the reply check below; requests have no time limit.
-    this.http = axios.create({ baseURL: appConfig.apiUrl, timeout: 0, validateStatus: null });
-  }
+  // axios comes with the first request: the start and the login screen send none, so the
+  // browser build leaves it out of its first chunk.
+  private axios: Promise<AxiosInstance> | null = null;
+  private axiosStatic: AxiosStatic | null = null;
 
   get<T = unknown>({ url, config }: ApiRequest): Promise<ApiReply<T> | undefined> {
     return this.send<T>('get', url, undefined, config);
@@ -87,10 +94,25 @@ export class AxiosClient {
   /** Whether the reply answers a login request (POST to an address containing "login"). */
   excludedUrls(reply: AxiosResponse): boolean {
     const method = (reply.config?.method ?? '').toUpperCase();
-    const address = finalAddress(reply);
+    const address = finalAddress(reply, this.axiosStatic);
     return AxiosClient.EXCLUDED_URLS.some(
       rule => method === rule.method && address.includes(rule.url),
     );
+  }
+
+  private loadAxios(): Promise<AxiosInstance> {
+    if (!this.axios) {
+      this.axios = import('axios').then(({ default: axios }) => {
+        this.axiosStatic = axios;
+        // Every status reaches the reply check below; requests have no time limit.
+        return axios.create({ timeout: 0, validateStatus: null });
+      });
+      // A load that failed (the page lost its connection) is tried again by the next request.
+      this.axios.catch(() => {
+        this.axios = null;
+      });
+    }
+    return this.axios;
   }
 
   private async send<T>(
@@ -102,13 +124,19 @@ export class AxiosClient {
     if (namesMissingId(url)) {
       throw new ApiRequestRefused();
     }
-    const request: AxiosRequestConfig = { method, url, headers: config?.headers };
+    const { defaults } = this.http;
+    const request: AxiosRequestConfig = {
+      method,
+      url,
+      baseURL: defaults.baseURL,
+      headers: { ...defaults.headers.common, ...config?.headers },
+    };
     if (data !== undefined) {
       request.data = data;
     }
     let response: AxiosResponse<T>;
     try {
-      response = await this.http.request<T>(request);
+      response = await (await this.loadAxios()).request<T>(request);
     } catch {
       // No reply came: no connection, the name lookup failed, or the connection broke.
       throw new ApiMessageFailure(NO_CONNECTION_TEXT);
@@ -191,9 +219,9 @@ function decodedPart(part: string): string {
   }
 }
 
-function finalAddress(response: AxiosResponse): string {
+function finalAddress(response: AxiosResponse, axios: AxiosStatic | null): string {
   const request = response.request as { responseURL?: string; url?: string } | undefined;
-  return request?.responseURL || request?.url || axios.getUri(response.config ?? {});
+  return request?.responseURL || request?.url || axios?.getUri(response.config ?? {}) || '';
 }
 
 function toReply<T>(response: AxiosResponse<T>): ApiReply<T> {

@@ -70,10 +70,13 @@ describe('NavigationObject', () => {
         { name: Stacks.PROFILE_STACK, params: { screen: Screens.PROFILE_PERSON } },
       ]),
     );
+    // The stack loads when first shown; a screen's own name reaches it once it is there.
+    await flushNavigation();
     act(() =>
       NavigationObject.navigate(Screens.PROFILE_PERSON_PHONE_CODE, { params: { phone: '+7' } }),
     );
     await flushNavigation();
+    expect(focusedPath()).toEqual([Stacks.PROFILE_STACK, Screens.PROFILE_PERSON_PHONE_CODE]);
     act(() => NavigationObject.navigate(Screens.PROFILE_PERSON_PHONE_CODE_DONE));
     await flushNavigation();
     expect(focusedPath()).toEqual([Stacks.PROFILE_STACK, Screens.PROFILE_PERSON_PHONE_CODE_DONE]);

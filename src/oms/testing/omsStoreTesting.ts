@@ -1,5 +1,4 @@
 import { toJS } from 'mobx';
-import { sharedApiClient } from '@/core/base/AbstractApiRepository';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import type { OmsStore } from '@/oms/stores/OmsStore';
 
@@ -16,17 +15,20 @@ export function holdReplies(path: string): { release(): void; held(): Promise<vo
   const reached = new Promise<void>(resolve => {
     arrived = resolve;
   });
-  const http = sharedApiClient().http;
-  const id = http.interceptors.response.use(async reply => {
-    if (reply.config.url?.includes(path)) {
+  // Replies are held where they arrive: the HTTP client reads them through `fetch` here.
+  const fetchBefore = globalThis.fetch;
+  globalThis.fetch = async (input, init) => {
+    const reply = await fetchBefore(input, init);
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.includes(path)) {
       arrived();
       await gate;
     }
     return reply;
-  });
+  };
   return {
     release() {
-      http.interceptors.response.eject(id);
+      globalThis.fetch = fetchBefore;
       release();
     },
     /** Resolves once a reply is being held. */

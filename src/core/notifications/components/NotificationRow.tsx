@@ -1,12 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { observer } from 'mobx-react-lite';
 import { Text } from '@/ui/Text';
 import { AgEnum } from '@/ui/AgEnum';
 import { Colors } from '@/ui/Colors';
 import type { Notification } from '@/core/notifications/models/Notification';
 import { NotificationHelper } from '@/core/notifications/helpers/NotificationHelper';
 import { HtmlText } from './HtmlText';
+import type { OpenRow } from './OpenRow';
 import trashIcon from '@/assets/images/notifications/trash.png';
 
 /** How far a row slides open, and the width of its delete button. */
@@ -15,50 +17,57 @@ const HORIZONTAL_PADDING = 16;
 
 export interface NotificationRowProps {
   notification: Notification;
+  /** The row's list key. */
+  rowKey: string;
   width: number;
-  open: boolean;
-  onOpen(): void;
-  onClose(): void;
-  onPress(): void;
-  onDelete(): void;
+  openRow: OpenRow;
+  /** The same function for every row, so a row redraws only when its own values change. */
+  onPress(notification: Notification): void;
+  onDelete(notification: Notification): void;
+}
+
+function slide(offset: Animated.Value, open: boolean) {
+  Animated.timing(offset, {
+    toValue: open ? -ROW_OPEN_OFFSET : 0,
+    duration: 150,
+    useNativeDriver: false,
+  }).start();
 }
 
 /** One inbox row: slides left to uncover its delete button; it cannot slide right. */
-export function NotificationRow({
+export const NotificationRow = observer(function NotificationRow({
   notification,
+  rowKey,
   width,
-  open,
-  onOpen,
-  onClose,
+  openRow,
   onPress,
   onDelete,
 }: NotificationRowProps) {
-  const offset = useRef(new Animated.Value(0)).current;
+  const open = openRow.isOpen(rowKey);
+  // Where the row rests: it mounts in place, and slides only when that changes.
+  const rests = useRef(open);
+  const offset = useRef(new Animated.Value(open ? -ROW_OPEN_OFFSET : 0)).current;
   const [dragging, setDragging] = useState(false);
 
   useEffect(() => {
-    Animated.timing(offset, {
-      toValue: open ? -ROW_OPEN_OFFSET : 0,
-      duration: 150,
-      useNativeDriver: false,
-    }).start();
+    if (rests.current !== open) {
+      rests.current = open;
+      slide(offset, open);
+    }
   }, [open, offset]);
 
-  // The gesture is made once: a new one in the middle of a swipe would cancel it.
-  const latest = useRef({ open, onOpen, onClose });
   // The release of a swipe must not count as a press of the row (which would close it).
   // In the browser the press may begin only after the swipe has started.
   const swiped = useRef(false);
   const swiping = useRef(false);
-  latest.current = { open, onOpen, onClose };
-  const key = notification.key;
+  // The gesture is made once: a new one in the middle of a swipe would cancel it.
   const swipe = useMemo(() => {
     const clamp = (x: number) => {
-      const start = latest.current.open ? -ROW_OPEN_OFFSET : 0;
+      const start = rests.current ? -ROW_OPEN_OFFSET : 0;
       return Math.min(0, Math.max(-ROW_OPEN_OFFSET, start + x));
     };
     return Gesture.Pan()
-      .withTestId(`NotificationRow.swipe-${key}`)
+      .withTestId(`NotificationRow.swipe-${notification.key}`)
       .runOnJS(true)
       .activeOffsetX([-10, 10])
       .failOffsetY([-15, 15])
@@ -74,21 +83,24 @@ export function NotificationRow({
       .onEnd(event => {
         const opened = clamp(event.translationX) < -ROW_OPEN_OFFSET / 2;
         setDragging(false);
-        // Settle here too: the open state may stay the same and move nothing.
-        Animated.timing(offset, {
-          toValue: opened ? -ROW_OPEN_OFFSET : 0,
-          duration: 150,
-          useNativeDriver: false,
-        }).start();
+        // Settle here: the open state may stay the same and move nothing.
+        rests.current = opened;
+        slide(offset, opened);
         if (opened) {
-          latest.current.onOpen();
+          openRow.open(rowKey);
         } else {
-          latest.current.onClose();
+          openRow.close(rowKey);
         }
       });
-  }, [key, offset]);
+  }, [notification.key, rowKey, offset, openRow]);
 
   const date = NotificationHelper.dateLine(notification.dateTimeMs);
+  const bodyWidth = width - 2 * HORIZONTAL_PADDING;
+  // Opening or dragging the row leaves its text as it is.
+  const body = useMemo(
+    () => <HtmlText html={notification.text} width={bodyWidth} />,
+    [notification.text, bodyWidth],
+  );
 
   return (
     <View style={styles.row}>
@@ -100,7 +112,7 @@ export function NotificationRow({
               accessibilityRole="button"
               accessibilityLabel="Удалить"
               style={styles.deleteButton}
-              onPress={onDelete}
+              onPress={() => onDelete(notification)}
             >
               <Image source={trashIcon} style={styles.icon} />
             </Pressable>
@@ -118,7 +130,7 @@ export function NotificationRow({
             }}
             onPress={() => {
               if (!swiped.current) {
-                onPress();
+                onPress(notification);
               }
             }}
             style={styles.content}
@@ -126,9 +138,7 @@ export function NotificationRow({
             <Text ag={AgEnum.H4} color={Colors.secondary}>
               {typeof notification.subject === 'string' ? notification.subject : ''}
             </Text>
-            <View style={styles.body}>
-              <HtmlText html={notification.text} width={width - 2 * HORIZONTAL_PADDING} />
-            </View>
+            <View style={styles.body}>{body}</View>
             {date !== null && (
               <Text ag={AgEnum.Subtitle} color={Colors.third}>
                 {date}
@@ -139,7 +149,7 @@ export function NotificationRow({
       </GestureDetector>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { position: 'relative', overflow: 'hidden' },

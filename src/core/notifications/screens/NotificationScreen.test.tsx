@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Animated } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { rootStore } from '@/app/RootStore';
 import NavigationObject from '@/core/navigation/NavigationObject';
+import { ROW_OPEN_OFFSET } from '@/core/notifications/components/NotificationRow';
+import { NotificationHelper } from '@/core/notifications/helpers/NotificationHelper';
+import { Notification } from '@/core/notifications/models/Notification';
 import { fakes } from '@/platform/fakes/fakes';
 import { flushNavigation, focusedPath, renderWithStores } from '@/test/renderWithStores';
 import { DEMO_USER_ID, withApiStandIn } from '@/test/startApiStandIn';
@@ -203,6 +209,53 @@ describe('NotificationScreen', () => {
     expect(page()).toEqual(['Здесь пусто']);
     await until(async () => (await sent('DELETE', LIST_PATH)).length === 1);
     expect((await sent('DELETE', LIST_PATH))[0].query).toEqual({ notificationIds: '7' });
+  });
+
+  it('a row swiped, changed or deleted redraws that row alone; no row animates on mount', async () => {
+    serve([1, 2, 3, 4].map(id => ({ id, subject: `Тема ${id}`, read: id === 4 })));
+    const timing = jest.spyOn(Animated, 'timing');
+    // A row slides on the JS driver to 0 or its open offset; the navigator's own are native.
+    const slides = () =>
+      timing.mock.calls
+        .map(([, config]) => config)
+        .filter(c => !c.useNativeDriver && [0, -ROW_OPEN_OFFSET].includes(c.toValue as number));
+    // Each drawing of a row writes its date line once; the rows' dates tell them apart.
+    const dateLine = jest.spyOn(NotificationHelper, 'dateLine');
+    await openInbox();
+    expect(slides()).toEqual([]);
+    const { notificationsUnRed, notificationsRed } = rootStore.notificationStore;
+    const byDate = new Map(
+      [...notificationsUnRed, ...notificationsRed].map(n => [n.dateTimeMs, n.id]),
+    );
+    const drawn = () => {
+      const ids = new Set(dateLine.mock.calls.map(([ms]) => byDate.get(ms as number | null)));
+      dateLine.mockClear();
+      return [...ids];
+    };
+    drawn();
+
+    swipeRow('1-2', -150);
+    expect(drawn()).toEqual([2]);
+    expect(slides()).toHaveLength(1);
+
+    // Opening another row closes this one: both redraw, and only they.
+    swipeRow('2-3', -150);
+    expect(drawn().sort()).toEqual([2, 3]);
+
+    act(() =>
+      runInAction(() => {
+        notificationsUnRed[0] = new Notification({
+          ...notificationsUnRed[0],
+          subject: 'Тема 1, изменена',
+        });
+      }),
+    );
+    expect(drawn()).toEqual([1]);
+    expect(screen.getByText('Тема 1, изменена')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('NotificationRow.delete-2-3'));
+    expect(drawn()).toEqual([]);
+    expect(page()).toEqual(['Новые', 'Тема 1, изменена', 'Тема 2', 'Просмотренные', 'Тема 4']);
   });
 
   it('a press closes an open row instead of following it', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -15,6 +15,7 @@ import { PushDataType } from '@/core/push/models/PushDataType';
 import { PushRedirectTo } from '@/core/push/models/PushRedirectTo';
 import type { Notification } from '@/core/notifications/models/Notification';
 import { NotificationRow } from '@/core/notifications/components/NotificationRow';
+import { OpenRow } from '@/core/notifications/components/OpenRow';
 
 /** The redirect of a row's first action, when it leads away from the inbox. */
 function redirectOf(notification: Notification): string | null {
@@ -28,12 +29,60 @@ function redirectOf(notification: Notification): string | null {
     : null;
 }
 
+/** One list of the inbox under its heading: it alone redraws when the list changes. */
+const NotificationSection = observer(function NotificationSection({
+  read,
+  width,
+  openRow,
+  onPress,
+  onDelete,
+}: {
+  read: boolean;
+  width: number;
+  openRow: OpenRow;
+  onPress(notification: Notification): void;
+  onDelete(notification: Notification): void;
+}) {
+  const { notificationStore } = useStores();
+  const list = read ? notificationStore.notificationsRed : notificationStore.notificationsUnRed;
+  if (list.length === 0) {
+    return null;
+  }
+  return (
+    <View>
+      <SectionHeading title={read ? 'Просмотренные' : 'Новые'} />
+      {list.map(notification => {
+        const key = notification.key ?? String(notification.id);
+        return (
+          <NotificationRow
+            key={key}
+            rowKey={key}
+            notification={notification}
+            width={width}
+            openRow={openRow}
+            onPress={onPress}
+            onDelete={onDelete}
+          />
+        );
+      })}
+    </View>
+  );
+});
+
+const SectionHeading = memo(function SectionHeading({ title }: { title: string }) {
+  return (
+    <Text ag={AgEnum.H2} color={Colors.secondary} style={styles.heading}>
+      {title}
+    </Text>
+  );
+});
+
 /** The inbox: new notifications above those already seen; every focus reloads both. */
 export const NotificationScreen = observer(function NotificationScreen() {
   const { notificationStore } = useStores();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [openKey, setOpenKey] = useState<string | null>(null);
+  const [openRow] = useState(() => new OpenRow());
 
   useFocusEffect(
     useCallback(() => {
@@ -41,7 +90,29 @@ export const NotificationScreen = observer(function NotificationScreen() {
     }, [notificationStore]),
   );
 
-  const { initialLoader, loader, notificationsUnRed, notificationsRed } = notificationStore;
+  const pressRow = useCallback(
+    (notification: Notification) => {
+      if (openRow.anyOpen) {
+        openRow.closeAll();
+        return;
+      }
+      const redirectTo = redirectOf(notification);
+      if (redirectTo) {
+        PushHelper.handleRedirect(redirectTo);
+      }
+    },
+    [openRow],
+  );
+
+  const deleteRow = useCallback(
+    (notification: Notification) => {
+      openRow.closeAll();
+      notificationStore.delete(notification.id, notification.read);
+    },
+    [openRow, notificationStore],
+  );
+
+  const { initialLoader, loader, isEmpty } = notificationStore;
 
   if (initialLoader) {
     return (
@@ -51,7 +122,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
     );
   }
 
-  if (notificationsUnRed.length === 0 && notificationsRed.length === 0 && !loader) {
+  if (isEmpty && !loader) {
     return (
       <ScrollHorizontal screenLeft={Tabs.TAB_MEDICINE} screenRight={Tabs.TAB_PROFILE}>
         <View style={[styles.empty, { paddingTop: insets.top }]}>
@@ -66,52 +137,26 @@ export const NotificationScreen = observer(function NotificationScreen() {
     );
   }
 
-  const pressRow = (notification: Notification) => {
-    if (openKey !== null) {
-      setOpenKey(null);
-      return;
-    }
-    const redirectTo = redirectOf(notification);
-    if (redirectTo) {
-      PushHelper.handleRedirect(redirectTo);
-    }
-  };
-
-  const section = (title: string, list: Notification[]) =>
-    list.length > 0 && (
-      <View>
-        <Text ag={AgEnum.H2} color={Colors.secondary} style={styles.heading}>
-          {title}
-        </Text>
-        {list.map(notification => {
-          const key = notification.key ?? String(notification.id);
-          return (
-            <NotificationRow
-              key={key}
-              notification={notification}
-              width={width}
-              open={openKey === key}
-              onOpen={() => setOpenKey(key)}
-              onClose={() => setOpenKey(current => (current === key ? null : current))}
-              onPress={() => pressRow(notification)}
-              onDelete={() => {
-                setOpenKey(null);
-                notificationStore.delete(notification.id, notification.read);
-              }}
-            />
-          );
-        })}
-      </View>
-    );
-
   return (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 16 }}
       testID="NotificationScreen.list"
     >
-      {section('Новые', notificationsUnRed)}
-      {section('Просмотренные', notificationsRed)}
+      <NotificationSection
+        read={false}
+        width={width}
+        openRow={openRow}
+        onPress={pressRow}
+        onDelete={deleteRow}
+      />
+      <NotificationSection
+        read
+        width={width}
+        openRow={openRow}
+        onPress={pressRow}
+        onDelete={deleteRow}
+      />
     </ScrollView>
   );
 });

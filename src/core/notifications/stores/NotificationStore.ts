@@ -30,6 +30,11 @@ export class NotificationStore {
     makeAutoObservable(this, { service: false }, { autoBind: true });
   }
 
+  /** Both lists are empty; the inbox redraws on this and not on each change of a list. */
+  get isEmpty(): boolean {
+    return this.notificationsRed.length === 0 && this.notificationsUnRed.length === 0;
+  }
+
   /** Loads both lists; `initialLoader` stays on until both have settled. */
   init(): void {
     this.setInitialLoading(true);

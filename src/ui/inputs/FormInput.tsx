@@ -1,0 +1,36 @@
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Input, type InputProps } from './Input';
+
+/** The fields of a form that hold text. */
+export type TextField<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F];
+
+export interface FormInputProps<F extends object, K extends TextField<F>> extends Omit<
+  InputProps,
+  'value' | 'onChangeText'
+> {
+  /** An observable form record, as a store holds it. */
+  form: F;
+  field: K;
+  /** The store's change of one field; keep it the same function from render to render. */
+  onChangeField(field: K, value: string): void;
+}
+
+/**
+ * An `Input` bound to one text field of a form. It alone reads that field, so a keystroke
+ * redraws this field and its warning, not the screen that holds the form.
+ */
+function FormInputField<F extends object, K extends TextField<F>>({
+  form,
+  field,
+  onChangeField,
+  ...rest
+}: FormInputProps<F, K>) {
+  const changeText = useCallback(
+    (text: string) => onChangeField(field, text),
+    [onChangeField, field],
+  );
+  return <Input {...rest} value={form[field] as string} onChangeText={changeText} />;
+}
+
+export const FormInput = observer(FormInputField) as typeof FormInputField;
