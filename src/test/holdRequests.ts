@@ -1,8 +1,7 @@
-import { sharedApiClient } from '@/core/base/AbstractApiRepository';
-
 /**
  * Holds back the app's requests whose address passes `matches` until `release` is called,
  * so a test decides what happens before their answers arrive. `stop` lets later ones go.
+ * The HTTP client sends through `fetch` here, so that is where they wait.
  */
 export function holdRequests(matches: (url: string) => boolean): {
   release: () => void;
@@ -10,12 +9,18 @@ export function holdRequests(matches: (url: string) => boolean): {
 } {
   let release = () => {};
   const held = new Promise<void>(resolve => (release = resolve));
-  const interceptors = sharedApiClient().http.interceptors.request;
-  const id = interceptors.use(async config => {
-    if (matches(config.url ?? '')) {
+  const sendOn = globalThis.fetch;
+  globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (matches(url)) {
       await held;
     }
-    return config;
-  });
-  return { release, stop: () => interceptors.eject(id) };
+    return sendOn(input, init);
+  };
+  return {
+    release,
+    stop: () => {
+      globalThis.fetch = sendOn;
+    },
+  };
 }

@@ -86,7 +86,7 @@ describe('OmsPolicyNewScreen', () => {
       path: '/v1/policies/cmi/points/50%2F0318/dates',
       body: { result: [Date.UTC(2027, 0, 15, 12)] },
     });
-    const days = holdRequests(url => url.endsWith('/dates'));
+    const days = holdRequests(url => new URL(url).pathname.endsWith('/dates'));
     try {
       await open();
       press('Пункт выдачи');

@@ -25,7 +25,7 @@ import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/headers/Header';
 import { TitlePolicy } from '@/ui/headers/TitlePolicy';
 import { PHONE_MASK } from '@/ui/helpers/InputMask';
-import { Input } from '@/ui/inputs/Input';
+import { FormInput } from '@/ui/inputs/FormInput';
 import { RadioBox } from '@/ui/inputs/RadioBox';
 import { Select } from '@/ui/inputs/Select';
 import { SelectTitle } from '@/ui/inputs/SelectTitle';
@@ -41,8 +41,7 @@ import { Text } from '@/ui/Text';
 
 const ALERT_TITLE = 'Внимание';
 const FILL_ALL_TEXT = 'Заполните все поля !';
-const FILL_AND_AGREE_TEXT =
-  'Заполните все поля и подтвердите, что все данные введены верно!';
+const FILL_AND_AGREE_TEXT = 'Заполните все поля и подтвердите, что все данные введены верно!';
 const BIRTH_FORMAT_TEXT = 'Неверный формат даты рождения';
 const CHILD_AGE_TEXT = 'Допустимый возраст до 18 лет';
 const CAPTCHA_EXPIRED_TEXT = 'Не удалось пройти капчу. Попробуйте заново!';
@@ -50,6 +49,10 @@ const CAPTCHA_EXPIRED_TEXT = 'Не удалось пройти капчу. По�
 const PLACE_CAPTION = new OmsPolicyNewForm().placeTitle;
 const DATE_CAPTION = new OmsPolicyNewForm().dateTitle;
 const TIME_CAPTION = new OmsPolicyNewForm().timeTitle;
+
+// Kept the same from render to render, so a field redraws only when its own text changes.
+const PHONE_FORMAT = { mask: PHONE_MASK };
+const DATE_FORMAT = { format: 'DD.MM.YYYY' };
 
 type Sheet = 'place' | 'date' | 'time' | 'kind';
 
@@ -282,30 +285,33 @@ export const OmsPolicyNewScreen = observer(function OmsPolicyNewScreen() {
             )}
             {contacts ? (
               <>
-                <Input
+                <FormInput
+                  form={form}
+                  field="fio"
+                  onChangeField={store.changePolicyNewForm}
                   placeholder="Фамилия Имя Отчество"
-                  value={form.fio}
-                  onChangeText={text => store.changePolicyNewForm('fio', text)}
                   autoCapitalize="words"
                   textContentType="name"
                 />
-                <Input
+                <FormInput
+                  form={form}
+                  field="email"
+                  onChangeField={store.changePolicyNewForm}
                   placeholder="Email"
-                  value={form.email}
-                  onChangeText={text => store.changePolicyNewForm('email', text)}
                   autoCapitalize="none"
                   keyboardType="email-address"
                   textContentType="emailAddress"
                 />
-                <Input
+                <FormInput
+                  form={form}
+                  field="phone"
+                  onChangeField={store.changePolicyNewForm}
                   placeholder="Номер телефона"
-                  value={form.phone}
-                  onChangeText={text => store.changePolicyNewForm('phone', text)}
                   keyboardType="phone-pad"
                   textContentType="telephoneNumber"
                   isMasked
                   maskType="custom"
-                  maskFormat={{ mask: PHONE_MASK }}
+                  maskFormat={PHONE_FORMAT}
                 />
                 <RadioBox
                   itemList={store.radioListWhom}
@@ -315,14 +321,15 @@ export const OmsPolicyNewScreen = observer(function OmsPolicyNewScreen() {
             ) : null}
             {form.radioPolicy1 === OmsPolicyNewFormType.noNeedForm &&
             form.radioPolicy2 === OmsPolicyNewWhomType.kid ? (
-              <Input
+              <FormInput
+                form={form}
+                field="kidsBirth"
+                onChangeField={store.changePolicyNewForm}
                 placeholder="Дата рождения ребенка"
-                value={form.kidsBirth}
-                onChangeText={text => store.changePolicyNewForm('kidsBirth', text)}
                 keyboardType="numeric"
                 isMasked
                 maskType="datetime"
-                maskFormat={{ format: 'DD.MM.YYYY' }}
+                maskFormat={DATE_FORMAT}
               />
             ) : null}
             {needForm ? null : (
