@@ -423,12 +423,13 @@ export const tests = {
   },
 };
 
-/** Today `years` back in this browser, as the digits typed into a date field. */
+/** The day before today, `years` back in this browser, as the digits typed into a date field. */
 function yearsAgo(page, years) {
   return page.evaluate(y => {
     const now = new Date();
+    const day = new Date(now.getFullYear() - y, now.getMonth(), now.getDate() - 1);
     const two = n => String(n).padStart(2, '0');
-    return `${two(now.getDate())}${two(now.getMonth() + 1)}${now.getFullYear() - y}`;
+    return `${two(day.getDate())}${two(day.getMonth() + 1)}${day.getFullYear()}`;
   }, years);
 }
 
