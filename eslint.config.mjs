@@ -67,6 +67,12 @@ const FEATURE_PAIRS = [
   },
   {
     from: 'account',
+    by: ['omsRequests'],
+    only: ['helpers/useCaptchaDialog.ts'],
+    why: 'the new-policy booking and application pass the same captcha dialog as the registration',
+  },
+  {
+    from: 'account',
     by: ['profile'],
     only: [
       'components/CodeDots.tsx',
@@ -81,6 +87,12 @@ const FEATURE_PAIRS = [
     by: ['omsRequests'],
     only: ['models', 'factories/OmsFactory.ts', 'services/OmsService.ts', 'stores/OmsStore.ts'],
     why: 'appointments and the new policy build on the OMS models, factory and pick lists, and pick patients from the OMS store',
+  },
+  {
+    from: 'omsRequests',
+    by: ['oms'],
+    only: ['screens'],
+    why: 'the OMS stack holds the screens of the appointment and the new policy',
   },
 ];
 

@@ -48,6 +48,27 @@ describe('captcha answers', () => {
   });
 });
 
+describe('captcha pages', () => {
+  const APP = 'http://127.0.0.1:4321';
+
+  it.each([
+    ['the app origin', APP, `?o=${encodeURIComponent(APP)}`],
+    ['an address with a path', `${APP}/x`, ''],
+    ['markup', '"><script>alert(1)</script>', ''],
+    ['another scheme', 'ftp://127.0.0.1:4321', ''],
+  ])('carry %s on to the answer page only when it is an origin', async (_case, o, query) => {
+    const dialog = await (
+      await fetch(`${standIn.url}/lk/recaptcha/dialog.html?o=${encodeURIComponent(o)}`)
+    ).text();
+    expect(dialog).toContain(`action="/lk/recaptcha/pass${query}"`);
+    const res = await fetch(`${standIn.url}/lk/recaptcha/pass?o=${encodeURIComponent(o)}`, {
+      method: 'POST',
+      redirect: 'manual',
+    });
+    expect(res.headers.get('location').split('#')[0]).toBe(`/lk/recaptcha/done.html${query}`);
+  });
+});
+
 describe('web sign-in pages', () => {
   const returnPage = () => `${standIn.url}/lk/callback.html`;
 

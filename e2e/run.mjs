@@ -77,6 +77,8 @@ const standIn = {
   get state() {
     return standInServer.state;
   },
+  /** A secret value as the log shows it. */
+  masked: value => standInServer.masked(value),
 };
 
 const files = readdirSync(join(root, 'e2e'))

@@ -2,7 +2,9 @@
 
 /**
  * The captcha dialog of the stand-in, served at the app's captcha base address ("/lk/").
- * Passing it issues a one-time answer, which the paths that need a captcha accept once.
+ * Passing it issues a one-time answer, which the paths that need a captcha accept once. The
+ * app names its own origin (`o`); the last page posts the answer to the frame's parent at
+ * that origin only.
  */
 const crypto = require('node:crypto');
 const { htmlPage } = require('../replies');
@@ -17,6 +19,31 @@ small{display:block;margin-top:16px;color:#8A959D}`;
 function page(title, body) {
   return htmlPage({ title, style: STYLE, body });
 }
+
+/** An http(s) origin as the app names it, or null. */
+function appOrigin(value) {
+  return typeof value === 'string' && /^https?:\/\/[a-z0-9.-]+(:\d{1,5})?$/i.test(value)
+    ? value
+    : null;
+}
+
+/** The origin carried on from page to page, as a query. */
+function originQuery(ctx) {
+  const origin = appOrigin(ctx.query.o);
+  return origin ? `?o=${encodeURIComponent(origin)}` : '';
+}
+
+// Reads the answer from the fragment, drops it from the address and hands it to the app.
+const POST_ANSWER = `<script>
+(function () {
+  var origin = new URLSearchParams(location.search).get('o');
+  var token = new URLSearchParams(location.hash.slice(1)).get('token');
+  history.replaceState(null, '', location.pathname + location.search);
+  if (origin && token && parent !== window) {
+    parent.postMessage({ kind: 'token', token: token }, origin);
+  }
+})();
+</script>`;
 
 function issueCaptchaAnswer(state) {
   const token = crypto.randomBytes(24).toString('hex');
@@ -40,10 +67,10 @@ function seed(state) {
 }
 
 function register(api) {
-  api.route('GET', '/lk/recaptcha/dialog.html', () =>
+  api.route('GET', '/lk/recaptcha/dialog.html', ctx =>
     page(
       'Проверка',
-      `<form method="post" action="/lk/recaptcha/pass"><button type="submit">☐ Я не робот</button></form>
+      `<form method="post" action="/lk/recaptcha/pass${originQuery(ctx)}"><button type="submit">☐ Я не робот</button></form>
 <small>Проверка стенда</small>`,
     ),
   );
@@ -51,14 +78,17 @@ function register(api) {
   api.route('POST', '/lk/recaptcha/pass', ctx => {
     const token = issueCaptchaAnswer(ctx.state);
     // In the fragment, so that it never reaches a server or its log.
+    const location = `/lk/recaptcha/done.html${originQuery(ctx)}#token=${token}`;
     return {
       status: 303,
-      headers: { Location: `/lk/recaptcha/done.html#token=${token}`, 'Cache-Control': 'no-store' },
+      headers: { Location: location, 'Cache-Control': 'no-store' },
       body: '',
     };
   });
 
-  api.route('GET', '/lk/recaptcha/done.html', () => page('Готово', '<p>Проверка пройдена</p>'));
+  api.route('GET', '/lk/recaptcha/done.html', () =>
+    page('Готово', `<p>Проверка пройдена</p>${POST_ANSWER}`),
+  );
 
   api.control('POST', '/captcha', ({ state }) => ({
     status: 200,

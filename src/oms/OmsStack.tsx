@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { OmsStackParamList } from '@/core/navigation/types';
+import { OmsPolicyNewCheckScreen } from '@/omsRequests/screens/OmsPolicyNewCheckScreen';
+import { OmsPolicyNewScreen } from '@/omsRequests/screens/OmsPolicyNewScreen';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { OmsPolicyAddInfoScreen } from '@/oms/screens/OmsPolicyAddInfoScreen';
 import { OmsPolicyBarcodeScreen } from '@/oms/screens/OmsPolicyBarcodeScreen';
@@ -34,8 +36,13 @@ export function OmsStack() {
         name={Screens.OMS_POLICY_AVAILABILITY_CHECK}
         component={OmsPolicyAvailabilityCheckScreen}
       />
-      <Stack.Screen name={Screens.OMS_POLICY_NEW} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_NEW_CHECK} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_NEW} component={OmsPolicyNewScreen} />
+      <Stack.Screen
+        name={Screens.OMS_POLICY_NEW_CHECK}
+        component={OmsPolicyNewCheckScreen}
+        // Its own back leads to the tab; a swipe back would land on a wiped form.
+        options={{ gestureEnabled: false }}
+      />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP1} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP2} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP3} component={PlugScreen} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { CaptchaRequest } from '@/platform/captcha/CaptchaPort';
-import { NativeCaptcha, captchaPage, originOf } from './NativeCaptcha';
+import { NativeCaptcha, captchaPage } from './NativeCaptcha';
 import { WebView, lastWebViewProps } from './libraryMocks/webview';
 
 jest.mock('react-native-webview', () => require('./libraryMocks/webview'));
@@ -18,10 +18,21 @@ function shown(captcha: NativeCaptcha, wanted: CaptchaRequest) {
   return captchaHost;
 }
 
-/** The page of the shown dialog sends a message, as the view reports it. */
-function pageSays(from: string, message: unknown) {
+/** The mark that the shown page puts on its messages. */
+function shownMark(): string {
+  const html: string = lastWebViewProps('captcha').source.html;
+  return JSON.parse(/m\.mark=("[^"]*")/.exec(html)?.[1] ?? '""');
+}
+
+/** A frame of the shown dialog sends a message, as the view reports it. */
+function frameSays(from: string, message: unknown) {
   const data = typeof message === 'string' ? message : JSON.stringify(message);
   act(() => lastWebViewProps('captcha').onMessage({ nativeEvent: { url: from, data } }));
+}
+
+/** The page itself sends a message: it carries the page's mark. */
+function pageSays(from: string, message: Record<string, unknown>) {
+  frameSays(from, { ...message, mark: shownMark() });
 }
 
 describe('NativeCaptcha', () => {
@@ -64,9 +75,41 @@ describe('NativeCaptcha', () => {
     const captcha = new NativeCaptcha();
     const wanted = request();
     shown(captcha, wanted);
-    pageSays(from, message);
+    if (typeof message === 'string') {
+      frameSays(from, message);
+    } else {
+      pageSays(from, message);
+    }
     expect(wanted.onToken).not.toHaveBeenCalled();
     expect(screen.getByTestId('captcha')).toBeTruthy();
+  });
+
+  it.each([
+    ['without a mark', { kind: 'token', token: 't' }],
+    ['with a mark of its own', { kind: 'token', token: 't', mark: 'guessed' }],
+  ])(
+    'ignores a frame of the page that posts %s, as older Android names every frame by the page',
+    (_case, message) => {
+      const captcha = new NativeCaptcha();
+      const wanted = request();
+      shown(captcha, wanted);
+      frameSays(BASE, message);
+      frameSays(BASE, { kind: 'expire' });
+      expect(wanted.onToken).not.toHaveBeenCalled();
+      expect(wanted.onExpire).not.toHaveBeenCalled();
+      expect(screen.getByTestId('captcha')).toBeTruthy();
+    },
+  );
+
+  it('marks each opening anew, so an earlier page cannot answer a later one', () => {
+    const captcha = new NativeCaptcha();
+    const wanted = request();
+    shown(captcha, wanted);
+    const first = shownMark();
+    act(() => captcha.open(wanted));
+    expect(shownMark()).not.toBe(first);
+    frameSays(BASE, { kind: 'token', token: 'old', mark: first });
+    expect(wanted.onToken).not.toHaveBeenCalled();
   });
 
   it('reports expiry and stays open for a new answer', () => {
@@ -86,9 +129,8 @@ describe('NativeCaptcha', () => {
     const firstMessage = lastWebViewProps('captcha').onMessage;
     act(() => captcha.open(second));
 
-    act(() =>
-      firstMessage({ nativeEvent: { url: BASE, data: '{"kind":"token","token":"late"}' } }),
-    );
+    const late = JSON.stringify({ kind: 'token', token: 'late', mark: shownMark() });
+    act(() => firstMessage({ nativeEvent: { url: BASE, data: late } }));
     expect(first.onToken).not.toHaveBeenCalled();
     pageSays(BASE, { kind: 'token', token: 'new' });
     expect(second.onToken).toHaveBeenCalledWith('new');
@@ -140,20 +182,7 @@ describe('NativeCaptcha', () => {
 
 describe('captcha page', () => {
   it('keeps a site key inside its script text', () => {
-    const html = captchaPage('a"</script><script>alert(1)</script>');
+    const html = captchaPage('a"</script><script>alert(1)</script>', 'mark');
     expect(html).not.toContain('</script><script>alert(1)');
-  });
-});
-
-describe('originOf', () => {
-  it.each([
-    ['https://LK.Korvel.example:443/path?q', 'https://lk.korvel.example'],
-    ['http://127.0.0.1:8080/', 'http://127.0.0.1:8080'],
-    ['https://a.example', 'https://a.example'],
-    ['https://user@a.example/', null],
-    ['about:blank', null],
-    ['data:text/html,hi', null],
-  ])('%s has the origin %s', (address, origin) => {
-    expect(originOf(address)).toBe(origin);
   });
 });

@@ -2,36 +2,23 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { originOf, readCaptchaAnswer } from '@/platform/captcha/CaptchaAnswer';
 import type { CaptchaPort, CaptchaRequest } from '@/platform/captcha/CaptchaPort';
 import { CONFINED } from './NativeWebView';
 
-const DEFAULT_PORTS: Record<string, string> = { http: ':80', https: ':443' };
-
 /**
- * Scheme and host of an http(s) address, lower-cased, without a default port; null for any
- * other address and for one with user info. Parsed here: React Native's URL does not check.
+ * The reCAPTCHA v2 widget; its answers come back as messages of the page itself, each with
+ * the opening's mark. The widget's own frames may post too, but cannot read the mark.
  */
-export function originOf(address: string): string | null {
-  const match = /^(https?):\/\/([^/?#@\\]+)(?:[/?#]|$)/i.exec(address);
-  if (!match) {
-    return null;
-  }
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  const port = DEFAULT_PORTS[scheme];
-  return `${scheme}://${host.endsWith(port) ? host.slice(0, -port.length) : host}`;
-}
-
-/** The reCAPTCHA v2 widget; its answers come back as messages of the page itself. */
-export function captchaPage(siteKey: string): string {
-  const key = JSON.stringify(siteKey).replace(/</g, '\\u003c');
+export function captchaPage(siteKey: string, mark: string): string {
+  const script = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
   return `<!DOCTYPE html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">
 <style>html,body{margin:0;height:100%;background:transparent}
 body{display:flex;align-items:center;justify-content:center}</style>
 <script>
-function post(m){window.ReactNativeWebView.postMessage(JSON.stringify(m))}
-function ready(){grecaptcha.render('captcha',{sitekey:${key},
+function post(m){m.mark=${script(mark)};window.ReactNativeWebView.postMessage(JSON.stringify(m))}
+function ready(){grecaptcha.render('captcha',{sitekey:${script(siteKey)},
 callback:function(t){post({kind:'token',token:t})},
 'expired-callback':function(){post({kind:'expire'})}})}
 </script>
@@ -39,34 +26,39 @@ callback:function(t){post({kind:'token',token:t})},
 </head><body><div id="captcha"></div></body></html>`;
 }
 
-type Answer = { kind: 'token'; token: string } | { kind: 'expire' };
-
-function readAnswer(data: string): Answer | null {
-  try {
-    const value = JSON.parse(data) as { kind?: unknown; token?: unknown };
-    if (value.kind === 'token' && typeof value.token === 'string' && value.token !== '') {
-      return { kind: 'token', token: value.token };
-    }
-    return value.kind === 'expire' ? { kind: 'expire' } : null;
-  } catch {
-    return null;
+/** A new mark for each opening: the page's frames run in the web view and never see it made. */
+function newMark(): string {
+  let mark = '';
+  for (let i = 0; i < 4; i++) {
+    mark += Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0');
   }
+  return mark;
+}
+
+/** One opening of the dialog: `key` is new for each, so a new request gets a fresh page. */
+interface Shown {
+  request: CaptchaRequest;
+  key: number;
+  mark: string;
 }
 
 /**
  * The captcha dialog: the widget's page is loaded as if it came from the captcha's base
  * address, the site the key is registered for. An answer counts only when it comes from
- * that page's own origin; the page cannot leave that origin (the widget's frames may load).
+ * that page itself: its own origin and the mark of this opening (the view names a frame's
+ * origin, or on older Android the page's, for any frame). The page cannot leave that
+ * origin (the widget's frames may load).
  */
 export class NativeCaptcha implements CaptchaPort {
-  /** `key` is new for each opening, so a new request gets a fresh page. */
-  private shown: { request: CaptchaRequest; key: number } | null = null;
+  private shown: Shown | null = null;
   private openings = 0;
   private readonly listeners = new Set<() => void>();
   private host: object | null = null;
 
   open(request: CaptchaRequest): void {
-    this.shown = { request, key: ++this.openings };
+    this.shown = { request, key: ++this.openings, mark: newMark() };
     this.emit();
   }
 
@@ -82,11 +74,12 @@ export class NativeCaptcha implements CaptchaPort {
 
   /** A message from the shown page; `from` is the address the view reports for it. */
   answer(request: CaptchaRequest, from: string, data: string): void {
+    const shown = this.shown;
     const origin = originOf(request.baseUrl);
-    if (this.shown?.request !== request || origin === null || originOf(from) !== origin) {
+    if (shown?.request !== request || origin === null || originOf(from) !== origin) {
       return;
     }
-    const answer = readAnswer(data);
+    const answer = readCaptchaAnswer(data, shown.mark);
     if (answer?.kind === 'token') {
       this.close();
       request.onToken(answer.token);
@@ -130,12 +123,13 @@ function CaptchaHost({ captcha }: { captcha: NativeCaptcha }) {
   }, [captcha, owner]);
   const shown = useSyncExternalStore(captcha.subscribe, captcha.current);
   return presents && shown ? (
-    <CaptchaDialog key={shown.key} request={shown.request} captcha={captcha} />
+    <CaptchaDialog key={shown.key} shown={shown} captcha={captcha} />
   ) : null;
 }
 
-function CaptchaDialog({ request, captcha }: { request: CaptchaRequest; captcha: NativeCaptcha }) {
-  const html = useMemo(() => captchaPage(request.siteKey), [request.siteKey]);
+function CaptchaDialog({ shown, captcha }: { shown: Shown; captcha: NativeCaptcha }) {
+  const { request, mark } = shown;
+  const html = useMemo(() => captchaPage(request.siteKey, mark), [request.siteKey, mark]);
   const origin = originOf(request.baseUrl);
   const close = () => captcha.close();
   const startLoad = (load: ShouldStartLoadRequest) =>
