@@ -10,7 +10,8 @@ import {
   signInOnStandIn,
 } from '@/test/startApiStandIn';
 import { OmsPolicy } from '@/oms/models/OmsPolicy';
-import { fieldsOf, holdReplies, settle, spyOnNavigation } from '@/oms/testing/omsStoreTesting';
+import { fieldsOf, settle, spyOnNavigation } from '@/oms/testing/omsStoreTesting';
+import { holdRequests } from '@/test/holdRequests';
 import { CURRENT_POLICY_LOADER_MS, OmsStore } from './OmsStore';
 
 const mockLogout = jest.fn<Promise<void>, []>();
@@ -120,13 +121,14 @@ describe('initOms', () => {
       [anna, mikhail, sofya, own],
     ],
   ])('gives the same rows whichever reply comes first: %s', async (_name, late, early, all) => {
-    const hold = holdReplies(late);
+    const hold = holdRequests(url => url.includes(late));
 
     const loading = store.initOms();
     await hold.held();
     await when(() => store.patientsList.length > 0);
     expect(rows()).toEqual(early);
     hold.release();
+    hold.stop();
     await loading;
 
     expect(rows()).toEqual(all);
