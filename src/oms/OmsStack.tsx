@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { OmsStackParamList } from '@/core/navigation/types';
+import { OmsPolicyFormStep4Screen } from '@/omsRequests/screens/OmsPolicyFormStep4Screen';
+import { OmsPolicyFormStep5Screen } from '@/omsRequests/screens/OmsPolicyFormStep5Screen';
 import { OmsPolicyNewCheckScreen } from '@/omsRequests/screens/OmsPolicyNewCheckScreen';
 import { OmsPolicyNewScreen } from '@/omsRequests/screens/OmsPolicyNewScreen';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
@@ -46,8 +48,8 @@ export function OmsStack() {
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP1} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP2} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP3} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP4} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP5} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP4} component={OmsPolicyFormStep4Screen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP5} component={OmsPolicyFormStep5Screen} />
       <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_SERVICES} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_SERVICES_DATE} component={PlugScreen} />
