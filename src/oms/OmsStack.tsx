@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { OmsStackParamList } from '@/core/navigation/types';
+import { OmsPolicyFormStep1Screen } from '@/omsRequests/screens/OmsPolicyFormStep1Screen';
 import { OmsPolicyNewCheckScreen } from '@/omsRequests/screens/OmsPolicyNewCheckScreen';
 import { OmsPolicyNewScreen } from '@/omsRequests/screens/OmsPolicyNewScreen';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
@@ -43,7 +44,7 @@ export function OmsStack() {
         // Its own back leads to the tab; a swipe back would land on a wiped form.
         options={{ gestureEnabled: false }}
       />
-      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP1} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP1} component={OmsPolicyFormStep1Screen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP2} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP3} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP4} component={PlugScreen} />
