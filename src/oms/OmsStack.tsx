@@ -4,6 +4,7 @@ import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { OmsStackParamList } from '@/core/navigation/types';
 import { OmsPolicyFormStep1Screen } from '@/omsRequests/screens/OmsPolicyFormStep1Screen';
 import { OmsPolicyFormStep2Screen } from '@/omsRequests/screens/OmsPolicyFormStep2Screen';
+import { OmsPolicyFormStep3Screen } from '@/omsRequests/screens/OmsPolicyFormStep3Screen';
 import { OmsPolicyNewCheckScreen } from '@/omsRequests/screens/OmsPolicyNewCheckScreen';
 import { OmsPolicyNewScreen } from '@/omsRequests/screens/OmsPolicyNewScreen';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
@@ -47,7 +48,7 @@ export function OmsStack() {
       />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP1} component={OmsPolicyFormStep1Screen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP2} component={OmsPolicyFormStep2Screen} />
-      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP3} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP3} component={OmsPolicyFormStep3Screen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP4} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP5} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={PlugScreen} />
