@@ -183,7 +183,7 @@ export const tests = {
     await waitForRoute(page, 'OmsPolicyFormStep1Screen');
 
     // Back from page 1: the saved point, day and time come back over the fresh contact data.
-    await page.getByTestId('PlugScreen').filter({ visible: true }).getByLabel('Назад').click();
+    await page.getByTestId('OmsPolicyFormStep1Screen').getByLabel('Назад').click();
     await entry.getByText(HIMKI.address, { exact: true }).waitFor();
     await entry.getByText(day, { exact: true }).waitFor();
     await entry.getByText(time, { exact: true }).waitFor();

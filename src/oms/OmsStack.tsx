@@ -2,6 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { OmsStackParamList } from '@/core/navigation/types';
+import { OmsPolicyFormStep1Screen } from '@/omsRequests/screens/OmsPolicyFormStep1Screen';
+import { OmsPolicyFormStep2Screen } from '@/omsRequests/screens/OmsPolicyFormStep2Screen';
+import { OmsPolicyFormStep3Screen } from '@/omsRequests/screens/OmsPolicyFormStep3Screen';
 import { OmsPolicyFormStep4Screen } from '@/omsRequests/screens/OmsPolicyFormStep4Screen';
 import { OmsPolicyFormStep5Screen } from '@/omsRequests/screens/OmsPolicyFormStep5Screen';
 import { OmsPolicyNewCheckScreen } from '@/omsRequests/screens/OmsPolicyNewCheckScreen';
@@ -45,9 +48,9 @@ export function OmsStack() {
         // Its own back leads to the tab; a swipe back would land on a wiped form.
         options={{ gestureEnabled: false }}
       />
-      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP1} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP2} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP3} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP1} component={OmsPolicyFormStep1Screen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP2} component={OmsPolicyFormStep2Screen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP3} component={OmsPolicyFormStep3Screen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP4} component={OmsPolicyFormStep4Screen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP5} component={OmsPolicyFormStep5Screen} />
       <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={PlugScreen} />
