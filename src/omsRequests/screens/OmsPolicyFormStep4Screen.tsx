@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { type ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCaptchaDialog } from '@/account/helpers/useCaptchaDialog';
@@ -7,19 +7,15 @@ import NavigationObject from '@/core/navigation/NavigationObject';
 import { useStores } from '@/core/store/useStores';
 import { OmsPolicyNewWhomType } from '@/oms/models/OmsPolicyNewWhomType';
 import { AddressInput } from '@/omsRequests/components/AddressInput';
+import { PolicyFormPage } from '@/omsRequests/components/PolicyFormPage';
 import { PolicyDateInput } from '@/omsRequests/components/PolicyDateInput';
 import { OmsPolicyStep4Form } from '@/omsRequests/forms/OmsPolicyStep4Form';
 import type { OmsPolicyNewStore } from '@/omsRequests/stores/OmsPolicyNewStore';
 import { showAlert } from '@/platform/alert/AlertPort';
 import { backKeyPort } from '@/platform/backKey/BackKeyPort';
-import { isIOS } from '@/platform/os/OsPort';
-import { NavBottomButton } from '@/ui/buttons/NavBottomButton';
 import { Colors } from '@/ui/Colors';
-import { Header } from '@/ui/headers/Header';
-import { TitlePolicy } from '@/ui/headers/TitlePolicy';
 import { FormInput } from '@/ui/inputs/FormInput';
 import { RadioBox } from '@/ui/inputs/RadioBox';
-import { Loader } from '@/ui/Loader';
 import { Text } from '@/ui/Text';
 
 /** Between the press (or the passed captcha) and the saving and sending. */
@@ -150,31 +146,57 @@ export const OmsPolicyFormStep4Screen = observer(function OmsPolicyFormStep4Scre
   };
 
   return (
-    <View style={styles.screen} testID="OmsPolicyFormStep4Screen">
-      <Header btnLeft="back" pressLeft={back} />
-      <KeyboardAvoidingView style={styles.body} behavior={isIOS() ? 'padding' : undefined}>
-        <TitlePolicy titlePolisText="Анкета для оформления заявления на получение полиса ОМС" />
-        <ScrollView
-          ref={scroll}
-          style={styles.body}
-          contentContainerStyle={styles.fields}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text color={Colors.secondary} style={styles.caption}>
-            Адрес
-          </Text>
+    <PolicyFormPage
+      testID="OmsPolicyFormStep4Screen"
+      caption="Адрес"
+      step={4}
+      nextPress={form.ifNextSteep ? handleNextPress : undefined}
+      issuePress={handleNextPress}
+      scrollRef={scroll}
+    >
+      <AddressInput
+        form={form}
+        field="address"
+        onChangeField={store.changePolicyStep4Form}
+        placeholder="Адрес регистрации"
+        overlay
+      />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <FormInput
+            form={form}
+            field="buildingNum"
+            onChangeField={store.changePolicyStep4Form}
+            placeholder="Номер дома"
+          />
+        </View>
+        <View style={styles.half}>
+          <FormInput
+            form={form}
+            field="houseNum"
+            onChangeField={store.changePolicyStep4Form}
+            placeholder="Номер квартиры"
+            keyboardType="number-pad"
+          />
+        </View>
+      </View>
+      <PolicyDateInput form={form} field="date" caption={DATE_CAPTION} onChangeText={changeDate} />
+      <SameAddressSwitch store={store} />
+      {form.switchAddressValue ? null : (
+        <>
           <AddressInput
             form={form}
-            field="address"
+            field="addressFact"
             onChangeField={store.changePolicyStep4Form}
-            placeholder="Адрес регистрации"
-            overlay
+            placeholder="Адрес проживания"
+            onSuggestions={toEndSoon}
+            onFocus={toEnd}
           />
           <View style={styles.pair}>
             <View style={styles.half}>
               <FormInput
                 form={form}
-                field="buildingNum"
+                field="buildingNumFact"
                 onChangeField={store.changePolicyStep4Form}
                 placeholder="Номер дома"
               />
@@ -182,85 +204,29 @@ export const OmsPolicyFormStep4Screen = observer(function OmsPolicyFormStep4Scre
             <View style={styles.half}>
               <FormInput
                 form={form}
-                field="houseNum"
+                field="houseNumFact"
                 onChangeField={store.changePolicyStep4Form}
                 placeholder="Номер квартиры"
                 keyboardType="number-pad"
               />
             </View>
           </View>
-          <PolicyDateInput
-            form={form}
-            field="date"
-            caption={DATE_CAPTION}
-            onChangeText={changeDate}
-          />
-          <SameAddressSwitch store={store} />
-          {form.switchAddressValue ? null : (
-            <>
-              <AddressInput
-                form={form}
-                field="addressFact"
-                onChangeField={store.changePolicyStep4Form}
-                placeholder="Адрес проживания"
-                onSuggestions={toEndSoon}
-                onFocus={toEnd}
-              />
-              <View style={styles.pair}>
-                <View style={styles.half}>
-                  <FormInput
-                    form={form}
-                    field="buildingNumFact"
-                    onChangeField={store.changePolicyStep4Form}
-                    placeholder="Номер дома"
-                  />
-                </View>
-                <View style={styles.half}>
-                  <FormInput
-                    form={form}
-                    field="houseNumFact"
-                    onChangeField={store.changePolicyStep4Form}
-                    placeholder="Номер квартиры"
-                    keyboardType="number-pad"
-                  />
-                </View>
-              </View>
-            </>
-          )}
-          <RadioBox itemList={store.workList} callBack={chooseWork} />
-          {form.radioPolicy === 1 ? (
-            <FormInput
-              form={form}
-              field="workPlace"
-              onChangeField={store.changePolicyStep4Form}
-              placeholder="Место работы"
-            />
-          ) : null}
-        </ScrollView>
-        <NavBottomButton
-          prewVisible
-          prewPress={back}
-          activeDot={4}
-          nextVisible={form.ifNextSteep}
-          nextPress={handleNextPress}
-          issuePress={handleNextPress}
+        </>
+      )}
+      <RadioBox itemList={store.workList} callBack={chooseWork} />
+      {form.radioPolicy === 1 ? (
+        <FormInput
+          form={form}
+          field="workPlace"
+          onChangeField={store.changePolicyStep4Form}
+          placeholder="Место работы"
         />
-      </KeyboardAvoidingView>
-      <Loader show={store.loader} />
-    </View>
+      ) : null}
+    </PolicyFormPage>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1 },
-  fields: { paddingHorizontal: 16, paddingBottom: 24 },
-  caption: {
-    fontSize: 16,
-    lineHeight: 22,
-    fontFamily: 'Roboto-Medium',
-    marginBottom: 12,
-  },
   pair: { flexDirection: 'row', marginHorizontal: -4 },
   half: { flex: 1, marginHorizontal: 4 },
   switchRow: {

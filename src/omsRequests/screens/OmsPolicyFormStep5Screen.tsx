@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { compareStructural, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
@@ -9,21 +9,17 @@ import { appConfig } from '@/core/config/appConfig';
 import { LinkingHelper } from '@/core/helpers/LinkingHelper';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { useStores } from '@/core/store/useStores';
+import { PolicyFormPage } from '@/omsRequests/components/PolicyFormPage';
 import { PolicyDateInput } from '@/omsRequests/components/PolicyDateInput';
 import { OmsPolicyStep5Form } from '@/omsRequests/forms/OmsPolicyStep5Form';
 import { showAlert } from '@/platform/alert/AlertPort';
 import { backKeyPort } from '@/platform/backKey/BackKeyPort';
-import { isIOS } from '@/platform/os/OsPort';
 import { AgreemLink } from '@/ui/buttons/AgreemLink';
-import { NavBottomButton } from '@/ui/buttons/NavBottomButton';
 import { Colors } from '@/ui/Colors';
-import { Header } from '@/ui/headers/Header';
-import { TitlePolicy } from '@/ui/headers/TitlePolicy';
 import { FormInput } from '@/ui/inputs/FormInput';
 import { Select } from '@/ui/inputs/Select';
 import { SelectTitle } from '@/ui/inputs/SelectTitle';
 import { UCheckBox } from '@/ui/inputs/UCheckBox';
-import { Loader } from '@/ui/Loader';
 import type { OptionChoice } from '@/ui/modals/OptionEntry';
 import { UModalRadio } from '@/ui/modals/UModalRadio';
 import { Text } from '@/ui/Text';
@@ -145,116 +141,97 @@ export const OmsPolicyFormStep5Screen = observer(function OmsPolicyFormStep5Scre
   const genderKnown = form.gender === 'MALE' || form.gender === 'FEMALE';
 
   return (
-    <View style={styles.screen} testID="OmsPolicyFormStep5Screen">
-      <Header btnLeft="back" pressLeft={back} />
-      <KeyboardAvoidingView style={styles.body} behavior={isIOS() ? 'padding' : undefined}>
-        <TitlePolicy titlePolisText="Анкета для оформления заявления на получение полиса ОМС" />
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.fields}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text color={Colors.secondary} style={styles.caption}>
-            Данные о представителе
-          </Text>
+    <PolicyFormPage
+      testID="OmsPolicyFormStep5Screen"
+      caption="Данные о представителе"
+      step={5}
+      issuePress={handleSendCaptchaPress}
+    >
+      <FormInput
+        form={form}
+        field="lastName"
+        onChangeField={store.changePolicyStep5Form}
+        placeholder="Фамилия"
+        textContentType="familyName"
+      />
+      <FormInput
+        form={form}
+        field="name"
+        onChangeField={store.changePolicyStep5Form}
+        placeholder="Имя"
+        textContentType="givenName"
+      />
+      <FormInput
+        form={form}
+        field="patronymic"
+        onChangeField={store.changePolicyStep5Form}
+        placeholder="Отчество"
+        textContentType="middleName"
+      />
+      <Select
+        selectText={ProfileHelper.getGender(form.gender)}
+        isSelected={genderKnown}
+        onSelect={() => setSheet('gender')}
+      />
+      <PolicyDateInput
+        form={form}
+        field="birthTitle"
+        caption={BIRTH_CAPTION}
+        onChangeText={changeBirth}
+      />
+      <SelectTitle
+        selectTitleText="Отношение к застрахованному лицу"
+        selectTitleSelect={form.motherTitle}
+        selectPress={() => setSheet('relation')}
+      />
+      <Text color={Colors.secondary} style={[styles.caption, styles.nextCaption]}>
+        Документ, удостоверяющий личность
+      </Text>
+      <Select selectText={form.passportTitle} isSelected onSelect={() => setSheet('document')} />
+      <View style={styles.pair}>
+        <View style={styles.half}>
           <FormInput
             form={form}
-            field="lastName"
+            field="passportSerial"
             onChangeField={store.changePolicyStep5Form}
-            placeholder="Фамилия"
-            textContentType="familyName"
+            placeholder="Серия"
+            keyboardType="number-pad"
+            maxLength={4}
           />
+        </View>
+        <View style={styles.half}>
           <FormInput
             form={form}
-            field="name"
+            field="passportNum"
             onChangeField={store.changePolicyStep5Form}
-            placeholder="Имя"
-            textContentType="givenName"
+            placeholder="Номер"
+            keyboardType="number-pad"
+            maxLength={6}
           />
-          <FormInput
-            form={form}
-            field="patronymic"
-            onChangeField={store.changePolicyStep5Form}
-            placeholder="Отчество"
-            textContentType="middleName"
-          />
-          <Select
-            selectText={ProfileHelper.getGender(form.gender)}
-            isSelected={genderKnown}
-            onSelect={() => setSheet('gender')}
-          />
-          <PolicyDateInput
-            form={form}
-            field="birthTitle"
-            caption={BIRTH_CAPTION}
-            onChangeText={changeBirth}
-          />
-          <SelectTitle
-            selectTitleText="Отношение к застрахованному лицу"
-            selectTitleSelect={form.motherTitle}
-            selectPress={() => setSheet('relation')}
-          />
-          <Text color={Colors.secondary} style={[styles.caption, styles.nextCaption]}>
-            Документ, удостоверяющий личность
-          </Text>
-          <Select
-            selectText={form.passportTitle}
-            isSelected
-            onSelect={() => setSheet('document')}
-          />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <FormInput
-                form={form}
-                field="passportSerial"
-                onChangeField={store.changePolicyStep5Form}
-                placeholder="Серия"
-                keyboardType="number-pad"
-                maxLength={4}
-              />
-            </View>
-            <View style={styles.half}>
-              <FormInput
-                form={form}
-                field="passportNum"
-                onChangeField={store.changePolicyStep5Form}
-                placeholder="Номер"
-                keyboardType="number-pad"
-                maxLength={6}
-              />
-            </View>
-          </View>
-          <FormInput
-            form={form}
-            field="passportOrg"
-            onChangeField={store.changePolicyStep5Form}
-            placeholder="Кем выдан"
-          />
-          <PolicyDateInput
-            form={form}
-            field="dateIncTitle"
-            caption={ISSUE_CAPTION}
-            onChangeText={changeIssueDate}
-          />
-          <UCheckBox
-            labelText="Все данные введены верно"
-            checkBoxActive={form.agree}
-            onPress={() => store.changePolicyStep5Form('agree', !form.agree)}
-          />
-          <AgreemLink
-            agreeText="Нажимая «Записаться» вы подтверждаете, что ознакомлены с "
-            agreeTextLink="Правилами Страхования"
-            onPress={() => LinkingHelper.openLink(appConfig.insuranceRulesUrl)}
-          />
-        </ScrollView>
-        <NavBottomButton
-          prewVisible
-          prewPress={back}
-          activeDot={5}
-          nextVisible={false}
-          issuePress={handleSendCaptchaPress}
-        />
-      </KeyboardAvoidingView>
+        </View>
+      </View>
+      <FormInput
+        form={form}
+        field="passportOrg"
+        onChangeField={store.changePolicyStep5Form}
+        placeholder="Кем выдан"
+      />
+      <PolicyDateInput
+        form={form}
+        field="dateIncTitle"
+        caption={ISSUE_CAPTION}
+        onChangeText={changeIssueDate}
+      />
+      <UCheckBox
+        labelText="Все данные введены верно"
+        checkBoxActive={form.agree}
+        onPress={() => store.changePolicyStep5Form('agree', !form.agree)}
+      />
+      <AgreemLink
+        agreeText="Нажимая «Записаться» вы подтверждаете, что ознакомлены с "
+        agreeTextLink="Правилами Страхования"
+        onPress={() => LinkingHelper.openLink(appConfig.insuranceRulesUrl)}
+      />
       <UModalRadio
         modalVisible={sheet === 'gender'}
         subtitle="Выберите"
@@ -282,15 +259,11 @@ export const OmsPolicyFormStep5Screen = observer(function OmsPolicyFormStep5Scre
         modalCallBack={pickRelation}
         backCallBack={close}
       />
-      <Loader show={store.loader} />
-    </View>
+    </PolicyFormPage>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  body: { flex: 1 },
-  fields: { paddingHorizontal: 16, paddingBottom: 24 },
   caption: {
     fontSize: 16,
     lineHeight: 22,
