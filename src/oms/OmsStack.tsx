@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { OmsStackParamList } from '@/core/navigation/types';
 import { OmsPolicyFormStep1Screen } from '@/omsRequests/screens/OmsPolicyFormStep1Screen';
 import { OmsPolicyFormStep2Screen } from '@/omsRequests/screens/OmsPolicyFormStep2Screen';
@@ -26,7 +27,7 @@ const Stack = createNativeStackNavigator<OmsStackParamList>();
 
 export function OmsStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
       <Stack.Screen name={Screens.OMS} component={OmsScreen} />
       <Stack.Screen name={Screens.OMS_APPOINTMENT} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_TELEMEDICINE} component={PlugScreen} />

@@ -33,8 +33,8 @@ const StoreLoader = observer(function StoreLoader() {
 
 /**
  * A page of the new-policy application: the back arrow, the title, the page's caption and
- * fields scrolling under it, and the step footer, kept above the keyboard on iOS. Going back
- * saves nothing.
+ * fields scrolling under the title, and the step footer, kept above the keyboard on iOS.
+ * Going back saves nothing.
  */
 export function PolicyFormPage({
   testID,
@@ -50,13 +50,13 @@ export function PolicyFormPage({
     <View style={styles.screen} testID={testID}>
       <Header btnLeft="back" headerText="" pressLeft={NavigationObject.pop} />
       <KeyboardAvoidingView style={styles.body} behavior={isIOS() ? 'padding' : undefined}>
+        <TitlePolicy titlePolisText="Анкета для оформления заявления на получение полиса ОМС" />
         <ScrollView
           ref={scrollRef}
           style={styles.body}
           contentContainerStyle={[styles.page, { paddingBottom: 24 + extraSpace }]}
           keyboardShouldPersistTaps="handled"
         >
-          <TitlePolicy titlePolisText="Анкета для оформления заявления на получение полиса ОМС" />
           <View style={styles.fields}>
             <Text color={Colors.secondary} style={styles.caption}>
               {caption}

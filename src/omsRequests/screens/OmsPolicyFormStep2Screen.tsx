@@ -25,12 +25,12 @@ const DATE_FORMAT = { format: 'DD.MM.YYYY' };
 const SUGGESTIONS_SPACE = 200;
 const SCROLL_DELAY_MS = 10;
 
-interface Part {
+interface FieldProps {
   store: OmsPolicyNewStore;
 }
 
 /** The birth date: the caption shows as the placeholder; a change sets all three values. */
-const BirthDateInput = observer(function BirthDateInput({ store }: Part) {
+const BirthDateInput = observer(function BirthDateInput({ store }: FieldProps) {
   const title = store.omsPolicyStep2Form.birthTitle;
   const change = useCallback(
     (text: string) => {
@@ -54,7 +54,7 @@ const BirthDateInput = observer(function BirthDateInput({ store }: Part) {
 });
 
 /** The gender field and its sheet. */
-const GenderSelect = observer(function GenderSelect({ store }: Part) {
+const GenderSelect = observer(function GenderSelect({ store }: FieldProps) {
   const [open, setOpen] = useState(false);
   const gender = store.omsPolicyStep2Form.gender;
   const close = useCallback(() => setOpen(false), []);
@@ -82,7 +82,7 @@ const GenderSelect = observer(function GenderSelect({ store }: Part) {
   );
 });
 
-interface BirthPlaceProps extends Part {
+interface BirthPlaceProps extends FieldProps {
   suggestions: readonly PlacePrediction[];
   shown: boolean;
   onChange(text: string): void;

@@ -21,7 +21,7 @@ const ISSUE_DATE_CAPTION = 'Дата выдачи';
 const DATE_FORMAT = { format: 'DD.MM.YYYY' };
 const SNILS_FORMAT = { mask: '999-999-999 99' };
 
-interface Part {
+interface FieldProps {
   store: OmsPolicyNewStore;
 }
 
@@ -30,7 +30,7 @@ function documentEntry({ label, value }: PickRow): OptionEntry {
 }
 
 /** The document type and its sheet; the sheet marks no row. */
-const DocumentSelect = observer(function DocumentSelect({ store }: Part) {
+const DocumentSelect = observer(function DocumentSelect({ store }: FieldProps) {
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   const pick = useCallback(
@@ -61,7 +61,7 @@ const DocumentSelect = observer(function DocumentSelect({ store }: Part) {
 });
 
 /** The series: four digits for a passport, any text for a birth certificate. */
-const SeriesInput = observer(function SeriesInput({ store }: Part) {
+const SeriesInput = observer(function SeriesInput({ store }: FieldProps) {
   const form = store.omsPolicyStep3Form;
   const certificate = form.passportValue === OmsPassportType.BIRTH_CERTIFICATE;
   return (
@@ -77,7 +77,7 @@ const SeriesInput = observer(function SeriesInput({ store }: Part) {
 });
 
 /** The issue date; the caption the prefill leaves shows as the placeholder. */
-const IssueDateInput = observer(function IssueDateInput({ store }: Part) {
+const IssueDateInput = observer(function IssueDateInput({ store }: FieldProps) {
   const date = store.omsPolicyStep3Form.passportDate;
   const change = useCallback(
     (text: string) => store.changePolicyStep3Form('passportDate', text),
