@@ -148,7 +148,6 @@ const ServiceRow = observer(function ServiceRow({
           {OmsServicesHelper.paidText(item)}
         </Text>
       </View>
-      <Chevron />
     </Pressable>
   );
 });
@@ -190,7 +189,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.lightestSecondGray,
   },
   pressed: { backgroundColor: Colors.lightestSecondGray },
-  rowTexts: { flex: 1, marginRight: 8 },
+  rowTexts: { flex: 1 },
   rowLine: { marginTop: 4 },
   total: {
     flexDirection: 'row',
