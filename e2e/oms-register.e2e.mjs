@@ -54,17 +54,23 @@ async function total(register) {
   return register.getByTestId('OmsPolicyServicesScreen.total').innerText();
 }
 
-async function openPeriodScreen(page, register) {
+async function openPeriodScreen(page, register, screenshot) {
   await register.getByText('За все время', { exact: true }).click();
   await page.getByText('Выберите', { exact: true }).waitFor();
+  if (screenshot) {
+    await shot(page.getByText('Выбрать период', { exact: true }), screenshot, 'period-sheet');
+  }
   await page.getByText('Выбрать период', { exact: true }).click();
   return onScreen(page, 'OmsPolicyServicesDateScreen');
 }
 
 /** Opens a date field's wheels, turns them to the day and presses "Ок". */
-async function chooseDay(page, field, text, [day, month, year]) {
+async function chooseDay(page, field, text, [day, month, year], screenshot) {
   await field.click();
   await page.getByText(text, { exact: true }).waitFor();
+  if (screenshot) {
+    await shot(page.getByText(text, { exact: true }), screenshot, 'wheels');
+  }
   const pick = (wheel, entry) => page.getByTestId(wheel).getByText(entry, { exact: true }).click();
   await pick('wheel-year', String(year));
   await pick('wheel-month', month);
@@ -93,12 +99,12 @@ export const tests = {
     expect(await total(register)).toMatch(/Общая сумма\s+64719\.7 ₽/);
     await shot(register, screenshot, 'all-time');
 
-    const period = await openPeriodScreen(page, register);
+    const period = await openPeriodScreen(page, register, screenshot);
     const fields = period.getByRole('button').filter({ hasText: /^\d\d\.\d\d\.\d{4}$/ });
     expect(await fields.allInnerTexts()).toEqual(['17.12.2026', '17.12.2026']);
     await shot(period, screenshot, 'period-unset');
 
-    await chooseDay(page, fields.nth(0), 'Выберите начало', [10, 'Январь', 2024]);
+    await chooseDay(page, fields.nth(0), 'Выберите начало', [10, 'Январь', 2024], screenshot);
     await period.getByTestId('Loader').waitFor({ state: 'detached' });
     expect(await fields.allInnerTexts()).toEqual(['10.01.2024', '10.01.2024']);
     await chooseDay(page, fields.nth(1), 'Выберите окончание', [31, 'Декабрь', 2025]);

@@ -38,6 +38,8 @@ export const OmsPolicyServicesScreen = observer(function OmsPolicyServicesScreen
     [omsStore],
   );
 
+  const openPeriodSheet = useCallback(() => setPeriodSheet(true), []);
+
   const showAllTime = () => {
     setPeriodSheet(false);
     omsStore.setPolicyServiceDate1(null);
@@ -63,7 +65,7 @@ export const OmsPolicyServicesScreen = observer(function OmsPolicyServicesScreen
         headerSubtitle={omsStore.currentPolicy?.number ?? ''}
         leftPress={NavigationObject.pop}
       />
-      {view.periodButton ? <PeriodButton onPress={() => setPeriodSheet(true)} /> : null}
+      {view.periodButton ? <PeriodButton onPress={openPeriodSheet} /> : null}
       <View style={styles.body}>
         {view.emptyMessage ? <Message text={NO_HISTORY_TEXT} /> : null}
         {view.rows ? <ServiceList onOpen={openService} /> : null}
