@@ -17,6 +17,9 @@ import { OmsPolicyAvailabilityCheckScreen } from './screens/OmsPolicyAvailabilit
 import { OmsPolicyAvailabilityScreen } from './screens/OmsPolicyAvailabilityScreen';
 import { OmsPolicyReadyCheckScreen } from './screens/OmsPolicyReadyCheckScreen';
 import { OmsPolicyReadyScreen } from './screens/OmsPolicyReadyScreen';
+import { OmsPolicyDetailsScreen } from './screens/OmsPolicyDetailsScreen';
+import { OmsPolicyServicesDateScreen } from './screens/OmsPolicyServicesDateScreen';
+import { OmsPolicyServicesScreen } from './screens/OmsPolicyServicesScreen';
 
 const Stack = createNativeStackNavigator<OmsStackParamList>();
 
@@ -50,13 +53,16 @@ export function OmsStack() {
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP4} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP5} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_SERVICES} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_SERVICES_DATE} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_SERVICES} component={OmsPolicyServicesScreen} />
+      <Stack.Screen
+        name={Screens.OMS_POLICY_SERVICES_DATE}
+        component={OmsPolicyServicesDateScreen}
+      />
       <Stack.Screen name={Screens.OMS_POLICY_REPORT_SEND} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_INFO} component={OmsPolicyInfoScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_KIDS} component={OmsPolicyKidsScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_ERROR_INFO} component={OmsPolicyErrorInfoScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_DETAILS} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_DETAILS} component={OmsPolicyDetailsScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_BARCODE} component={OmsPolicyBarcodeScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_ADD_INFO} component={OmsPolicyAddInfoScreen} />
       <Stack.Screen
