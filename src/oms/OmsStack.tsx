@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { OmsStackParamList } from '@/core/navigation/types';
+import { OmsDoctorSuccessScreen } from '@/omsRequests/screens/OmsDoctorSuccessScreen';
 import { OmsPolicyNewCheckScreen } from '@/omsRequests/screens/OmsPolicyNewCheckScreen';
 import { OmsPolicyNewScreen } from '@/omsRequests/screens/OmsPolicyNewScreen';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
@@ -48,7 +49,7 @@ export function OmsStack() {
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP3} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP4} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP5} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={OmsDoctorSuccessScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_SERVICES} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_SERVICES_DATE} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_REPORT_SEND} component={PlugScreen} />
