@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { OmsStackParamList } from '@/core/navigation/types';
+import { OmsAppointmentDateScreen } from '@/omsRequests/screens/OmsAppointmentDateScreen';
+import { OmsAppointmentScreen } from '@/omsRequests/screens/OmsAppointmentScreen';
 import { OmsDoctorSuccessScreen } from '@/omsRequests/screens/OmsDoctorSuccessScreen';
 import { OmsPolicyNewCheckScreen } from '@/omsRequests/screens/OmsPolicyNewCheckScreen';
 import { OmsPolicyNewScreen } from '@/omsRequests/screens/OmsPolicyNewScreen';
@@ -24,9 +26,9 @@ export function OmsStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name={Screens.OMS} component={OmsScreen} />
-      <Stack.Screen name={Screens.OMS_APPOINTMENT} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_APPOINTMENT} component={OmsAppointmentScreen} />
       <Stack.Screen name={Screens.OMS_TELEMEDICINE} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_APPOINTMENT_DATE} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_APPOINTMENT_DATE} component={OmsAppointmentDateScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_READY} component={OmsPolicyReadyScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_READY_CHECK} component={OmsPolicyReadyCheckScreen} />
       <Stack.Screen
