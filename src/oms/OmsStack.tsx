@@ -3,6 +3,9 @@ import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { OmsStackParamList } from '@/core/navigation/types';
+import { OmsAppointmentDateScreen } from '@/omsRequests/screens/OmsAppointmentDateScreen';
+import { OmsAppointmentScreen } from '@/omsRequests/screens/OmsAppointmentScreen';
+import { OmsDoctorSuccessScreen } from '@/omsRequests/screens/OmsDoctorSuccessScreen';
 import { OmsPolicyNewCheckScreen } from '@/omsRequests/screens/OmsPolicyNewCheckScreen';
 import { OmsPolicyNewScreen } from '@/omsRequests/screens/OmsPolicyNewScreen';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
@@ -27,9 +30,9 @@ export function OmsStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
       <Stack.Screen name={Screens.OMS} component={OmsScreen} />
-      <Stack.Screen name={Screens.OMS_APPOINTMENT} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_APPOINTMENT} component={OmsAppointmentScreen} />
       <Stack.Screen name={Screens.OMS_TELEMEDICINE} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_APPOINTMENT_DATE} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_APPOINTMENT_DATE} component={OmsAppointmentDateScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_READY} component={OmsPolicyReadyScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_READY_CHECK} component={OmsPolicyReadyCheckScreen} />
       <Stack.Screen
@@ -52,7 +55,7 @@ export function OmsStack() {
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP3} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP4} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP5} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={OmsDoctorSuccessScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_SERVICES} component={OmsPolicyServicesScreen} />
       <Stack.Screen
         name={Screens.OMS_POLICY_SERVICES_DATE}
