@@ -11,6 +11,7 @@ import { OmsPolicyEditInsuranceScreen } from '@/oms/screens/OmsPolicyEditInsuran
 import { OmsPolicyErrorInfoScreen } from '@/oms/screens/OmsPolicyErrorInfoScreen';
 import { OmsPolicyInfoScreen } from '@/oms/screens/OmsPolicyInfoScreen';
 import { OmsPolicyKidsScreen } from '@/oms/screens/OmsPolicyKidsScreen';
+import { OmsPolicyReportSendScreen } from '@/oms/screens/OmsPolicyReportSendScreen';
 import { OmsScreen } from './screens/OmsScreen';
 import { OmsPolicyAvailabilityCheckScreen } from './screens/OmsPolicyAvailabilityCheckScreen';
 import { OmsPolicyAvailabilityScreen } from './screens/OmsPolicyAvailabilityScreen';
@@ -51,7 +52,7 @@ export function OmsStack() {
       <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_SERVICES} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_SERVICES_DATE} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_REPORT_SEND} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_REPORT_SEND} component={OmsPolicyReportSendScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_INFO} component={OmsPolicyInfoScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_KIDS} component={OmsPolicyKidsScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_ERROR_INFO} component={OmsPolicyErrorInfoScreen} />
