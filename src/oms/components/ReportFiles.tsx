@@ -33,10 +33,11 @@ interface TileProps {
 
 const FileTile = memo(function FileTile({ file, onRemove }: TileProps) {
   const name = file.name ?? '';
+  const picture = FileHelper.checkIsImageByExt(name);
   return (
     <View style={styles.tile} testID="ReportFiles.tile">
-      <View style={styles.square}>
-        {FileHelper.checkIsImageByExt(name) ? (
+      <View style={[styles.square, !picture && styles.kind]}>
+        {picture ? (
           <Image source={{ uri: pictureUri(file.uri) }} style={styles.picture} />
         ) : (
           <Text color={Colors.white} style={styles.extension}>
@@ -105,10 +106,11 @@ const styles = StyleSheet.create({
     height: TILE,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: Colors.lightestThirdGray,
+    backgroundColor: Colors.lightestSecondGray,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  kind: { backgroundColor: Colors.third },
   picture: { width: TILE, height: TILE },
   extension: { fontSize: 18, lineHeight: 24, fontFamily: 'Roboto-Medium' },
   remove: { position: 'absolute', top: -6, right: -6 },
