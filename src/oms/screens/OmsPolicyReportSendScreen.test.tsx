@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { fakes } from '@/platform/fakes/fakes';
@@ -292,6 +293,38 @@ describe('OmsPolicyReportSendScreen', () => {
     expect(omsStore.omsPolicyReportForm.documents).toEqual([]);
     expect(tiles()).toHaveLength(0);
     expect(fakes.alert.shown).toEqual([]);
+  });
+
+  it('shows a picture from its own file, on iOS by its path without "file://"', async () => {
+    fakes.os.set('ios');
+    await openComplaint(store => store.myPolicy);
+    const address = 'file:///private/var/mobile/Containers/Data/Application/k/tmp/talon.jpg';
+    fakes.filePicker.nextDocuments([{ ...document('talon.jpg'), uri: address }]);
+    await press('+ Добавить изображение');
+    await untilReplied(() => expect(tiles()).toHaveLength(1));
+
+    const [picture] = within(tiles()[0]).UNSAFE_getAllByType(Image);
+    expect(picture.props.source).toEqual({
+      uri: '/private/var/mobile/Containers/Data/Application/k/tmp/talon.jpg',
+    });
+    expect(within(tiles()[0]).queryByText('JPG')).toBeNull();
+  });
+
+  it('offers no institution while the policy’s polyclinic has not loaded, and sends nothing', async () => {
+    await standIn().script({ method: 'GET', path: POLYCLINICS, times: 1, status: 500, body: {} });
+    await openComplaint(store => store.myPolicy);
+    fakes.alert.reset();
+    await press('Медицинская организация');
+
+    expect(screen.getByText('Выберите')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Химкинск/ })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-backdrop')));
+    await choose('С чем связана жалоба', SCHEDULE);
+    await type(TEXT_FIELD, DESCRIPTION);
+    await press('Отправить');
+
+    expect(fakes.alert.last()).toMatchObject({ message: NOT_ALL_FIELDS_TEXT });
+    expect((await standIn().log()).filter(entry => entry.path === COMPLAINTS)).toEqual([]);
   });
 
   it.each([
