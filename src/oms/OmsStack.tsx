@@ -15,6 +15,7 @@ import { OmsPolicyEditInsuranceScreen } from '@/oms/screens/OmsPolicyEditInsuran
 import { OmsPolicyErrorInfoScreen } from '@/oms/screens/OmsPolicyErrorInfoScreen';
 import { OmsPolicyInfoScreen } from '@/oms/screens/OmsPolicyInfoScreen';
 import { OmsPolicyKidsScreen } from '@/oms/screens/OmsPolicyKidsScreen';
+import { OmsPolicyReportSendScreen } from '@/oms/screens/OmsPolicyReportSendScreen';
 import { OmsScreen } from './screens/OmsScreen';
 import { OmsPolicyAvailabilityCheckScreen } from './screens/OmsPolicyAvailabilityCheckScreen';
 import { OmsPolicyAvailabilityScreen } from './screens/OmsPolicyAvailabilityScreen';
@@ -61,7 +62,7 @@ export function OmsStack() {
         name={Screens.OMS_POLICY_SERVICES_DATE}
         component={OmsPolicyServicesDateScreen}
       />
-      <Stack.Screen name={Screens.OMS_POLICY_REPORT_SEND} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_REPORT_SEND} component={OmsPolicyReportSendScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_INFO} component={OmsPolicyInfoScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_KIDS} component={OmsPolicyKidsScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_ERROR_INFO} component={OmsPolicyErrorInfoScreen} />
