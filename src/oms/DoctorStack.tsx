@@ -2,14 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { DoctorStackParamList } from '@/core/navigation/types';
-import { PlugScreen } from '@/ui/screens/PlugScreen';
+import { DoctorCallScreen } from './screens/DoctorCallScreen';
 
 const Stack = createNativeStackNavigator<DoctorStackParamList>();
 
 export function DoctorStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name={Screens.DOCTOR_CALL} component={PlugScreen} />
+      <Stack.Screen name={Screens.DOCTOR_CALL} component={DoctorCallScreen} />
     </Stack.Navigator>
   );
 }

@@ -111,7 +111,7 @@ export type DispensaryStackParamList = {
 };
 
 export type DoctorStackParamList = {
-  DoctorCallScreen: AnyParams;
+  DoctorCallScreen: undefined;
 };
 
 export type MedRegStackParamList = {
