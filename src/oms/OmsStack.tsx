@@ -12,6 +12,7 @@ import { OmsPolicyErrorInfoScreen } from '@/oms/screens/OmsPolicyErrorInfoScreen
 import { OmsPolicyInfoScreen } from '@/oms/screens/OmsPolicyInfoScreen';
 import { OmsPolicyKidsScreen } from '@/oms/screens/OmsPolicyKidsScreen';
 import { OmsScreen } from './screens/OmsScreen';
+import { OmsTelemedicineScreen } from './screens/OmsTelemedicineScreen';
 import { OmsPolicyAvailabilityCheckScreen } from './screens/OmsPolicyAvailabilityCheckScreen';
 import { OmsPolicyAvailabilityScreen } from './screens/OmsPolicyAvailabilityScreen';
 import { OmsPolicyReadyCheckScreen } from './screens/OmsPolicyReadyCheckScreen';
@@ -24,7 +25,7 @@ export function OmsStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name={Screens.OMS} component={OmsScreen} />
       <Stack.Screen name={Screens.OMS_APPOINTMENT} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_TELEMEDICINE} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_TELEMEDICINE} component={OmsTelemedicineScreen} />
       <Stack.Screen name={Screens.OMS_APPOINTMENT_DATE} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_READY} component={OmsPolicyReadyScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_READY_CHECK} component={OmsPolicyReadyCheckScreen} />

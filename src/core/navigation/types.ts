@@ -137,7 +137,7 @@ export interface OmsPolicyErrorInfoParams {
 export type OmsStackParamList = {
   OmsScreen: undefined;
   OmsAppointmentScreen: AnyParams;
-  OmsTelemedicineScreen: AnyParams;
+  OmsTelemedicineScreen: undefined;
   OmsAppointmentDateScreen: AnyParams;
   OmsPolicyReadyScreen: undefined;
   OmsPolicyReadyCheckScreen: undefined;
