@@ -2,6 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { OmsStackParamList } from '@/core/navigation/types';
+import { OmsAppointmentDateScreen } from '@/omsRequests/screens/OmsAppointmentDateScreen';
+import { OmsAppointmentScreen } from '@/omsRequests/screens/OmsAppointmentScreen';
+import { OmsDoctorSuccessScreen } from '@/omsRequests/screens/OmsDoctorSuccessScreen';
 import { OmsPolicyNewCheckScreen } from '@/omsRequests/screens/OmsPolicyNewCheckScreen';
 import { OmsPolicyNewScreen } from '@/omsRequests/screens/OmsPolicyNewScreen';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
@@ -24,9 +27,9 @@ export function OmsStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name={Screens.OMS} component={OmsScreen} />
-      <Stack.Screen name={Screens.OMS_APPOINTMENT} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_APPOINTMENT} component={OmsAppointmentScreen} />
       <Stack.Screen name={Screens.OMS_TELEMEDICINE} component={OmsTelemedicineScreen} />
-      <Stack.Screen name={Screens.OMS_APPOINTMENT_DATE} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_APPOINTMENT_DATE} component={OmsAppointmentDateScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_READY} component={OmsPolicyReadyScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_READY_CHECK} component={OmsPolicyReadyCheckScreen} />
       <Stack.Screen
@@ -49,7 +52,7 @@ export function OmsStack() {
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP3} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP4} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP5} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={OmsDoctorSuccessScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_SERVICES} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_SERVICES_DATE} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_REPORT_SEND} component={PlugScreen} />
