@@ -1,6 +1,6 @@
 // The telemedicine request and the doctor's home visit in the browser, against the demo
 // user's own policy and wards; both screens are opened as the Medicine tab's tiles will.
-import { onScreen, signInToTabs, untilStill, waitForRoute } from './flows.mjs';
+import { chooseBirthDay, onScreen, signInToTabs, untilStill, waitForRoute } from './flows.mjs';
 
 const OWN_NUMBER = '7755310829000417';
 const ANNA_NUMBER = '7797089531000285';
@@ -189,5 +189,59 @@ export const tests = {
     const sessionId = standIn.state.doctorCalls[0].sessionId;
     const schedules = await requests(standIn, 'GET', SCHEDULE);
     expect(schedules.map(r => r.headers['doctor-call-session-id'])).toEqual([sessionId, sessionId]);
+  },
+
+  async 'a ward added from the home visit is offered on its return, and the typed address stays'(
+    t,
+  ) {
+    const { page, screenshot, standIn, expect } = t;
+    await toTabs(t);
+    const form = await fillVisit(t);
+    await form.getByText('Добавить пациента', { exact: true }).click();
+
+    const add = await onScreen(page, 'OmsPolicyAddInfoScreen');
+    for (const [placeholder, text] of Object.entries({
+      Фамилия: 'Петров',
+      Имя: 'Артём',
+      Отчество: 'Иванович',
+      'Документ ОМС': '5091781234560017',
+    })) {
+      await add.getByPlaceholder(placeholder, { exact: true }).fill(text);
+    }
+    await chooseBirthDay(page, add, 'Дата рождения', [3, 'Сентябрь', 2019]);
+    await add.getByText('Отправить', { exact: true }).click();
+    const result = await onScreen(page, 'OmsPolicyErrorInfoScreen');
+    await result.getByText('Успешно прикреплен', { exact: true }).waitFor();
+    await standIn.arrived('GET', '/v1/client/cmi/wards');
+    await result.getByText('Продолжить', { exact: true }).click();
+
+    const back = await onScreen(page, 'DoctorCallScreen');
+    expect(await back.getByPlaceholder('Город', { exact: true }).inputValue()).toBe('Химки');
+    await choose(
+      page,
+      back.getByText('Петров Иван Сергеевич', { exact: true }),
+      'Петров Артём Иванович',
+      screenshot,
+      'visit-new-ward',
+    );
+    await back.getByText('5091781234560017', { exact: true }).waitFor();
+    await back.getByRole('button', { name: 'Далее', exact: true }).click();
+
+    const [created] = await standIn.arrived('POST', CALLS);
+    const { ward } = created.body;
+    expect(Object.keys(ward).sort()).toEqual([
+      'birthday',
+      'cmiNumber',
+      'cmiSeries',
+      'firstName',
+      'gender',
+      'insuranceNumber',
+      'lastName',
+      'patronymic',
+    ]);
+    expect([ward.lastName, ward.firstName, ward.patronymic, ward.birthday, ward.cmiNumber]).toEqual(
+      ['Петров', 'Артём', 'Иванович', '03.09.2019', '5091781234560017'],
+    );
+    await waitForRoute(page, 'MedicineScreen');
   },
 };
