@@ -5,6 +5,7 @@ import { Profile } from '@/account/models/Profile';
 import { type FakeProfileStore, fakeProfileStore } from '@/test/fakeStores';
 import { currentParams, currentRoute, renderWithStores } from '@/test/renderWithStores';
 import { withApiStandIn } from '@/test/startApiStandIn';
+import * as HeaderModule from '@/ui/headers/HeaderSubtitle';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { OmsStore } from '@/oms/stores/OmsStore';
 import { runTimers, untilReplied } from '@/oms/testing/untilReplied';
@@ -247,5 +248,19 @@ describe('DoctorCallScreen', () => {
 
     expect(currentRoute()).toBe('OmsStack');
     expect(currentParams()).toEqual({ screen: 'OmsPolicyAddInfoScreen', params: {} });
+  });
+
+  it('typing and choosing redraw their own fields, not the screen around them', async () => {
+    // The header is drawn once per drawing of the screen.
+    const header = jest.spyOn(HeaderModule, 'HeaderSubtitle');
+    await openVisit();
+    const drawn = header.mock.calls.length;
+
+    await type({ Город: 'Химки', 'Почтовый индекс': '141400' });
+    await choose(REASON, 'Повышенная температура');
+    await type({ 'Укажите значение': '39' });
+
+    expect(screen.getByPlaceholderText('Город').props.value).toBe('Химки');
+    expect(header.mock.calls.length).toBe(drawn);
   });
 });

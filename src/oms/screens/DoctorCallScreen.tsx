@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import NavigationObject from '@/core/navigation/NavigationObject';
@@ -19,14 +19,13 @@ import type { OptionChoice, OptionEntry } from '@/ui/modals/OptionEntry';
 import { PHONE_MASK } from '@/ui/helpers/InputMask';
 import { Text } from '@/ui/Text';
 import { FullButtonDots } from '@/oms/components/FullButtonDots';
+import { useSheet } from '@/oms/components/useSheet';
 import { OmsDoctorCallForm, OmsDoctorCallFormFields } from '@/oms/forms/OmsDoctorCallForm';
 import type { DoctorCallReasonItem } from '@/oms/models/DoctorCallReasonItem';
 import type { PatientsListItem } from '@/oms/models/PatientsListItem';
 
 type TextField = 'phone' | 'city' | 'street' | 'houseNumber' | 'flatNumber' | 'postcode';
 type ExtraName = 'extraValueIsNumber' | 'comment';
-type Sheet = 'patient' | 'reason' | null;
-
 /** A sheet entry that carries the list row it was made from. */
 type RowEntry<T> = OptionEntry & { row: T };
 
@@ -36,7 +35,6 @@ const DOTS = [1, 2];
 /** The request for a doctor's visit at home: the patient, the address and the reason. */
 export const DoctorCallScreen = observer(function DoctorCallScreen() {
   const { omsStore, profileStore } = useStores();
-  const [sheet, setSheet] = useState<Sheet>(null);
 
   useEffect(() => {
     omsStore.getDoctorCallsReasons().then(() => {
@@ -46,10 +44,6 @@ export const DoctorCallScreen = observer(function DoctorCallScreen() {
       );
     });
   }, [omsStore, profileStore]);
-
-  const closeSheet = useCallback(() => setSheet(null), []);
-  const openPatients = useCallback(() => setSheet('patient'), []);
-  const openReasons = useCallback(() => setSheet('reason'), []);
 
   const addPatient = useCallback(() => {
     NavigationObject.navigate(Stacks.OMS_STACK, {
@@ -76,7 +70,7 @@ export const DoctorCallScreen = observer(function DoctorCallScreen() {
       <KeyboardAvoidingView style={styles.body} behavior={isIOS() ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <Label text="Выберите пациента" />
-          <PatientSelect onSelect={openPatients} />
+          <PatientChoice />
           <ButtonGreen BBText="Добавить пациента" plus onPress={addPatient} />
           <View style={styles.gap} />
           <VisitField
@@ -99,7 +93,7 @@ export const DoctorCallScreen = observer(function DoctorCallScreen() {
             maxLength={6}
           />
           <Label text="Опишите симптомы" />
-          <ReasonSelect onSelect={openReasons} />
+          <ReasonChoice />
           <ReasonFields />
         </ScrollView>
         <FullButtonDots
@@ -110,8 +104,6 @@ export const DoctorCallScreen = observer(function DoctorCallScreen() {
           pressRight={send}
         />
       </KeyboardAvoidingView>
-      <PatientSheet visible={sheet === 'patient'} onClose={closeSheet} />
-      <ReasonSheet visible={sheet === 'reason'} onClose={closeSheet} />
       <VisitLoader />
     </View>
   );
@@ -192,28 +184,36 @@ const ExtraField = observer(function ExtraField({
   );
 });
 
-const PatientSelect = observer(function PatientSelect({ onSelect }: { onSelect: () => void }) {
+const PatientChoice = observer(function PatientChoice() {
   const { omsStore } = useStores();
+  const sheet = useSheet();
   const patient = omsStore.omsDoctorCallForm.patient;
   return (
-    <Select
-      selectText={patient?.label ?? ''}
-      des={patient?.des ?? undefined}
-      isSelected={patient !== null}
-      onSelect={onSelect}
-    />
+    <>
+      <Select
+        selectText={patient?.label ?? ''}
+        des={patient?.des ?? undefined}
+        isSelected={patient !== null}
+        onSelect={sheet.show}
+      />
+      <PatientSheet visible={sheet.open} onClose={sheet.close} />
+    </>
   );
 });
 
-const ReasonSelect = observer(function ReasonSelect({ onSelect }: { onSelect: () => void }) {
+const ReasonChoice = observer(function ReasonChoice() {
   const { omsStore } = useStores();
+  const sheet = useSheet();
   const reason = omsStore.omsDoctorCallForm.reason;
   return (
-    <Select
-      selectText={reason?.label ?? 'Основание для вызова'}
-      isSelected={reason !== null}
-      onSelect={onSelect}
-    />
+    <>
+      <Select
+        selectText={reason?.label ?? 'Основание для вызова'}
+        isSelected={reason !== null}
+        onSelect={sheet.show}
+      />
+      <ReasonSheet visible={sheet.open} onClose={sheet.close} />
+    </>
   );
 });
 

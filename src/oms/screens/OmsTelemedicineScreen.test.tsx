@@ -5,6 +5,7 @@ import { Profile } from '@/account/models/Profile';
 import { type FakeProfileStore, fakeProfileStore } from '@/test/fakeStores';
 import { currentParams, currentRoute, renderWithStores } from '@/test/renderWithStores';
 import { withApiStandIn } from '@/test/startApiStandIn';
+import * as HeaderModule from '@/ui/headers/Header';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { NO_INSURER_TEXT, OmsStore } from '@/oms/stores/OmsStore';
 import { runTimers, untilReplied } from '@/oms/testing/untilReplied';
@@ -218,5 +219,19 @@ describe('OmsTelemedicineScreen', () => {
     expect(screen.queryByTestId('Loader')).toBeNull();
     expect(currentRoute()).toBe('OmsTelemedicineScreen');
     expect(await sent()).toEqual([]);
+  });
+
+  it('typing and choosing redraw their own fields, not the screen around them', async () => {
+    // The header is drawn once per drawing of the screen.
+    const header = jest.spyOn(HeaderModule, 'Header');
+    await openRequest();
+    const drawn = header.mock.calls.length;
+
+    await type({ Телефон: '+79112223344', Email: 'a@example.ru' });
+    await choose('Пациент', ANNA);
+    await choose('Специализация врача', 'Терапевт');
+
+    expect(screen.getByPlaceholderText('Email').props.value).toBe('a@example.ru');
+    expect(header.mock.calls.length).toBe(drawn);
   });
 });

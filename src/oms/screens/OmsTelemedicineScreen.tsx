@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -24,10 +24,9 @@ import {
   OmsTelemedicineForm,
   OmsTelemedicineFormFields as Fields,
 } from '@/oms/forms/OmsTelemedicineForm';
+import { useSheet } from '@/oms/components/useSheet';
 import { OmsAppointmentPatientType } from '@/oms/models/OmsAppointmentPatientType';
 import type { PatientsListItem } from '@/oms/models/PatientsListItem';
-
-type Sheet = 'patient' | 'specialty' | null;
 
 /** A patient sheet entry that carries its row of the patients list. */
 type PatientEntry = OptionEntry & { row: PatientsListItem };
@@ -37,7 +36,6 @@ const PHONE_FORMAT = { mask: PHONE_MASK };
 /** The request for a telemedicine consultation paid by an OMS policy. */
 export const OmsTelemedicineScreen = observer(function OmsTelemedicineScreen() {
   const { omsStore, profileStore } = useStores();
-  const [sheet, setSheet] = useState<Sheet>(null);
 
   useFocusEffect(
     useCallback(() => {
@@ -45,15 +43,6 @@ export const OmsTelemedicineScreen = observer(function OmsTelemedicineScreen() {
       omsStore.initTelemedicine();
     }, [omsStore, profileStore]),
   );
-
-  const closeSheet = useCallback(() => setSheet(null), []);
-  const openPatients = useCallback(() => setSheet('patient'), []);
-  const openSpecialties = useCallback(() => {
-    // A specialty is chosen for a patient already chosen.
-    if (omsStore.omsTelemedicineForm.patient) {
-      setSheet('specialty');
-    }
-  }, [omsStore]);
 
   const addPatient = useCallback(() => NavigationObject.navigate(Screens.OMS_POLICY_ADD_INFO), []);
 
@@ -73,19 +62,17 @@ export const OmsTelemedicineScreen = observer(function OmsTelemedicineScreen() {
           <TitlePolicy titlePolisText={'Телемедицинская \nконсультация по ОМС'} />
           <View style={styles.form}>
             <Label text="Выберите пациента" />
-            <PatientChoice onSelect={openPatients} />
+            <PatientChoice />
             <ButtonGreen BBText="Добавить пациента" plus onPress={addPatient} />
             <View style={styles.gap} />
             <ContactField field="phone" />
             <ContactField field="email" />
             <Label text="Выберите врача" />
-            <SpecialtySelect onSelect={openSpecialties} />
+            <SpecialtyChoice />
           </View>
         </ScrollView>
         <FullButton fullBtnText="Продолжить" fullBtnPress={send} />
       </KeyboardAvoidingView>
-      <PatientSheet visible={sheet === 'patient'} onClose={closeSheet} />
-      <SpecialtySheet visible={sheet === 'specialty'} onClose={closeSheet} />
       <TelemedicineLoader />
     </View>
   );
@@ -99,8 +86,9 @@ function Label({ text }: { text: string }) {
   );
 }
 
-const PatientChoice = observer(function PatientChoice({ onSelect }: { onSelect: () => void }) {
+const PatientChoice = observer(function PatientChoice() {
   const { omsStore } = useStores();
+  const sheet = useSheet();
   const form = omsStore.omsTelemedicineForm;
   if (omsStore.patientsList.length === 0) {
     return (
@@ -110,12 +98,15 @@ const PatientChoice = observer(function PatientChoice({ onSelect }: { onSelect: 
     );
   }
   return (
-    <Select
-      selectText={form.patientTitle ?? ''}
-      des={form.cmiNumber || undefined}
-      isSelected={Boolean(form.patient)}
-      onSelect={onSelect}
-    />
+    <>
+      <Select
+        selectText={form.patientTitle ?? ''}
+        des={form.cmiNumber || undefined}
+        isSelected={Boolean(form.patient)}
+        onSelect={sheet.show}
+      />
+      <PatientSheet visible={sheet.open} onClose={sheet.close} />
+    </>
   );
 });
 
@@ -149,17 +140,24 @@ const ContactField = observer(function ContactField({ field }: { field: 'phone' 
   );
 });
 
-const SpecialtySelect = observer(function SpecialtySelect({ onSelect }: { onSelect: () => void }) {
+const SpecialtyChoice = observer(function SpecialtyChoice() {
   const { omsStore } = useStores();
+  const sheet = useSheet();
   const form = omsStore.omsTelemedicineForm;
   return (
-    <Select
-      selectText={form.doctorSpecTitle ?? ''}
-      isSelected={Boolean(form.doctorSpec)}
-      onSelect={onSelect}
-    />
+    <>
+      <Select
+        selectText={form.doctorSpecTitle ?? ''}
+        isSelected={Boolean(form.doctorSpec)}
+        // A specialty is chosen for a patient already chosen.
+        onSelect={form.patient ? sheet.show : noop}
+      />
+      <SpecialtySheet visible={sheet.open} onClose={sheet.close} />
+    </>
   );
 });
+
+function noop() {}
 
 interface SheetProps {
   visible: boolean;
