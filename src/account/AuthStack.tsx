@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyRoute } from '@/core/navigation/lazyRoute';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { AuthStackParamList } from '@/core/navigation/types';
 import { AuthLogInScreen } from './screens/AuthLogInScreen';
 import { AuthLogInCodeScreen } from './screens/AuthLogInCodeScreen';
@@ -38,7 +39,7 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export function AuthStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
       <Stack.Screen name={Screens.AUTH_LOG_IN} component={AuthLogInScreen} />
       <Stack.Screen name={Screens.AUTH_LOG_IN_CODE} component={AuthLogInCodeScreen} />
       <Stack.Screen name={Screens.AUTH_WEB} component={AuthWebScreen} />

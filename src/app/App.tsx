@@ -3,7 +3,7 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ErrorScreen } from '@/ui/screens/ErrorScreen';
 import { AppRoot } from './AppRoot';
 import { GestureRoot } from './GestureRoot';
-import { dropCachedRecords } from './navigation/routeLayout';
+import { dropCachedRecords } from './navigation/dropCachedRecords';
 import { rootStore } from './RootStore';
 
 /**

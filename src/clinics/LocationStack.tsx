@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { LocationStackParamList } from '@/core/navigation/types';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
 
@@ -8,7 +9,7 @@ const Stack = createNativeStackNavigator<LocationStackParamList>();
 
 export function LocationStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
       <Stack.Screen name={Screens.LOCATION} component={PlugScreen} />
     </Stack.Navigator>
   );

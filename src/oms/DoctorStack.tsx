@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { DoctorStackParamList } from '@/core/navigation/types';
 import { DoctorCallScreen } from './screens/DoctorCallScreen';
 
@@ -8,7 +9,7 @@ const Stack = createNativeStackNavigator<DoctorStackParamList>();
 
 export function DoctorStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
       <Stack.Screen name={Screens.DOCTOR_CALL} component={DoctorCallScreen} />
     </Stack.Navigator>
   );

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { OmsStackParamList } from '@/core/navigation/types';
 import { OmsAppointmentDateScreen } from '@/omsRequests/screens/OmsAppointmentDateScreen';
 import { OmsAppointmentScreen } from '@/omsRequests/screens/OmsAppointmentScreen';
@@ -25,7 +26,7 @@ const Stack = createNativeStackNavigator<OmsStackParamList>();
 
 export function OmsStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
       <Stack.Screen name={Screens.OMS} component={OmsScreen} />
       <Stack.Screen name={Screens.OMS_APPOINTMENT} component={OmsAppointmentScreen} />
       <Stack.Screen name={Screens.OMS_TELEMEDICINE} component={OmsTelemedicineScreen} />

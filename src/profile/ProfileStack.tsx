@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
+import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { ProfileStackParamList } from '@/core/navigation/types';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { ProfileSetCodeDoneScreen } from './screens/ProfileSetCodeDoneScreen';
@@ -10,7 +11,7 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 export function ProfileStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
       <Stack.Screen name={Screens.PROFILE_PERSON} component={PlugScreen} />
       <Stack.Screen name={Screens.PROFILE_PERSON_ADDRESS} component={PlugScreen} />
       <Stack.Screen name={Screens.PROFILE_PERSON_EMAIL} component={PlugScreen} />

@@ -29,6 +29,12 @@ describe('WebLoginReturn.read', () => {
       `${CALLBACK}#user_id=9&social_auth_token=x+y%3D`,
       { kind: 'signedIn', token: 'x+y%3D', userId: '9' },
     ],
+    ['no token', `${CALLBACK}?user_id=42`, { kind: 'error', alreadyUsed: false }],
+    [
+      'an empty token',
+      `${CALLBACK}?user_id=42&social_auth_token=`,
+      { kind: 'error', alreadyUsed: false },
+    ],
     ['an encoded user id', `${CALLBACK}?user_id=%34%32&social_auth_token=t`, null],
     ['an error', `${CALLBACK}?error=access-denied`, { kind: 'error', alreadyUsed: false }],
     [

@@ -1,3 +1,4 @@
+import { isUsableToken } from './bearerToken';
 /** What an address reached by the sign-in web view means to the app. */
 export type WebLoginReturnResult =
   | { kind: 'other' }
@@ -91,7 +92,12 @@ export class WebLoginReturn {
     if (!/^\d+$/.test(userId)) {
       return OTHER;
     }
-    return { kind: 'signedIn', token: lastValue(params, 'social_auth_token'), userId };
+    const token = lastValue(params, 'social_auth_token');
+    // A return without a token to sign in with is a failed sign-in.
+    if (!isUsableToken(token)) {
+      return { kind: 'error', alreadyUsed: false };
+    }
+    return { kind: 'signedIn', token, userId };
   }
 
   /**

@@ -15,6 +15,7 @@ import type { AuthRegForm } from '@/account/forms/AuthRegForm';
 import type { FormValue } from '@/core/forms/FormRules';
 import { AuthLocalRepository } from '@/account/local/AuthLocalRepository';
 import { AuthAccess } from '@/account/models/AuthAccess';
+import { isUsableToken } from '@/account/helpers/bearerToken';
 
 /** An absent field stays absent, and so is left out of the JSON. */
 function trimmed(value: FormValue): string | undefined {
@@ -36,22 +37,22 @@ function registrationSource(form: Partial<AuthRegForm>) {
 /** A login answer that names a signed-in user: a bearer token and a user id. */
 export type UsableAccess = AuthAccess & { authToken: string; userId: number };
 
-/** A successful login reply without a usable token and user id. */
-class UnusableLoginReply extends Error {
+/** A successful sign-in reply without a token (and, for the login, a user id) to go on with. */
+export class UnusableAccessReply extends Error {
   constructor() {
-    super('The login reply has no usable token and user id');
-    this.name = 'UnusableLoginReply';
+    super('The reply has no usable token');
+    this.name = 'UnusableAccessReply';
   }
 }
 
-/** A token goes into a header as it is: printable ASCII without blanks only. */
-const TOKEN = /^[\x21-\x7e]+$/;
+function hasUsableToken(access: AuthAccess): access is AuthAccess & { authToken: string } {
+  return isUsableToken(access.authToken);
+}
 
 function isUsableAccess(access: AuthAccess): access is UsableAccess {
-  const { authToken, userId } = access;
+  const { userId } = access;
   return (
-    typeof authToken === 'string' &&
-    TOKEN.test(authToken) &&
+    hasUsableToken(access) &&
     typeof userId === 'number' &&
     Number.isSafeInteger(userId) &&
     userId > 0
@@ -64,15 +65,20 @@ export class AuthService {
   authLocalRepository = new AuthLocalRepository();
   authFactory = new AuthFactory();
 
-  async register(dto: RegisterDto): Promise<AuthAccess> {
-    return this.authFactory.create(AuthAccess, await this.authApiRepository.register(dto));
+  /** Fails with `UnusableAccessReply` when the reply names no token to go on with. */
+  async register(dto: RegisterDto): Promise<AuthAccess & { authToken: string }> {
+    const access = this.authFactory.create(AuthAccess, await this.authApiRepository.register(dto));
+    if (!hasUsableToken(access)) {
+      throw new UnusableAccessReply();
+    }
+    return access;
   }
 
-  /** Fails with `UnusableLoginReply` when the reply names no token and user id to sign in with. */
+  /** Fails with `UnusableAccessReply` when the reply names no token and user id to sign in with. */
   async login(dto: LoginDto): Promise<UsableAccess> {
     const access = this.authFactory.create(AuthAccess, await this.authApiRepository.login(dto));
     if (!isUsableAccess(access)) {
-      throw new UnusableLoginReply();
+      throw new UnusableAccessReply();
     }
     return access;
   }

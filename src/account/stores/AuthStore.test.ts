@@ -439,6 +439,26 @@ describe('AuthStore registration', () => {
     },
   );
 
+  it.each([
+    ['no token', { result: { userId: 1002 } }],
+    ['an empty token', { result: { authToken: '' } }],
+    ['a token with a line break', { result: { authToken: 'a\r\nX-Evil: 1' } }],
+  ])('on a reply with %s stores nothing, asks no code and says so', async (_label, body) => {
+    await standIn.script({ method: 'POST', path: '/v1/register', status: 200, body });
+    const store = new AuthStore();
+    fillRegistration(store);
+    await store.register();
+
+    expect(fakes.alert.shown.map(a => [a.title, a.message])).toEqual([
+      ['Внимание', 'Невозможно подключиться к серверу, проверьте интернет соединение!'],
+    ]);
+    expect(store.accessToken).toBe('');
+    expect(await new TokenService().getToken()).toBeNull();
+    expect((await standIn.log()).map(r => r.path)).toEqual(['/v1/register']);
+    expect(moves).toEqual([]);
+    expect(store.loader).toBe(false);
+  });
+
   it.each(CODE_REPLIES)(
     'completes the account, and opens the confirmation only on a code reply that is not false (%s)',
     async (_label, result, opens) => {

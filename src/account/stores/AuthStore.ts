@@ -24,7 +24,7 @@ import { AuthSocialHelper } from '@/account/helpers/AuthSocialHelper';
 import { ProfileHelper } from '@/account/helpers/ProfileHelper';
 import type { ProfileInfo } from '@/account/models/ProfileInfo';
 import { SocialType } from '@/account/models/SocialType';
-import { AuthService } from '@/account/services/AuthService';
+import { AuthService, UnusableAccessReply } from '@/account/services/AuthService';
 import { ProfilePassCodeService } from '@/account/services/ProfilePassCodeService';
 import { ProfileService } from '@/account/services/ProfileService';
 import { ProfileTouchAuthService } from '@/account/services/ProfileTouchAuthService';
@@ -273,15 +273,17 @@ export class AuthStore {
     try {
       const dto = this.authService.prepareRegisterDto(this.authRegForm);
       const access = await this.authService.register(dto);
-      const token = access.authToken ?? '';
-      await this.saveAccessToken(token);
+      await this.saveAccessToken(access.authToken);
       const phone = String(dto.phone ?? '');
       const result = await this.authService.requestPhoneCode(phone);
       if (codeSent(result)) {
         NavigationObject.navigate(Screens.AUTH_REG_PHONE_CONFIRM, { params: { userPhone: phone } });
       }
-    } catch {
-      // The HTTP client has shown its alert.
+    } catch (error) {
+      // The HTTP client has shown its alert for a failed request, but not for a reply without a token.
+      if (error instanceof UnusableAccessReply) {
+        showAlert(ALERT_TITLE, NO_CONNECTION_TEXT);
+      }
     } finally {
       this.setLoading(false);
     }

@@ -9,7 +9,8 @@ import { shownDevRoutes } from './devRoutes';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
-import { routeLayout } from './routeLayout';
+import { routeLayout, setRouteFailureHandler } from '@/ui/navigation/routeLayout';
+import { dropCachedRecords } from './dropCachedRecords';
 import { lazyRoute } from '@/core/navigation/lazyRoute';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { RootStackParamList } from '@/core/navigation/types';
@@ -20,6 +21,8 @@ const theme: Theme = {
 };
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+setRouteFailureHandler(dropCachedRecords);
 
 // Start-up, sign-in and the lock (InitStack, AuthStack, OnBoardingStack) are in the first
 // chunk. Every stack reached after sign-in loads when first shown: a new one is added here

@@ -12,7 +12,7 @@ import { Screens } from '@/core/navigation/Screens';
 import { Tabs, isTabName, type TabName } from '@/core/navigation/Tabs';
 import { getTabBarVisible } from '@/core/navigation/getTabBarVisible';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
-import { routeLayout } from './routeLayout';
+import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { TabParamList, TabStackParamList } from '@/core/navigation/types';
 import { lazyRoute } from '@/core/navigation/lazyRoute';
 import omsIcon from '@/assets/images/ui/oms.png';

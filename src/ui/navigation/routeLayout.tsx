@@ -1,21 +1,15 @@
 import type { ReactNode } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { ProfileService } from '@/account/services/ProfileService';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Stacks } from '@/core/navigation/Stacks';
-import { PushLocalNotificationRepository } from '@/core/push/local/PushLocalNotificationRepository';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { ErrorScreen } from '@/ui/screens/ErrorScreen';
 
-/**
- * Drops the device records that only repeat what the server gives again (the cached profile
- * and a parked push tap), so the next start does not draw the same data that just failed.
- */
-export function dropCachedRecords(): Promise<void> {
-  return Promise.allSettled([
-    new ProfileService().deleteLocal(),
-    new PushLocalNotificationRepository().removeAll(),
-  ]).then(() => undefined);
+let onRouteFailed: (error: unknown) => void = () => undefined;
+
+/** What the app does once for every route that failed to draw (set at start-up). */
+export function setRouteFailureHandler(handler: (error: unknown) => void): void {
+  onRouteFailed = handler;
 }
 
 /** Starts again from the start-up screen, which knows where the user belongs. */
@@ -29,13 +23,13 @@ interface RouteLayoutProps {
 }
 
 /**
- * Wraps every route a navigator registers: a route that fails to draw shows the error
- * screen in its own place, and the rest of the app stays as it was.
+ * Wraps every route a navigator registers (`screenLayout`): a route that fails to draw shows
+ * the error screen in its own place, and the rest of the app stays as it was.
  */
 export function routeLayout({ children, navigation }: RouteLayoutProps) {
   return (
     <ErrorBoundary
-      onCaught={dropCachedRecords}
+      onCaught={error => onRouteFailed(error)}
       fallback={() => (
         <ErrorScreen
           onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}

@@ -19,6 +19,12 @@ jest.mock('@/core/notifications/screens/NotificationScreen', () => ({
     throw new Error('the inbox failed');
   },
 }));
+// One screen deep inside a stack that otherwise works.
+jest.mock('@/oms/screens/OmsPolicyReadyScreen', () => ({
+  OmsPolicyReadyScreen: () => {
+    throw new Error('the readiness check failed');
+  },
+}));
 
 const MESSAGE = 'Что-то пошло не так';
 
@@ -65,6 +71,23 @@ describe('a route that fails to draw', () => {
     await flushNavigation();
 
     expect(focusedPath().slice(0, 2)).toEqual(['MainApp', 'TAB_OMS']);
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+  });
+
+  it('keeps a failing screen of a stack to its own place: "Назад" returns within the stack', async () => {
+    await renderWithStores();
+    await open(() => NavigationObject.replace('MainApp', { screen: 'TAB_OMS' }));
+    await open(() =>
+      NavigationObject.navigate('OmsStack', { screen: 'OmsPolicyAvailabilityScreen' }),
+    );
+    await open(() => NavigationObject.navigate('OmsStack', { screen: 'OmsPolicyReadyScreen' }));
+    expect(focusedPath()).toEqual(['OmsStack', 'OmsPolicyReadyScreen']);
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Назад'));
+    await flushNavigation();
+
+    expect(focusedPath()).toEqual(['OmsStack', 'OmsPolicyAvailabilityScreen']);
     expect(screen.queryByText(MESSAGE)).toBeNull();
   });
 
