@@ -241,6 +241,25 @@ describe('DoctorCallScreen', () => {
     expect(screen.getByPlaceholderText('Улица').props.value).toBe('Ленинградская');
   });
 
+  it('puts the profile’s phone in also when the reasons fail, and then offers no reason', async () => {
+    await omsStore.initOms();
+    await standIn().script({
+      method: 'GET',
+      path: '/v1/client/doctors-calls/reasons',
+      status: 500,
+    });
+    await renderWithStores({
+      stores: { omsStore, profileStore },
+      stack: { first: { name: 'DoctorCallScreen', component: DoctorCallScreen } },
+    });
+
+    await untilReplied(() => expect(phoneField().props.value).toBe('+7(900) 123 4567'));
+    expect(fakes.alert.last()?.message).toBe('Ошибка сервера, статус 500');
+    await act(async () => fireEvent.press(screen.getAllByTestId('Select.texts')[REASON]));
+    expect(screen.getByText('Выберите')).toBeTruthy();
+    expect(screen.queryByText('Другое')).toBeNull();
+  });
+
   it('"Добавить пациента" opens the add-a-ward form of the OMS stack', async () => {
     await openVisit();
 
