@@ -15,12 +15,16 @@ import { OmsPolicyEditInsuranceScreen } from '@/oms/screens/OmsPolicyEditInsuran
 import { OmsPolicyErrorInfoScreen } from '@/oms/screens/OmsPolicyErrorInfoScreen';
 import { OmsPolicyInfoScreen } from '@/oms/screens/OmsPolicyInfoScreen';
 import { OmsPolicyKidsScreen } from '@/oms/screens/OmsPolicyKidsScreen';
+import { OmsPolicyReportSendScreen } from '@/oms/screens/OmsPolicyReportSendScreen';
 import { OmsScreen } from './screens/OmsScreen';
 import { OmsTelemedicineScreen } from './screens/OmsTelemedicineScreen';
 import { OmsPolicyAvailabilityCheckScreen } from './screens/OmsPolicyAvailabilityCheckScreen';
 import { OmsPolicyAvailabilityScreen } from './screens/OmsPolicyAvailabilityScreen';
 import { OmsPolicyReadyCheckScreen } from './screens/OmsPolicyReadyCheckScreen';
 import { OmsPolicyReadyScreen } from './screens/OmsPolicyReadyScreen';
+import { OmsPolicyDetailsScreen } from './screens/OmsPolicyDetailsScreen';
+import { OmsPolicyServicesDateScreen } from './screens/OmsPolicyServicesDateScreen';
+import { OmsPolicyServicesScreen } from './screens/OmsPolicyServicesScreen';
 
 const Stack = createNativeStackNavigator<OmsStackParamList>();
 
@@ -54,13 +58,16 @@ export function OmsStack() {
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP4} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP5} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={OmsDoctorSuccessScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_SERVICES} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_SERVICES_DATE} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_REPORT_SEND} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_SERVICES} component={OmsPolicyServicesScreen} />
+      <Stack.Screen
+        name={Screens.OMS_POLICY_SERVICES_DATE}
+        component={OmsPolicyServicesDateScreen}
+      />
+      <Stack.Screen name={Screens.OMS_POLICY_REPORT_SEND} component={OmsPolicyReportSendScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_INFO} component={OmsPolicyInfoScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_KIDS} component={OmsPolicyKidsScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_ERROR_INFO} component={OmsPolicyErrorInfoScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_DETAILS} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_DETAILS} component={OmsPolicyDetailsScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_BARCODE} component={OmsPolicyBarcodeScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_ADD_INFO} component={OmsPolicyAddInfoScreen} />
       <Stack.Screen

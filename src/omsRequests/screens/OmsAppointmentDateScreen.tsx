@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
 import NavigationObject from '@/core/navigation/NavigationObject';
@@ -40,17 +41,16 @@ const Slot = observer(function Slot({
   store: OmsAppointmentStore;
   item: OmsAppointmentTimeItem;
 }) {
-  const pick = () => {
+  // Only the chips whose mark changes redraw when another time is tapped.
+  const active = useMemo(
+    () => computed(() => store.omsAppointmentForm.slotId === item.id),
+    [store, item],
+  ).get();
+  const pick = useCallback(() => {
     store.changeAppointmentForm('time', item.time);
     store.changeAppointmentForm('slotId', item.id);
-  };
-  return (
-    <TimeItem
-      time={item.time}
-      active={store.omsAppointmentForm.slotId === item.id}
-      selectTime={pick}
-    />
-  );
+  }, [store, item]);
+  return <TimeItem time={item.time} active={active} selectTime={pick} />;
 });
 
 const Slots = observer(function Slots({ store }: { store: OmsAppointmentStore }) {

@@ -78,7 +78,7 @@ const PatientSelect = observer(function PatientSelect({
   );
 });
 
-const NotAttached = function NotAttached() {
+function NotAttached() {
   return (
     <View testID="OmsAppointmentScreen.notAttached">
       <Caption>Данные о ЛПУ</Caption>
@@ -93,11 +93,11 @@ const NotAttached = function NotAttached() {
         </Text>
         как прикрепиться.
       </Text>
-      {/* Attaching is not offered from here yet. */}
+      {/* Shown, with no action of its own. */}
       <ButtonGreen BBText="Прикрепиться" />
     </View>
   );
-};
+}
 
 const ClinicBlock = observer(function ClinicBlock({ store, open }: PartProps) {
   const form = store.omsAppointmentForm;
@@ -256,7 +256,7 @@ export const OmsAppointmentScreen = observer(function OmsAppointmentScreen() {
       <Header headerText="" btnLeft="back" pressLeft={back} />
       <ScrollView contentContainerStyle={styles.page}>
         <TitlePolicy titlePolisText={'Запись к врачу по \nполису ОМС'} />
-        <View style={styles.choices} testID="OmsAppointmentScreen.choices">
+        <View style={styles.choices}>
           <View pointerEvents={store.clinicLoader ? 'none' : 'auto'}>
             <Caption>Выберите пациента</Caption>
             {store.clinicLoader ? (

@@ -19,12 +19,12 @@ export interface OmsAppointmentTimeItem {
 
 const DOTTED_DAY = /^(\d{2})\.(\d{2})\.(\d{4})$/;
 
+const SLOT_TIME = /^(\d{1,2}):(\d{2})/;
+
 /** "09:30:00" is shown as "9:30": the hours lose their leading zero, the seconds go. */
 export function slotTimeText(time: unknown): string {
-  if (typeof time !== 'string' || time.length < 5) {
-    return '';
-  }
-  return `${Number(time.slice(0, 2))}${time.slice(2, 5)}`;
+  const parts = typeof time === 'string' ? SLOT_TIME.exec(time) : null;
+  return parts ? `${Number(parts[1])}:${parts[2]}` : '';
 }
 
 /** A schedule day's "DD.MM.YYYY" as that local date; null when it is not one. */
