@@ -17,6 +17,7 @@ import { OmsPolicyInfoScreen } from '@/oms/screens/OmsPolicyInfoScreen';
 import { OmsPolicyKidsScreen } from '@/oms/screens/OmsPolicyKidsScreen';
 import { OmsPolicyReportSendScreen } from '@/oms/screens/OmsPolicyReportSendScreen';
 import { OmsScreen } from './screens/OmsScreen';
+import { OmsTelemedicineScreen } from './screens/OmsTelemedicineScreen';
 import { OmsPolicyAvailabilityCheckScreen } from './screens/OmsPolicyAvailabilityCheckScreen';
 import { OmsPolicyAvailabilityScreen } from './screens/OmsPolicyAvailabilityScreen';
 import { OmsPolicyReadyCheckScreen } from './screens/OmsPolicyReadyCheckScreen';
@@ -32,7 +33,7 @@ export function OmsStack() {
     <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
       <Stack.Screen name={Screens.OMS} component={OmsScreen} />
       <Stack.Screen name={Screens.OMS_APPOINTMENT} component={OmsAppointmentScreen} />
-      <Stack.Screen name={Screens.OMS_TELEMEDICINE} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_TELEMEDICINE} component={OmsTelemedicineScreen} />
       <Stack.Screen name={Screens.OMS_APPOINTMENT_DATE} component={OmsAppointmentDateScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_READY} component={OmsPolicyReadyScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_READY_CHECK} component={OmsPolicyReadyCheckScreen} />
