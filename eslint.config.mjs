@@ -89,6 +89,12 @@ const FEATURE_PAIRS = [
     why: 'appointments and the new policy build on the OMS models, factory and pick lists, and pick patients from the OMS store',
   },
   {
+    from: 'medicine',
+    by: ['oms'],
+    only: ['helpers/MedicineHelper.ts', 'models/MedicinePolyclinic.ts'],
+    why: 'the OMS complaint names the polyclinic its policy is attached to',
+  },
+  {
     from: 'omsRequests',
     by: ['oms'],
     only: ['screens'],

@@ -93,6 +93,18 @@ describe('complaint', () => {
     ]);
   });
 
+  it.each([
+    ['the subject’s label', { ...texts, complaintSubjectLabel: 'Режим работы' }],
+    ['a file under another name', { ...texts, file: 'talon.jpg' }],
+  ])('refuses a part it does not know: %s', async (_name, fields) => {
+    const reply = await post(await signIn(standIn), complaint({ fields }));
+
+    expect(reply.status).toBe(400);
+    const [unknown] = Object.keys(fields).filter(name => !(name in texts));
+    expect(reply.body.error.details).toEqual([{ message: 'invalid-param', target: unknown }]);
+    expect(standIn.state.cmiComplaints).toEqual([]);
+  });
+
   it('refuses more than ten files', async () => {
     const files = Array.from({ length: 11 }, (_, i) => [`${i}.png`, 'image/png']);
 

@@ -275,6 +275,21 @@ describe('specialties, doctors and the schedule', () => {
     ]);
   });
 
+  it('looks past the New Year holidays for its open days', async () => {
+    stopClock(Date.UTC(2026, 11, 31, 9, 0));
+
+    const days = (await schedule('dr-101')).body.result;
+
+    expect(days.map(day => day.date)).toEqual([
+      '11.01.2027',
+      '12.01.2027',
+      '13.01.2027',
+      '14.01.2027',
+      '15.01.2027',
+      '18.01.2027',
+    ]);
+  });
+
   it('moves a slot to the day before for a zone far enough west', async () => {
     const days = (await schedule('dr-101', 'UTC-12:00')).body.result;
 

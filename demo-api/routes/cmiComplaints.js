@@ -87,6 +87,11 @@ function complain(api, ctx, user) {
     return api.fail(400, { type: 'validation', message: 'multipart-expected' });
   }
   const parts = parseMultipart(ctx.rawBody, boundary);
+  // A part the service does not know is refused, not dropped: nothing of a complaint is lost.
+  const unknown = parts.find(p => p.name !== 'attachment' && !TEXT_PARTS.includes(p.name));
+  if (unknown) {
+    return invalidParam(api, unknown.name ?? '');
+  }
   const files = parts.filter(p => p.name === 'attachment');
   if (files.length > MAX_FILES) {
     return invalidParam(api, 'attachment');

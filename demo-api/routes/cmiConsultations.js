@@ -14,8 +14,10 @@ const { MINUTE_MS, dayKey, homeInstant, nextHomeDays, workingMinutes } = require
 
 const SESSION_LIFETIME_MS = 30 * MINUTE_MS;
 const SESSIONS_PER_USER = 5;
-/** Calendar days ahead that a schedule covers. */
+/** Open days ahead that a schedule covers: the New Year holidays do not empty it. */
 const SCHEDULE_DAYS = 10;
+/** Calendar days looked at to find them; more than the longest run of holidays. */
+const SCHEDULE_LOOKAHEAD_DAYS = SCHEDULE_DAYS + 10;
 const MAX_ID_LENGTH = 64;
 const MAX_TEXT_LENGTH = 200;
 
@@ -164,7 +166,7 @@ function pad(n) {
 /** Every slot of the doctor in the coming days, in order; some were booked before this run. */
 function slotsOf(state, doctor, now = Date.now()) {
   const slots = [];
-  for (const day of nextHomeDays(SCHEDULE_DAYS, now)) {
+  for (const day of nextHomeDays(SCHEDULE_LOOKAHEAD_DAYS, now).slice(0, SCHEDULE_DAYS)) {
     if (!doctor.weekdays.includes(day.weekday)) {
       continue;
     }

@@ -3,6 +3,9 @@ import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { OmsStackParamList } from '@/core/navigation/types';
+import { OmsAppointmentDateScreen } from '@/omsRequests/screens/OmsAppointmentDateScreen';
+import { OmsAppointmentScreen } from '@/omsRequests/screens/OmsAppointmentScreen';
+import { OmsDoctorSuccessScreen } from '@/omsRequests/screens/OmsDoctorSuccessScreen';
 import { OmsPolicyFormStep1Screen } from '@/omsRequests/screens/OmsPolicyFormStep1Screen';
 import { OmsPolicyFormStep2Screen } from '@/omsRequests/screens/OmsPolicyFormStep2Screen';
 import { OmsPolicyFormStep3Screen } from '@/omsRequests/screens/OmsPolicyFormStep3Screen';
@@ -15,11 +18,15 @@ import { OmsPolicyEditInsuranceScreen } from '@/oms/screens/OmsPolicyEditInsuran
 import { OmsPolicyErrorInfoScreen } from '@/oms/screens/OmsPolicyErrorInfoScreen';
 import { OmsPolicyInfoScreen } from '@/oms/screens/OmsPolicyInfoScreen';
 import { OmsPolicyKidsScreen } from '@/oms/screens/OmsPolicyKidsScreen';
+import { OmsPolicyReportSendScreen } from '@/oms/screens/OmsPolicyReportSendScreen';
 import { OmsScreen } from './screens/OmsScreen';
 import { OmsPolicyAvailabilityCheckScreen } from './screens/OmsPolicyAvailabilityCheckScreen';
 import { OmsPolicyAvailabilityScreen } from './screens/OmsPolicyAvailabilityScreen';
 import { OmsPolicyReadyCheckScreen } from './screens/OmsPolicyReadyCheckScreen';
 import { OmsPolicyReadyScreen } from './screens/OmsPolicyReadyScreen';
+import { OmsPolicyDetailsScreen } from './screens/OmsPolicyDetailsScreen';
+import { OmsPolicyServicesDateScreen } from './screens/OmsPolicyServicesDateScreen';
+import { OmsPolicyServicesScreen } from './screens/OmsPolicyServicesScreen';
 
 const Stack = createNativeStackNavigator<OmsStackParamList>();
 
@@ -27,9 +34,9 @@ export function OmsStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
       <Stack.Screen name={Screens.OMS} component={OmsScreen} />
-      <Stack.Screen name={Screens.OMS_APPOINTMENT} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_APPOINTMENT} component={OmsAppointmentScreen} />
       <Stack.Screen name={Screens.OMS_TELEMEDICINE} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_APPOINTMENT_DATE} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_APPOINTMENT_DATE} component={OmsAppointmentDateScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_READY} component={OmsPolicyReadyScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_READY_CHECK} component={OmsPolicyReadyCheckScreen} />
       <Stack.Screen
@@ -52,14 +59,17 @@ export function OmsStack() {
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP3} component={OmsPolicyFormStep3Screen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP4} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP5} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_SERVICES} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_SERVICES_DATE} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_REPORT_SEND} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={OmsDoctorSuccessScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_SERVICES} component={OmsPolicyServicesScreen} />
+      <Stack.Screen
+        name={Screens.OMS_POLICY_SERVICES_DATE}
+        component={OmsPolicyServicesDateScreen}
+      />
+      <Stack.Screen name={Screens.OMS_POLICY_REPORT_SEND} component={OmsPolicyReportSendScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_INFO} component={OmsPolicyInfoScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_KIDS} component={OmsPolicyKidsScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_ERROR_INFO} component={OmsPolicyErrorInfoScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_DETAILS} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_DETAILS} component={OmsPolicyDetailsScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_BARCODE} component={OmsPolicyBarcodeScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_ADD_INFO} component={OmsPolicyAddInfoScreen} />
       <Stack.Screen

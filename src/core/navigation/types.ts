@@ -134,11 +134,34 @@ export interface OmsPolicyErrorInfoParams {
   params?: { isError?: boolean };
 }
 
+/** The summary of a booked doctor or telemedicine request, opened by its own name. */
+export interface OmsDoctorSuccessValues {
+  /** The tab to land on; "TAB_MEDICINE" when it names none. */
+  parentScreen?: string;
+  title?: string;
+  patient?: string;
+  selectedPatientPolis?: string;
+  phone?: string;
+  email?: string;
+  address?: string;
+  reason?: string;
+  clinic?: string;
+  doctorSpec?: string;
+  doctor?: string;
+  type?: string;
+  date?: string;
+  time?: string;
+}
+
+export interface OmsDoctorSuccessParams {
+  params?: OmsDoctorSuccessValues;
+}
+
 export type OmsStackParamList = {
   OmsScreen: undefined;
   OmsAppointmentScreen: AnyParams;
   OmsTelemedicineScreen: AnyParams;
-  OmsAppointmentDateScreen: AnyParams;
+  OmsAppointmentDateScreen: undefined;
   OmsPolicyReadyScreen: undefined;
   OmsPolicyReadyCheckScreen: undefined;
   OmsPolicyAvailabilityScreen: undefined;
@@ -150,7 +173,7 @@ export type OmsStackParamList = {
   OmsPolicyFormStep3Screen: undefined;
   OmsPolicyFormStep4Screen: undefined;
   OmsPolicyFormStep5Screen: undefined;
-  OmsDoctorSuccessScreen: AnyParams;
+  OmsDoctorSuccessScreen: OmsDoctorSuccessParams | undefined;
   OmsPolicyServicesScreen: AnyParams;
   OmsPolicyServicesDateScreen: AnyParams;
   OmsPolicyReportSendScreen: AnyParams;

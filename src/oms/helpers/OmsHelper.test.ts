@@ -41,6 +41,12 @@ describe('formatTotalSum', () => {
   it.each([
     ['a total with a long fraction', 1234.567, '1234.57'],
     ['trailing zeros dropped', 1250.5, '1250.5'],
+    ['one decimal as it comes', 99.9, '99.9'],
+    ['a half cent written exactly', 1.005, '1.01'],
+    ['a half cent of a larger sum', 612.455, '612.46'],
+    ['the sum of the seeded register', 64719.704000000005, '64719.7'],
+    ['a tiny total', 1e-7, '0'],
+    ['a refund', -12.345, '-12.35'],
     ['whole roubles', 1250, '1250'],
     ['a total rounded up to whole roubles', 99.999, '100'],
     ['an empty register', 0, '0'],

@@ -35,6 +35,19 @@ function dotted(date: unknown): string {
   return typeof date === 'string' ? date.replace(/-/g, '.') : '';
 }
 
+/**
+ * Half up to two decimals as the number is written, so 1.005 gives 1.01 (its binary value
+ * times 100 falls just short of 100.5).
+ */
+function roundToCents(value: number): number {
+  const sign = value < 0 ? -1 : 1;
+  const shifted = Number(`${Math.abs(value)}e2`);
+  if (!Number.isFinite(shifted)) {
+    return Math.round(value * 100) / 100;
+  }
+  return sign * Number(`${Math.round(shifted)}e-2`) || 0;
+}
+
 /** The fixed option lists and text rules of the OMS screens; each call gives a new list. */
 export class OmsHelper {
   /** The complaint subjects; `value` is the code sent. */
@@ -82,7 +95,7 @@ export class OmsHelper {
     if (typeof total !== 'number' || !Number.isFinite(total)) {
       return '0';
     }
-    return String(Math.round(total * 100) / 100);
+    return String(roundToCents(total));
   }
 
   /**

@@ -355,6 +355,24 @@ describe('register of services', () => {
     ]);
   });
 
+  it('puts the code into the export address as a query value', async () => {
+    await store.getMy();
+    store.setCurrentPolicy(store.myPolicy!);
+    await standIn.script({
+      method: 'GET',
+      path: '/v1/client/cmi/history/xlsx/code',
+      status: 200,
+      body: { result: 'a b/c+d&begin=1#' },
+    });
+
+    await store.getXlsxCode();
+    await settle();
+
+    expect(fakes.linking.opened).toEqual([
+      `${appConfig.apiUrl}/client/cmi/history/xlsx/public?code=a%20b%2Fc%2Bd%26begin%3D1%23`,
+    ]);
+  });
+
   it('opens nothing when the export code is refused', async () => {
     await store.getMy();
     store.setCurrentPolicy(store.myPolicy!);

@@ -6,7 +6,6 @@ import {
   runInAction,
 } from 'mobx';
 import { showAlert } from '@/platform/alert/AlertPort';
-import { appConfig } from '@/core/config/appConfig';
 import type { PickedFile } from '@/core/files/models/PickedFile';
 import { FileService } from '@/core/files/services/FileService';
 import { changeField } from '@/core/forms/changeField';
@@ -389,7 +388,7 @@ export class OmsStore {
       ),
     );
     if (code !== FAILED) {
-      LinkingHelper.openLink(`${appConfig.apiUrl}${appConfig.xlsxUrl}${encodeURIComponent(code)}`);
+      LinkingHelper.openLink(this.omsService.xlsxAddress(code));
     }
     this.end(session);
   }

@@ -62,6 +62,10 @@ export class FakeFilePicker implements FilePickerPort {
     form.append(partName, new Blob([`bytes of ${part.name}`], { type: part.type }), part.name);
   }
 
+  previewUri(uri: string): string {
+    return uri;
+  }
+
   reset(): void {
     this.documentRequests.length = 0;
     this.libraryRequests.length = 0;

@@ -73,6 +73,8 @@ export interface FilePickerPort {
    * record itself; the browser needs the file's bytes.
    */
   appendFilePart(form: FormData, partName: string, part: FormFilePart): void;
+  /** An address an image view can show a picked picture from; the phone takes the file's own. */
+  previewUri(uri: string): string;
 }
 
 export const filePickerPort = createPort<FilePickerPort>('filePicker');

@@ -117,4 +117,8 @@ export class NativeFilePicker implements FilePickerPort {
   appendFilePart(form: FormData, partName: string, part: FormFilePart): void {
     form.append(partName, { uri: part.uri, name: part.name, type: part.type } as unknown as Blob);
   }
+
+  previewUri(uri: string): string {
+    return uri;
+  }
 }

@@ -38,6 +38,8 @@ function extensionOf(name: string): string {
  */
 export class WebFilePicker implements FilePickerPort {
   private readonly files = new Map<string, File>();
+  /** One object address per picked file, made when it is first shown. */
+  private readonly previews = new Map<File, string>();
   private counter = 0;
 
   constructor(private readonly os: () => AppOS) {}
@@ -65,6 +67,20 @@ export class WebFilePicker implements FilePickerPort {
       throw new Error('The picked file is no longer available');
     }
     form.append(partName, new Blob([file], { type: part.type }), part.name);
+  }
+
+  /** The kept file's object address; an address of no picked file is given back as it is. */
+  previewUri(uri: string): string {
+    const file = this.files.get(keyOf(uri));
+    if (!file) {
+      return uri;
+    }
+    let preview = this.previews.get(file);
+    if (!preview) {
+      preview = URL.createObjectURL(file);
+      this.previews.set(file, preview);
+    }
+    return preview;
   }
 
   private describeDocument(file: File): PickedDocument {

@@ -2,8 +2,10 @@ import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, type InputProps } from './Input';
 
-/** The fields of a form that hold text. */
-export type TextField<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F];
+/** The fields of a form that hold text, or nothing yet. */
+export type TextField<F> = {
+  [K in keyof F]: F[K] extends string | null | undefined ? K : never;
+}[keyof F];
 
 export interface FormInputProps<F extends object, K extends TextField<F>> extends Omit<
   InputProps,
@@ -30,7 +32,9 @@ function FormInputField<F extends object, K extends TextField<F>>({
     (text: string) => onChangeField(field, text),
     [onChangeField, field],
   );
-  return <Input {...rest} value={form[field] as string} onChangeText={changeText} />;
+  // A field that holds nothing yet shows as empty, not as an uncontrolled field.
+  const value = (form[field] as string | null | undefined) ?? '';
+  return <Input {...rest} value={value} onChangeText={changeText} />;
 }
 
 export const FormInput = observer(FormInputField) as typeof FormInputField;

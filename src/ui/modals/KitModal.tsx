@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 import { backKeyPort } from '@/platform/backKey/BackKeyPort';
+import { MODAL_ANIMATION } from './modalAnimation';
 import { useBackKey } from './useBackKey';
 
 export interface KitModalProps {
@@ -18,14 +19,14 @@ function requestClose(): void {
   backKeyPort.get().press();
 }
 
-/** The platform's modal window, fading in and out, with the back key routed to `onBack`. */
+/** The platform's modal window, fading in and out on the phone, with the back key routed to `onBack`. */
 export function KitModal({ visible, onBack, transparent = true, children }: KitModalProps) {
   useBackKey(visible, onBack);
   return (
     <Modal
       visible={visible}
       transparent={transparent}
-      animationType="fade"
+      animationType={MODAL_ANIMATION}
       onRequestClose={requestClose}
       statusBarTranslucent
     >
