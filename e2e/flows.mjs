@@ -117,3 +117,29 @@ export async function chooseBirthDay(page, form, buttonText, [day, month, year])
   await page.getByText('Ок', { exact: true }).click();
   await page.getByText('Выберите дату рождения', { exact: true }).waitFor({ state: 'detached' });
 }
+
+/**
+ * From the OMS tab to page 1 of the new-policy application: the point `address`, its first
+ * free day and the first time of that day, then "Продолжить".
+ */
+export async function openPolicyApplication(page, address) {
+  const tab = await onScreen(page, 'OmsScreen');
+  await tab.getByTestId('OmsTileSlider').getByText('Запись на получение полиса ОМС').click();
+  const entry = await onScreen(page, 'OmsPolicyNewScreen');
+  const idle = () => entry.getByTestId('Loader').waitFor({ state: 'detached' });
+  await idle();
+  await entry.getByText('Пункт выдачи', { exact: true }).click();
+  await page.getByRole('button', { name: address, exact: true }).click();
+  await entry.getByText(address, { exact: true }).waitFor();
+  await idle();
+  // The day and time sheets open at the first day and the first time offered.
+  await entry.getByText('Дата', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ок', exact: true }).click();
+  await entry.getByText('Дата', { exact: true }).waitFor({ state: 'detached' });
+  await idle();
+  await entry.getByText('Время', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ок', exact: true }).click();
+  await entry.getByText('Время', { exact: true }).waitFor({ state: 'detached' });
+  await entry.getByRole('button', { name: 'Продолжить', exact: true }).click();
+  return onScreen(page, 'OmsPolicyFormStep1Screen');
+}

@@ -183,7 +183,7 @@ export const tests = {
     await waitForRoute(page, 'OmsPolicyFormStep1Screen');
 
     // Back from page 1: the saved point, day and time come back over the fresh contact data.
-    await page.getByTestId('PlugScreen').filter({ visible: true }).getByLabel('Назад').click();
+    await page.getByTestId('OmsPolicyFormStep1Screen').getByLabel('Назад').click();
     await entry.getByText(HIMKI.address, { exact: true }).waitFor();
     await entry.getByText(day, { exact: true }).waitFor();
     await entry.getByText(time, { exact: true }).waitFor();
@@ -222,6 +222,8 @@ export const tests = {
     await entry.getByRole('radio', { name: 'Оформление полиса ребенка' }).click();
     const birth = entry.getByPlaceholder('Дата рождения ребенка');
     const bookFor = async typed => {
+      // A sheet that is still fading out holds the focus and takes it back from the field.
+      await untilStill(page);
       await birth.fill('');
       await birth.pressSequentially(typed);
       await press(entry, 'Записаться');

@@ -2,6 +2,7 @@ import './install';
 import { AppRegistry } from 'react-native';
 import { App } from '@/app/App';
 import { showDevRoutes } from '@/app/navigation/devRoutes';
+import { rootStore } from '@/app/RootStore';
 import { SHOWCASE_ROUTES } from '@/app/navigation/showcaseRoutes';
 import appJson from '../app.json';
 import NavigationObject from '@/core/navigation/NavigationObject';
@@ -18,6 +19,11 @@ registerHubSection('navigation', {
   navigate: (name: RouteName, params?: AnyParams) => NavigationObject.navigate(name, params),
   current: () => NavigationObject.navigationRef.getCurrentRoute()?.name,
   params: () => NavigationObject.navigationRef.getCurrentRoute()?.params,
+});
+
+// The saved new-policy application as its store reads it back (the device copy is sealed).
+registerHubSection('policyNew', {
+  saved: () => rootStore.omsPolicyNewStore.policyNewService.getLocalForm(),
 });
 
 AppRegistry.registerComponent(appJson.name, () => App);

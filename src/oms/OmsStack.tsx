@@ -6,6 +6,9 @@ import type { OmsStackParamList } from '@/core/navigation/types';
 import { OmsAppointmentDateScreen } from '@/omsRequests/screens/OmsAppointmentDateScreen';
 import { OmsAppointmentScreen } from '@/omsRequests/screens/OmsAppointmentScreen';
 import { OmsDoctorSuccessScreen } from '@/omsRequests/screens/OmsDoctorSuccessScreen';
+import { OmsPolicyFormStep1Screen } from '@/omsRequests/screens/OmsPolicyFormStep1Screen';
+import { OmsPolicyFormStep2Screen } from '@/omsRequests/screens/OmsPolicyFormStep2Screen';
+import { OmsPolicyFormStep3Screen } from '@/omsRequests/screens/OmsPolicyFormStep3Screen';
 import { OmsPolicyNewCheckScreen } from '@/omsRequests/screens/OmsPolicyNewCheckScreen';
 import { OmsPolicyNewScreen } from '@/omsRequests/screens/OmsPolicyNewScreen';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
@@ -52,9 +55,9 @@ export function OmsStack() {
         // Its own back leads to the tab; a swipe back would land on a wiped form.
         options={{ gestureEnabled: false }}
       />
-      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP1} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP2} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP3} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP1} component={OmsPolicyFormStep1Screen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP2} component={OmsPolicyFormStep2Screen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP3} component={OmsPolicyFormStep3Screen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP4} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP5} component={PlugScreen} />
       <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={OmsDoctorSuccessScreen} />

@@ -106,16 +106,28 @@ describe('the steps', () => {
     });
   });
 
-  it('restores a saved birth certificate under its own title, for oneself too', () => {
+  it('restores a saved birth certificate under its own title for a child', () => {
     const s3 = { ...filledRecord().s3, selectedPassport: 'BIRTH_CERTIFICATE' };
 
-    expect(OmsPolicyNewPrefill.step3(whom(1, { s3 }))).toMatchObject({
-      passportList: [{ label: 'Паспорт', value: 'PASSPORT' }],
+    expect(OmsPolicyNewPrefill.step3(whom(2, { s3 }))).toMatchObject({
       passportTitle: 'Свидетельство о рождении',
       passportValue: 'BIRTH_CERTIFICATE',
+      passportSerial: '4605',
       passportNum: '654321',
       insurance: '11223344595',
     });
+  });
+
+  it.each([
+    ['oneself', 1],
+    ['another person', 3],
+  ])('ignores a saved birth certificate whole for %s: a fresh passport', (_case, policyFor) => {
+    const s3 = { ...filledRecord().s3, selectedPassport: 'BIRTH_CERTIFICATE' };
+
+    expect(OmsPolicyNewPrefill.step3(whom(policyFor, { s3 }))).toEqual(
+      OmsPolicyNewPrefill.step3(whom(policyFor)),
+    );
+    expect(OmsPolicyNewPrefill.step3(whom(policyFor, { s3 }))?.passportSerial).toBe('');
   });
 
   it.each([

@@ -81,7 +81,10 @@ export class OmsPolicyNewPrefill {
     };
   }
 
-  /** Step 3, with the documents offered: a birth certificate only for a child. */
+  /**
+   * Step 3, with the documents offered: a birth certificate only for a child. The saved
+   * step comes back only when its document is one of those offered.
+   */
   static step3(record: OmsPolicyNewLocalForm | null | undefined): Step3Prefill | null {
     if (!record) {
       return null;
@@ -90,7 +93,12 @@ export class OmsPolicyNewPrefill {
       record.s1?.selectedRadioPolicyFor === OmsPolicyNewWhomType.kid
         ? [{ ...PASSPORT_ROW }, { ...BIRTH_CERTIFICATE_ROW }]
         : [{ ...PASSPORT_ROW }];
-    const s3 = isRecord(record.s3) ? record.s3 : null;
+    // A document the list does not offer (a child's birth certificate saved by an earlier
+    // application, now one for a grown-up) brings none of its fields back.
+    const s3 =
+      isRecord(record.s3) && passportList.some(row => row.value === record.s3?.selectedPassport)
+        ? record.s3
+        : null;
     if (!s3) {
       return {
         passportList,

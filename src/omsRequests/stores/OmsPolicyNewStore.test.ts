@@ -709,6 +709,46 @@ describe('the prefills, as the store applies them', () => {
     });
   });
 
+  it.each([
+    ['oneself', OmsPolicyNewWhomType.me, false],
+    ['another person', OmsPolicyNewWhomType.other, false],
+    ['a child', OmsPolicyNewWhomType.kid, true],
+  ])('step 3 for %s after a birth certificate was typed and saved', async (_case, whom, kept) => {
+    const certificate = {
+      ...record.s3,
+      selectedPassport: OmsPassportType.BIRTH_CERTIFICATE,
+      selectedPassSerial: 'II-МЮ',
+    };
+    await new OmsPolicyNewService().saveLocalForm({
+      s1: { ...record.s1, selectedRadioPolicyFor: whom },
+      s3: certificate,
+    });
+    store.changePolicyStep3Form('passportValue', OmsPassportType.BIRTH_CERTIFICATE);
+    store.changePolicyStep3Form('passportSerial', 'II-МЮ');
+    store.changePolicyStep3Form('passportOrg', 'ЗАГС');
+
+    await store.initPolicyStep3Form();
+
+    expect(store.omsPolicyStep3Form).toEqual(
+      kept
+        ? {
+            passportTitle: 'Свидетельство о рождении',
+            passportValue: OmsPassportType.BIRTH_CERTIFICATE,
+            passportSerial: 'II-МЮ',
+            passportNum: certificate.selectedPassNum,
+            passportOrg: certificate.selectedPassOrg,
+            passportDate: certificate.selectedPassDate,
+            insurance: certificate.selectedInsurance,
+          }
+        : {
+            ...OmsPolicyStep3Form.create(),
+            passportTitle: 'Паспорт',
+            passportValue: OmsPassportType.PASSPORT,
+            passportDate: 'Дата выдачи',
+          },
+    );
+  });
+
   it('leaves every step as it is with no record saved, bar step 5 from the profile', async () => {
     store.changePolicyStep3Form('passportOrg', 'набрано');
     store.changePolicyStep5Form('passportOrg', 'набрано');

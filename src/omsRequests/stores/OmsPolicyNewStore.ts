@@ -360,12 +360,20 @@ export class OmsPolicyNewStore {
     changeField(this.omsPolicyStep3Form, field, value);
   }
 
-  /** The saved document, and the documents offered: a birth certificate only for a child. */
+  /**
+   * The saved document, and the documents offered: a birth certificate only for a child. A
+   * document typed here that is no longer offered (a child's certificate, now the policy is
+   * for a grown-up) goes whole, so none of its fields pass for a passport's.
+   */
   async initPolicyStep3Form(): Promise<void> {
     await this.prefill(
       () => this.policyNewService.preparePolicyStep3FormLocalData(),
       prepared => {
         if (prepared) {
+          const typed = this.omsPolicyStep3Form.passportValue;
+          if (typed !== '' && !prepared.passportList.some(row => row.value === typed)) {
+            this.omsPolicyStep3Form = OmsPolicyStep3Form.create();
+          }
           applyPrepared(this.omsPolicyStep3Form, OmsPolicyStep3FormFields, prepared);
           this.passportList = prepared.passportList;
         }

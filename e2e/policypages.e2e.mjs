@@ -1,0 +1,291 @@
+// Pages 1 to 3 of the new-policy application in the browser against the stand-in: for
+// oneself and for a child, every page's checks, the sections saved after each page (read
+// back through the store), a reload in the middle, and the iOS emulation.
+import {
+  onScreen as onRoute,
+  openPolicyApplication,
+  signInToTabs,
+  waitForRoute,
+} from './flows.mjs';
+
+const HIMKI = 'Московская обл., г. Химки, ул. Московская, д. 21, офис 3';
+const PAGE = n => `OmsPolicyFormStep${n}Screen`;
+
+/** The focused page, once its prefill has finished. */
+async function onPage(page, n) {
+  const screen = await onRoute(page, PAGE(n));
+  await page.getByTestId('Loader').waitFor({ state: 'detached' });
+  return screen;
+}
+
+/** Until fades and slides have finished: a closing sheet is gone then. */
+const untilStill = page =>
+  page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running'));
+
+/** A picture once nothing moves. */
+function shots({ page, screenshot }) {
+  return async name => {
+    await untilStill(page);
+    return screenshot(name);
+  };
+}
+
+/** The one alert shown: its text, after it is closed. */
+async function alertText(page, hub) {
+  await page.waitForFunction(() => window.korvelHub.alert.list().length === 1);
+  const [alert] = await hub('alert', 'list');
+  await hub('alert', 'press', alert.buttons[0]);
+  return `${alert.title}: ${alert.message}`;
+}
+
+const saved = hub => hub('policyNew', 'saved');
+const next = screen => screen.getByRole('button', { name: 'Далее', exact: true }).click();
+const field = (screen, placeholder) => screen.getByPlaceholder(placeholder, { exact: true });
+
+/** Types into a field from empty, key by key, as a person would under a mask. */
+async function typeInto(screen, placeholder, text) {
+  const input = field(screen, placeholder);
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+/** Opens the sheet from the field showing `current`; answers the rows it offers. */
+async function sheetRows(page, screen, current) {
+  await screen.getByText(current, { exact: true }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('Выберите', { exact: true }).waitFor();
+  return sheet.getByRole('button').allInnerTexts();
+}
+
+async function choose(page, label) {
+  await page.getByRole('dialog').getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+/** A birth date `years` back in this browser, less one day, as the digits typed. */
+function yearsAgo(page, years) {
+  return page.evaluate(y => {
+    const now = new Date();
+    const day = new Date(now.getFullYear() - y, now.getMonth(), now.getDate() - 1);
+    const two = n => String(n).padStart(2, '0');
+    return `${two(day.getDate())}${two(day.getMonth() + 1)}${day.getFullYear()}`;
+  }, years);
+}
+
+const dotted = digits => `${digits.slice(0, 2)}.${digits.slice(2, 4)}.${digits.slice(4)}`;
+
+/** Page 1 up to "Далее" for `whom`, after its check; answers page 2. */
+async function passPage1(t, whom, shot) {
+  const { page, hub, expect } = t;
+  const page1 = await onPage(page, 1);
+  expect(await field(page1, 'Email').inputValue()).toBe('ivan.petrov@example.ru');
+  expect(await field(page1, 'Номер телефона').inputValue()).toBe('+7(900) 123 4567');
+  expect(await page1.getByRole('radio', { checked: true }).count()).toBe(0);
+  await shot?.('page-1');
+  await next(page1);
+  expect(await alertText(page, hub)).toBe('Внимание: Заполните все поля !');
+  await page1.getByRole('radio', { name: whom }).click();
+  await next(page1);
+  return onPage(page, 2);
+}
+
+/** Page 3 with a passport; answers what was typed, as saved. */
+async function passPassport(t, page3) {
+  const { page, hub, expect } = t;
+  await typeInto(page3, 'Серия', '460512');
+  await typeInto(page3, 'Номер', '6543210');
+  await typeInto(page3, 'Кем выдан', 'ОВД г. Химки');
+  await next(page3);
+  expect(await alertText(page, hub)).toBe('Внимание: Неверный формат даты выдачи !');
+  await typeInto(page3, 'Дата выдачи', '01011900');
+  await next(page3);
+  expect(await alertText(page, hub)).toBe('Внимание: Неверный формат даты выдачи !');
+  await typeInto(page3, 'Дата выдачи', '20042005');
+  await typeInto(page3, 'СНИЛС', '11223344595');
+  expect(await field(page3, 'СНИЛС').inputValue()).toBe('112-233-445 95');
+  await next(page3);
+  await waitForRoute(page, PAGE(4));
+  // The field limits cut what was typed: four digits of series, six of number.
+  return {
+    selectedPassport: 'PASSPORT',
+    selectedPassSerial: '4605',
+    selectedPassNum: '654321',
+    selectedPassOrg: 'ОВД г. Химки',
+    selectedPassDate: '20.04.2005',
+    selectedInsurance: '11223344595',
+  };
+}
+
+/** After a reload: signed in again, on the page `n` of the application. */
+async function reloadOnto(t, n) {
+  const { page, hub } = t;
+  await page.reload();
+  await signInToTabs(page, hub);
+  await hub('navigation', 'navigate', 'OmsStack', { screen: PAGE(n) });
+  return onPage(page, n);
+}
+
+export const tests = {
+  async 'for oneself: pages 1 to 3, each saved, and a reload brings back pages 2 and 3'(t) {
+    const { page, hub, expect, baseUrl } = t;
+    const shot = shots(t);
+    await page.goto(baseUrl);
+    await signInToTabs(page, hub);
+    await openPolicyApplication(page, HIMKI);
+    const page2 = await passPage1(t, 'Оформление полиса на себя', shot);
+    expect((await saved(hub)).s1).toEqual({
+      selectedRadioPolicyFor: 1,
+      selectedEmail: 'ivan.petrov@example.ru',
+      selectedPhone: '+79001234567',
+    });
+
+    // Page 2 starts from the profile.
+    expect(await field(page2, 'Фамилия').inputValue()).toBe('Петров');
+    expect(await field(page2, 'Имя').inputValue()).toBe('Иван');
+    expect(await field(page2, 'Отчество').inputValue()).toBe('Сергеевич');
+    expect(await field(page2, 'Дата рождения').inputValue()).toBe('14.03.1985');
+    await shot('page-2');
+    await next(page2);
+    expect(await alertText(page, hub)).toBe('Внимание: Заполните все поля!');
+    await typeInto(page2, 'Место рождения', 'Химки');
+    const himki = 'Россия, Московская область, Химки, улица Ленина, 5';
+    await page2.getByRole('button', { name: himki, exact: true }).waitFor();
+    await shot('page-2-suggestions');
+    await page2.getByRole('button', { name: himki, exact: true }).click();
+    expect(await field(page2, 'Место рождения').inputValue()).toBe(himki);
+    const gender = await page2.getByText(/^(Пол|Мужской|Женский)$/).innerText();
+    if (gender !== 'Мужской') {
+      await page2.getByText(gender, { exact: true }).click();
+      await choose(page, 'Мужской');
+    }
+    await typeInto(page2, 'Дата рождения', await yearsAgo(page, 17));
+    await next(page2);
+    expect(await alertText(page, hub)).toBe('Внимание: Вы должны быть старше 18 лет');
+    await typeInto(page2, 'Дата рождения', '14031985');
+    await next(page2);
+    const page3 = await onPage(page, 3);
+    expect((await saved(hub)).s2).toEqual({
+      selectedName: 'Иван',
+      selectedLastName: 'Петров',
+      selectedPatronymic: 'Сергеевич',
+      selectedBirth: '14.03.1985',
+      selectedGender: 'MALE',
+      selectedBirthPlace: himki,
+    });
+
+    // Page 3 offers the passport alone.
+    expect(await sheetRows(page, page3, 'Паспорт')).toEqual(['Паспорт']);
+    await choose(page, 'Паспорт');
+    await shot('page-3');
+    const s3 = await passPassport(t, page3);
+    expect((await saved(hub)).s3).toEqual(s3);
+
+    // A reload: pages 2 and 3 come back from the saved record, page 1 does not; page 2
+    // brings back the names and the gender, the birth date from the profile, no birth place.
+    const again2 = await reloadOnto(t, 2);
+    expect(await field(again2, 'Место рождения').inputValue()).toBe('');
+    expect(await field(again2, 'Имя').inputValue()).toBe('Иван');
+    expect(await field(again2, 'Дата рождения').inputValue()).toBe('14.03.1985');
+    await again2.getByText('Мужской', { exact: true }).waitFor();
+    await typeInto(again2, 'Место рождения', 'г. Химки');
+    await next(again2);
+    const again3 = await onPage(page, 3);
+    expect(await field(again3, 'Серия').inputValue()).toBe('4605');
+    expect(await field(again3, 'Номер').inputValue()).toBe('654321');
+    expect(await field(again3, 'Кем выдан').inputValue()).toBe('ОВД г. Химки');
+    expect(await field(again3, 'Дата выдачи').inputValue()).toBe('20.04.2005');
+    expect(await field(again3, 'СНИЛС').inputValue()).toBe('112-233-445 95');
+    await shot('page-3-after-reload');
+    await page.getByTestId(PAGE(3)).getByLabel('Назад').first().click();
+    await onPage(page, 2);
+    // Page 1 shows no choice; the contacts are the profile's.
+    await hub('navigation', 'navigate', PAGE(1));
+    const again1 = await onPage(page, 1);
+    expect(await again1.getByRole('radio', { checked: true }).count()).toBe(0);
+    expect(await field(again1, 'Email').inputValue()).toBe('ivan.petrov@example.ru');
+  },
+
+  async 'for a child, in the iOS emulation: the age rule, a birth certificate, and the next application for oneself'(
+    t,
+  ) {
+    const { page, hub, expect, baseUrl } = t;
+    const shot = shots(t);
+    await page.goto(`${baseUrl}?platform=ios`);
+    await signInToTabs(page, hub);
+    await openPolicyApplication(page, HIMKI);
+    const page2 = await passPage1(t, 'Оформление полиса ребенка', shot);
+    expect((await saved(hub)).s1.selectedRadioPolicyFor).toBe(2);
+
+    // Nothing of the profile for a child; the birth place is several lines on iOS.
+    for (const placeholder of ['Фамилия', 'Имя', 'Отчество', 'Дата рождения', 'Место рождения']) {
+      expect(await field(page2, placeholder).inputValue()).toBe('');
+    }
+    expect(await field(page2, 'Место рождения').evaluate(el => el.tagName)).toBe('TEXTAREA');
+    await typeInto(page2, 'Фамилия', 'Петрова');
+    await typeInto(page2, 'Имя', 'Анна');
+    await typeInto(page2, 'Отчество', 'Ивановна');
+    await page2.getByText('Пол', { exact: true }).click();
+    await choose(page, 'Женский');
+    await typeInto(page2, 'Место рождения', 'с. Нигдеево');
+    const adult = await yearsAgo(page, 19);
+    await typeInto(page2, 'Дата рождения', adult);
+    await next(page2);
+    expect(await alertText(page, hub)).toBe('Внимание: Допустимый возраст до 18 лет');
+    const child = await yearsAgo(page, 10);
+    await typeInto(page2, 'Дата рождения', child);
+    await field(page2, 'Место рождения').focus();
+    await shot('page-2-ios');
+    await next(page2);
+    const page3 = await onPage(page, 3);
+    expect((await saved(hub)).s2).toEqual({
+      selectedName: 'Анна',
+      selectedLastName: 'Петрова',
+      selectedPatronymic: 'Ивановна',
+      selectedBirth: dotted(child),
+      selectedGender: 'FEMALE',
+      selectedBirthPlace: 'с. Нигдеево',
+    });
+
+    // A birth certificate takes a series of letters, longer than a passport's.
+    expect(await sheetRows(page, page3, 'Паспорт')).toEqual([
+      'Паспорт',
+      'Свидетельство о рождении',
+    ]);
+    await choose(page, 'Свидетельство о рождении');
+    await typeInto(page3, 'Серия', 'II-МЮ');
+    await typeInto(page3, 'Номер', '123456');
+    await typeInto(page3, 'Кем выдан', 'ЗАГС г. Химки');
+    await typeInto(page3, 'Дата выдачи', dotted(child).replace(/\./g, ''));
+    await shot('page-3-certificate-ios');
+    await next(page3);
+    await waitForRoute(page, PAGE(4));
+    expect((await saved(hub)).s3).toEqual({
+      selectedPassport: 'BIRTH_CERTIFICATE',
+      selectedPassSerial: 'II-МЮ',
+      selectedPassNum: '123456',
+      selectedPassOrg: 'ЗАГС г. Химки',
+      selectedPassDate: dotted(child),
+      selectedInsurance: '',
+    });
+
+    // Back to page 1 and on for oneself: page 3 brings nothing of the certificate back.
+    await hub('navigation', 'navigate', PAGE(1));
+    const page1 = await onPage(page, 1);
+    await page1.getByRole('radio', { name: 'Оформление полиса на себя' }).click();
+    await next(page1);
+    const mine2 = await onPage(page, 2);
+    expect(await field(mine2, 'Дата рождения').inputValue()).toBe('14.03.1985');
+    await typeInto(mine2, 'Дата рождения', '14031985');
+    await next(mine2);
+    const mine3 = await onPage(page, 3);
+    await mine3.getByText('Паспорт', { exact: true }).waitFor();
+    for (const placeholder of ['Серия', 'Номер', 'Кем выдан', 'Дата выдачи', 'СНИЛС']) {
+      expect(await field(mine3, placeholder).inputValue()).toBe('');
+    }
+    expect(await sheetRows(page, mine3, 'Паспорт')).toEqual(['Паспорт']);
+    await choose(page, 'Паспорт');
+    await shot('page-3-for-oneself-after-a-child');
+    const s3 = await passPassport(t, mine3);
+    expect((await saved(hub)).s3).toEqual(s3);
+  },
+};

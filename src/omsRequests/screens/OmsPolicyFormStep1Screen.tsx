@@ -1,0 +1,73 @@
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStores } from '@/core/store/useStores';
+import type { OmsPolicyNewWhomType } from '@/oms/models/OmsPolicyNewWhomType';
+import { PolicyFormPage } from '@/omsRequests/components/PolicyFormPage';
+import { OmsPolicyStep1Form } from '@/omsRequests/forms/OmsPolicyStep1Form';
+import { showAlert } from '@/platform/alert/AlertPort';
+import { PHONE_MASK } from '@/ui/helpers/InputMask';
+import { FormInput } from '@/ui/inputs/FormInput';
+import { RadioBox } from '@/ui/inputs/RadioBox';
+
+const PHONE_FORMAT = { mask: PHONE_MASK };
+
+/**
+ * Page 1 of the application: the contact data and whom the policy is for. The contacts come
+ * from the profile at every focus; the group shows no choice when the page opens, though the
+ * store keeps the one made before.
+ */
+export const OmsPolicyFormStep1Screen = observer(function OmsPolicyFormStep1Screen() {
+  const { omsPolicyNewStore: store, profileStore } = useStores();
+  const form = store.omsPolicyStep1Form;
+
+  useFocusEffect(
+    useCallback(() => {
+      store.initPolicyStep1Form(profileStore.profile);
+    }, [store, profileStore]),
+  );
+
+  const pickWhom = useCallback(
+    (value: OmsPolicyNewWhomType) => store.changePolicyStep1Form('policyFor', value),
+    [store],
+  );
+
+  const next = useCallback(() => {
+    if (!OmsPolicyStep1Form.isValidForm(store.omsPolicyStep1Form)) {
+      showAlert('Внимание', 'Заполните все поля !');
+      return;
+    }
+    store.goToStep2();
+  }, [store]);
+
+  return (
+    <PolicyFormPage
+      testID="OmsPolicyFormStep1Screen"
+      caption="Общая информация"
+      step={1}
+      nextPress={next}
+    >
+      <FormInput
+        form={form}
+        field="email"
+        onChangeField={store.changePolicyStep1Form}
+        placeholder="Email"
+        autoCapitalize="none"
+        keyboardType="email-address"
+        textContentType="emailAddress"
+      />
+      <FormInput
+        form={form}
+        field="phone"
+        onChangeField={store.changePolicyStep1Form}
+        placeholder="Номер телефона"
+        keyboardType="phone-pad"
+        textContentType="telephoneNumber"
+        isMasked
+        maskType="custom"
+        maskFormat={PHONE_FORMAT}
+      />
+      <RadioBox itemList={store.radioListWhom} callBack={pickWhom} />
+    </PolicyFormPage>
+  );
+});
