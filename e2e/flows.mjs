@@ -106,6 +106,18 @@ export async function signInToTabs(page, hub, login = DEMO_LOGIN, password = DEM
   await page.getByRole('tab', { name: /Уведомления/ }).waitFor();
 }
 
+/** Opens the birth wheel from its button, turns it to the date and presses "Ок". */
+export async function chooseBirthDay(page, form, buttonText, [day, month, year]) {
+  await form.getByText(buttonText, { exact: true }).click();
+  await page.getByText('Выберите дату рождения', { exact: true }).waitFor();
+  const pick = (wheel, entry) => page.getByTestId(wheel).getByText(entry, { exact: true }).click();
+  await pick('wheel-year', String(year));
+  await pick('wheel-month', month);
+  await pick('wheel-day', String(day));
+  await page.getByText('Ок', { exact: true }).click();
+  await page.getByText('Выберите дату рождения', { exact: true }).waitFor({ state: 'detached' });
+}
+
 /**
  * From the OMS tab to page 1 of the new-policy application: the point `address`, its first
  * free day and the first time of that day, then "Продолжить".

@@ -1,6 +1,6 @@
 // The policy card in the browser: the own policy from the OMS tab and a ward's from the
 // wards list, copying the number, the barcode, the SNILS editor, and attaching a ward.
-import { onScreen, setCodeAndEnter, signIn, untilStill } from './flows.mjs';
+import { chooseBirthDay, onScreen, setCodeAndEnter, signIn, untilStill } from './flows.mjs';
 
 const DEMO_USER_ID = 1001;
 const OWN_NUMBER = '7755310829000417';
@@ -52,18 +52,6 @@ async function fill(form, fields) {
   for (const [placeholder, text] of Object.entries(fields)) {
     await form.getByPlaceholder(placeholder, { exact: true }).fill(text);
   }
-}
-
-/** Opens the birth wheel from its button, turns it to the date and presses "Ок". */
-async function chooseBirthDay(page, form, buttonText, [day, month, year]) {
-  await form.getByText(buttonText, { exact: true }).click();
-  await page.getByText('Выберите дату рождения', { exact: true }).waitFor();
-  const pick = (wheel, entry) => page.getByTestId(wheel).getByText(entry, { exact: true }).click();
-  await pick('wheel-year', String(year));
-  await pick('wheel-month', month);
-  await pick('wheel-day', String(day));
-  await page.getByText('Ок', { exact: true }).click();
-  await page.getByText('Выберите дату рождения', { exact: true }).waitFor({ state: 'detached' });
 }
 
 async function closeAlert(page, title) {

@@ -222,6 +222,8 @@ export const tests = {
     await entry.getByRole('radio', { name: 'Оформление полиса ребенка' }).click();
     const birth = entry.getByPlaceholder('Дата рождения ребенка');
     const bookFor = async typed => {
+      // A sheet that is still fading out holds the focus and takes it back from the field.
+      await untilStill(page);
       await birth.fill('');
       await birth.pressSequentially(typed);
       await press(entry, 'Записаться');

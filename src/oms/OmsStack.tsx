@@ -13,7 +13,6 @@ import { OmsPolicyFormStep4Screen } from '@/omsRequests/screens/OmsPolicyFormSte
 import { OmsPolicyFormStep5Screen } from '@/omsRequests/screens/OmsPolicyFormStep5Screen';
 import { OmsPolicyNewCheckScreen } from '@/omsRequests/screens/OmsPolicyNewCheckScreen';
 import { OmsPolicyNewScreen } from '@/omsRequests/screens/OmsPolicyNewScreen';
-import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { OmsPolicyAddInfoScreen } from '@/oms/screens/OmsPolicyAddInfoScreen';
 import { OmsPolicyBarcodeScreen } from '@/oms/screens/OmsPolicyBarcodeScreen';
 import { OmsPolicyEditInsuranceScreen } from '@/oms/screens/OmsPolicyEditInsuranceScreen';
@@ -22,6 +21,7 @@ import { OmsPolicyInfoScreen } from '@/oms/screens/OmsPolicyInfoScreen';
 import { OmsPolicyKidsScreen } from '@/oms/screens/OmsPolicyKidsScreen';
 import { OmsPolicyReportSendScreen } from '@/oms/screens/OmsPolicyReportSendScreen';
 import { OmsScreen } from './screens/OmsScreen';
+import { OmsTelemedicineScreen } from './screens/OmsTelemedicineScreen';
 import { OmsPolicyAvailabilityCheckScreen } from './screens/OmsPolicyAvailabilityCheckScreen';
 import { OmsPolicyAvailabilityScreen } from './screens/OmsPolicyAvailabilityScreen';
 import { OmsPolicyReadyCheckScreen } from './screens/OmsPolicyReadyCheckScreen';
@@ -37,7 +37,7 @@ export function OmsStack() {
     <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
       <Stack.Screen name={Screens.OMS} component={OmsScreen} />
       <Stack.Screen name={Screens.OMS_APPOINTMENT} component={OmsAppointmentScreen} />
-      <Stack.Screen name={Screens.OMS_TELEMEDICINE} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_TELEMEDICINE} component={OmsTelemedicineScreen} />
       <Stack.Screen name={Screens.OMS_APPOINTMENT_DATE} component={OmsAppointmentDateScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_READY} component={OmsPolicyReadyScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_READY_CHECK} component={OmsPolicyReadyCheckScreen} />

@@ -111,7 +111,7 @@ export type DispensaryStackParamList = {
 };
 
 export type DoctorStackParamList = {
-  DoctorCallScreen: AnyParams;
+  DoctorCallScreen: undefined;
 };
 
 export type MedRegStackParamList = {
@@ -160,7 +160,7 @@ export interface OmsDoctorSuccessParams {
 export type OmsStackParamList = {
   OmsScreen: undefined;
   OmsAppointmentScreen: AnyParams;
-  OmsTelemedicineScreen: AnyParams;
+  OmsTelemedicineScreen: undefined;
   OmsAppointmentDateScreen: undefined;
   OmsPolicyReadyScreen: undefined;
   OmsPolicyReadyCheckScreen: undefined;
