@@ -9,9 +9,10 @@ import { OmsDoctorSuccessScreen } from '@/omsRequests/screens/OmsDoctorSuccessSc
 import { OmsPolicyFormStep1Screen } from '@/omsRequests/screens/OmsPolicyFormStep1Screen';
 import { OmsPolicyFormStep2Screen } from '@/omsRequests/screens/OmsPolicyFormStep2Screen';
 import { OmsPolicyFormStep3Screen } from '@/omsRequests/screens/OmsPolicyFormStep3Screen';
+import { OmsPolicyFormStep4Screen } from '@/omsRequests/screens/OmsPolicyFormStep4Screen';
+import { OmsPolicyFormStep5Screen } from '@/omsRequests/screens/OmsPolicyFormStep5Screen';
 import { OmsPolicyNewCheckScreen } from '@/omsRequests/screens/OmsPolicyNewCheckScreen';
 import { OmsPolicyNewScreen } from '@/omsRequests/screens/OmsPolicyNewScreen';
-import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { OmsPolicyAddInfoScreen } from '@/oms/screens/OmsPolicyAddInfoScreen';
 import { OmsPolicyBarcodeScreen } from '@/oms/screens/OmsPolicyBarcodeScreen';
 import { OmsPolicyEditInsuranceScreen } from '@/oms/screens/OmsPolicyEditInsuranceScreen';
@@ -58,8 +59,8 @@ export function OmsStack() {
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP1} component={OmsPolicyFormStep1Screen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP2} component={OmsPolicyFormStep2Screen} />
       <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP3} component={OmsPolicyFormStep3Screen} />
-      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP4} component={PlugScreen} />
-      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP5} component={PlugScreen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP4} component={OmsPolicyFormStep4Screen} />
+      <Stack.Screen name={Screens.OMS_POLICY_FORM_STEP5} component={OmsPolicyFormStep5Screen} />
       <Stack.Screen name={Screens.OMS_DOCTOR_SUCCESS} component={OmsDoctorSuccessScreen} />
       <Stack.Screen name={Screens.OMS_POLICY_SERVICES} component={OmsPolicyServicesScreen} />
       <Stack.Screen

@@ -200,3 +200,33 @@ describe('start values', () => {
     expect(create()).toEqual(pristine);
   });
 });
+
+describe('the step-4 residence at a press', () => {
+  const registration = { address: 'г. Химки, ул. Калинина', buildingNum: '7к2', houseNum: '118' };
+  const asRegistration = {
+    addressFact: 'г. Химки, ул. Калинина',
+    buildingNumFact: '7к2',
+    houseNumFact: '118',
+  };
+  const typed = { addressFact: 'г. Мытищи, ул. Мира', buildingNumFact: '15', houseNumFact: '' };
+
+  it.each([
+    ['switch on, nothing typed', true, {}, asRegistration],
+    ['switch on, a residence typed before it was turned on', true, typed, asRegistration],
+    [
+      'switch on, an earlier copy of another registration',
+      true,
+      { ...asRegistration, addressFact: 'г. Москва' },
+      asRegistration,
+    ],
+    ['switch off, no residence address', false, { buildingNumFact: '3' }, asRegistration],
+    ['switch off, a residence typed', false, typed, null],
+  ])('%s', (_case, switchAddressValue, residence, expected) => {
+    const form = step(OmsPolicyStep4Form.create, {
+      ...registration,
+      ...residence,
+      switchAddressValue,
+    });
+    expect(OmsPolicyStep4Form.residence(form)).toEqual(expected);
+  });
+});

@@ -45,7 +45,28 @@ export class OmsPolicyStep4Form {
   static isValidDate(text: unknown): boolean {
     return DateHelper.isValid(text);
   }
+
+  /**
+   * The residence fields a press leaves: the registration's while the switch says they are
+   * the same (a residence typed earlier and hidden under the switch is not sent), and when
+   * no residence address was typed; null keeps the typed residence.
+   */
+  static residence(form: OmsPolicyStep4Form): OmsPolicyStep4Residence | null {
+    if (!form.switchAddressValue && form.addressFact !== '') {
+      return null;
+    }
+    return {
+      addressFact: form.address,
+      buildingNumFact: form.buildingNum,
+      houseNumFact: form.houseNum,
+    };
+  }
 }
+
+export type OmsPolicyStep4Residence = Pick<
+  OmsPolicyStep4Form,
+  'addressFact' | 'buildingNumFact' | 'houseNumFact'
+>;
 
 /** The key `captcha` names the field `captchaToken`. */
 export const OmsPolicyStep4FormFields = {
