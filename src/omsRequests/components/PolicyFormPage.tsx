@@ -1,8 +1,10 @@
-import type { ReactNode, Ref } from 'react';
+import { type ReactNode, type Ref, useCallback } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useFocusEffect } from '@react-navigation/native';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { useStores } from '@/core/store/useStores';
+import { backKeyPort } from '@/platform/backKey/BackKeyPort';
 import { isIOS } from '@/platform/os/OsPort';
 import { NavBottomButton } from '@/ui/buttons/NavBottomButton';
 import { Colors } from '@/ui/Colors';
@@ -34,7 +36,7 @@ const StoreLoader = observer(function StoreLoader() {
 /**
  * A page of the new-policy application: the back arrow, the title, the page's caption and
  * fields scrolling under the title, and the step footer, kept above the keyboard on iOS.
- * Going back saves nothing.
+ * Going back (the arrow, "Назад" or the back key) saves nothing.
  */
 export function PolicyFormPage({
   testID,
@@ -46,6 +48,17 @@ export function PolicyFormPage({
   extraSpace = 0,
   children,
 }: PolicyFormPageProps) {
+  useFocusEffect(
+    useCallback(() => {
+      const handler = () => {
+        NavigationObject.pop();
+        return true;
+      };
+      const keys = backKeyPort.get();
+      keys.addHandler(handler);
+      return () => keys.removeHandler(handler);
+    }, []),
+  );
   return (
     <View style={styles.screen} testID={testID}>
       <Header btnLeft="back" headerText="" pressLeft={NavigationObject.pop} />

@@ -124,11 +124,14 @@ describe('OmsPolicyFormStep1Screen', () => {
     );
   });
 
-  it('has no back on the footer; the arrow goes back without saving', async () => {
+  it.each([
+    ['the arrow', () => fireEvent.press(screen.getByLabelText('Назад'))],
+    ['the back key', () => expect(fakes.backKey.press()).toBe(true)],
+  ])('has no back on the footer; %s goes back without saving', async (_way, goBack) => {
     await open();
     expect(screen.getByTestId('NavBottomButton.emptySlot')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Иное' }));
-    fireEvent.press(screen.getByLabelText('Назад'));
+    act(goBack);
     await act(async () => {});
     expect(currentRoute()).toBe('Below');
     expect(await service.getLocalForm()).toEqual({ s0 });

@@ -3,7 +3,6 @@ import { type ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCaptchaDialog } from '@/account/helpers/useCaptchaDialog';
-import NavigationObject from '@/core/navigation/NavigationObject';
 import { useStores } from '@/core/store/useStores';
 import { OmsPolicyNewWhomType } from '@/oms/models/OmsPolicyNewWhomType';
 import { AddressInput } from '@/omsRequests/components/AddressInput';
@@ -12,7 +11,6 @@ import { PolicyDateInput } from '@/omsRequests/components/PolicyDateInput';
 import { OmsPolicyStep4Form } from '@/omsRequests/forms/OmsPolicyStep4Form';
 import type { OmsPolicyNewStore } from '@/omsRequests/stores/OmsPolicyNewStore';
 import { showAlert } from '@/platform/alert/AlertPort';
-import { backKeyPort } from '@/platform/backKey/BackKeyPort';
 import { Colors } from '@/ui/Colors';
 import { FormInput } from '@/ui/inputs/FormInput';
 import { RadioBox } from '@/ui/inputs/RadioBox';
@@ -29,10 +27,6 @@ const DATE_FORMAT_TEXT = 'Неверный формат даты регистр�
 const CAPTCHA_EXPIRED_TEXT = 'Не удалось пройти капчу. Попробуйте заново!';
 const SAME_ADDRESS_TEXT = 'Адрес регистрации совпадает с адресом проживания';
 const DATE_CAPTION = new OmsPolicyStep4Form().date;
-
-function back(): void {
-  NavigationObject.pop();
-}
 
 const SameAddressSwitch = observer(function SameAddressSwitch({
   store,
@@ -72,13 +66,6 @@ export const OmsPolicyFormStep4Screen = observer(function OmsPolicyFormStep4Scre
   useFocusEffect(
     useCallback(() => {
       store.initPolicyStep4Form();
-      const handler = () => {
-        back();
-        return true;
-      };
-      const keys = backKeyPort.get();
-      keys.addHandler(handler);
-      return () => keys.removeHandler(handler);
     }, [store]),
   );
 

@@ -7,13 +7,11 @@ import { useCaptchaDialog } from '@/account/helpers/useCaptchaDialog';
 import { ProfileHelper } from '@/account/helpers/ProfileHelper';
 import { appConfig } from '@/core/config/appConfig';
 import { LinkingHelper } from '@/core/helpers/LinkingHelper';
-import NavigationObject from '@/core/navigation/NavigationObject';
 import { useStores } from '@/core/store/useStores';
 import { PolicyFormPage } from '@/omsRequests/components/PolicyFormPage';
 import { PolicyDateInput } from '@/omsRequests/components/PolicyDateInput';
 import { OmsPolicyStep5Form } from '@/omsRequests/forms/OmsPolicyStep5Form';
 import { showAlert } from '@/platform/alert/AlertPort';
-import { backKeyPort } from '@/platform/backKey/BackKeyPort';
 import { AgreemLink } from '@/ui/buttons/AgreemLink';
 import { Colors } from '@/ui/Colors';
 import { FormInput } from '@/ui/inputs/FormInput';
@@ -33,10 +31,6 @@ const BIRTH_CAPTION = new OmsPolicyStep5Form().birthTitle;
 const ISSUE_CAPTION = new OmsPolicyStep5Form().dateIncTitle;
 
 type Sheet = 'gender' | 'document' | 'relation';
-
-function back(): void {
-  NavigationObject.pop();
-}
 
 /**
  * Application page 5, for a child or another person: the representative who files it, who
@@ -70,16 +64,7 @@ export const OmsPolicyFormStep5Screen = observer(function OmsPolicyFormStep5Scre
         () => store.initPolicyStep5Form(profileStore.profile),
         { fireImmediately: true, equals: compareStructural },
       );
-      const handler = () => {
-        back();
-        return true;
-      };
-      const keys = backKeyPort.get();
-      keys.addHandler(handler);
-      return () => {
-        stopPrefill();
-        keys.removeHandler(handler);
-      };
+      return stopPrefill;
     }, [store, profileStore]),
   );
 
