@@ -143,3 +143,42 @@ export async function openPolicyApplication(page, address) {
   await entry.getByRole('button', { name: 'Продолжить', exact: true }).click();
   return onScreen(page, 'OmsPolicyFormStep1Screen');
 }
+
+/** Until fades and slides have finished: a closing sheet is gone then. */
+export const untilAnimationsEnd = page =>
+  page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running'));
+
+/** The test's screenshot, taken once nothing moves. */
+export function stillShots({ page, screenshot }) {
+  return async name => {
+    await untilAnimationsEnd(page);
+    return screenshot(name);
+  };
+}
+
+/** The one alert shown: its text, after it is closed. */
+export async function alertText(page, hub) {
+  await page.waitForFunction(() => window.korvelHub.alert.list().length === 1);
+  const [alert] = await hub('alert', 'list');
+  await hub('alert', 'press', alert.buttons[0]);
+  return `${alert.title}: ${alert.message}`;
+}
+
+/** A day `years` back in this browser, less `days`, as "DD.MM.YYYY". */
+export function yearsAgo(page, years, days = 1) {
+  return page.evaluate(
+    ([y, d]) => {
+      const now = new Date();
+      const day = new Date(now.getFullYear() - y, now.getMonth(), now.getDate() - d);
+      const two = n => String(n).padStart(2, '0');
+      return `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`;
+    },
+    [years, days],
+  );
+}
+
+/** Takes a row of the open sheet and waits until the sheet has gone. */
+export async function chooseInSheet(page, label) {
+  await page.getByRole('dialog').getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}

@@ -2,7 +2,15 @@
 // application, the booking of a visit with the captcha, the collection of a ready policy,
 // every alert, the stale-pick resets and the captcha answer refused from another frame.
 import { createRequire } from 'node:module';
-import { onScreen as onRoute, signInToTabs, waitForRoute } from './flows.mjs';
+import {
+  alertText,
+  onScreen as onRoute,
+  signInToTabs,
+  stillShots,
+  untilAnimationsEnd,
+  waitForRoute,
+  yearsAgo,
+} from './flows.mjs';
 
 const require = createRequire(import.meta.url);
 const { issueToken } = require('../demo-api/state.js');
@@ -65,27 +73,7 @@ function titleOf(page, ms) {
   }, ms);
 }
 
-const alerts = hub => hub('alert', 'list');
-
-/** Until fades and slides have finished: a closing sheet is gone then. */
-const untilStill = page =>
-  page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running'));
-
-/** A picture once nothing moves. */
-function shots({ page, screenshot }) {
-  return async name => {
-    await untilStill(page);
-    return screenshot(name);
-  };
-}
-
-/** The one alert shown: its text, after it is closed. */
-async function alertText(page, hub) {
-  await page.waitForFunction(() => window.korvelHub.alert.list().length === 1);
-  const [alert] = await alerts(hub);
-  await hub('alert', 'press', alert.buttons[0]);
-  return `${alert.title}: ${alert.message}`;
-}
+const typedYearsAgo = async (page, years) => (await yearsAgo(page, years)).replace(/\./g, '');
 
 /** A button of the open sheet; one that is fading out is no longer a dialog. */
 const sheetButton = (page, name) =>
@@ -135,14 +123,14 @@ async function pickFirstTime(page, screen) {
 
 /** Whether a press on the row showing `text` opens a sheet; an opened one is closed again. */
 async function opensSheet(page, screen, text) {
-  await untilStill(page);
+  await untilAnimationsEnd(page);
   await screen.getByText(text, { exact: true }).click();
   // A sheet opens in the press's own turn; the next frame shows it or nothing.
   await page.evaluate(() => new Promise(requestAnimationFrame));
   const shown = (await page.getByRole('dialog').count()) > 0;
   if (shown) {
     await page.keyboard.press('Escape');
-    await untilStill(page);
+    await untilAnimationsEnd(page);
   }
   return shown;
 }
@@ -158,7 +146,7 @@ const requestsTo = async (standIn, method, path) =>
 export const tests = {
   async 'online application: the first visit, its alert, the rules, then page 1 and back'(t) {
     const { page, expect, hub } = t;
-    const screenshot = shots(t);
+    const screenshot = stillShots(t);
     const entry = await openEntry(t);
     await entry.getByText('Пункт выдачи', { exact: true }).waitFor();
     await entry.getByText('Дата', { exact: true }).waitFor();
@@ -199,7 +187,7 @@ export const tests = {
 
   async 'booking a visit: every alert, the captcha, the exact body, the result and back'(t) {
     const { page, expect, hub, standIn } = t;
-    const screenshot = shots(t);
+    const screenshot = stillShots(t);
     const entry = await openEntry(t);
     await entry.getByRole('radio', { name: 'Нет, спасибо' }).click();
     expect(await entry.getByPlaceholder('Фамилия Имя Отчество').inputValue()).toBe(
@@ -223,16 +211,16 @@ export const tests = {
     const birth = entry.getByPlaceholder('Дата рождения ребенка');
     const bookFor = async typed => {
       // A sheet that is still fading out holds the focus and takes it back from the field.
-      await untilStill(page);
+      await untilAnimationsEnd(page);
       await birth.fill('');
       await birth.pressSequentially(typed);
       await press(entry, 'Записаться');
     };
     await bookFor('31022015');
     expect(await alertText(page, hub)).toBe('Внимание: Неверный формат даты рождения');
-    await bookFor(await yearsAgo(page, 18));
+    await bookFor(await typedYearsAgo(page, 18));
     expect(await alertText(page, hub)).toBe('Внимание: Допустимый возраст до 18 лет');
-    await bookFor(await yearsAgo(page, 10));
+    await bookFor(await typedYearsAgo(page, 10));
     await page.frameLocator('iframe[title="captcha"]').getByText('Я не робот').waitFor();
     await screenshot('captcha');
 
@@ -283,7 +271,7 @@ export const tests = {
 
   async 'collecting a ready policy: the box shown ticked, the own tick kept, nothing sent'(t) {
     const { page, expect, hub, standIn } = t;
-    const screenshot = shots(t);
+    const screenshot = stillShots(t);
     const entry = await openEntry(t);
     await entry.getByRole('radio', { name: 'Нет, спасибо' }).click();
     expect(await checkbox(entry).getAttribute('aria-checked')).toBe('false');
@@ -323,7 +311,7 @@ export const tests = {
 
   async 'stale picks: a new day or point clears what it no longer offers'(t) {
     const { page, expect, hub, standIn } = t;
-    const screenshot = shots(t);
+    const screenshot = stillShots(t);
     const entry = await openEntry(t);
     const [first, full, third] = await daysOf(standIn, HIMKI);
     await pickPoint(page, entry, HIMKI);
@@ -426,14 +414,6 @@ export const tests = {
 };
 
 /** The day before today, `years` back in this browser, as the digits typed into a date field. */
-function yearsAgo(page, years) {
-  return page.evaluate(y => {
-    const now = new Date();
-    const day = new Date(now.getFullYear() - y, now.getMonth(), now.getDate() - 1);
-    const two = n => String(n).padStart(2, '0');
-    return `${two(day.getDate())}${two(day.getMonth() + 1)}${day.getFullYear()}`;
-  }, years);
-}
 
 /** The booking's day as the app sends it: the local day's start, moved by the zone offset. */
 function dayStart(page, ms) {

@@ -2,10 +2,14 @@
 // oneself and for a child, every page's checks, the sections saved after each page (read
 // back through the store), a reload in the middle, and the iOS emulation.
 import {
+  alertText,
+  chooseInSheet,
   onScreen as onRoute,
   openPolicyApplication,
   signInToTabs,
+  stillShots,
   waitForRoute,
+  yearsAgo,
 } from './flows.mjs';
 
 const HIMKI = 'Московская обл., г. Химки, ул. Московская, д. 21, офис 3';
@@ -16,26 +20,6 @@ async function onPage(page, n) {
   const screen = await onRoute(page, PAGE(n));
   await page.getByTestId('Loader').waitFor({ state: 'detached' });
   return screen;
-}
-
-/** Until fades and slides have finished: a closing sheet is gone then. */
-const untilStill = page =>
-  page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running'));
-
-/** A picture once nothing moves. */
-function shots({ page, screenshot }) {
-  return async name => {
-    await untilStill(page);
-    return screenshot(name);
-  };
-}
-
-/** The one alert shown: its text, after it is closed. */
-async function alertText(page, hub) {
-  await page.waitForFunction(() => window.korvelHub.alert.list().length === 1);
-  const [alert] = await hub('alert', 'list');
-  await hub('alert', 'press', alert.buttons[0]);
-  return `${alert.title}: ${alert.message}`;
 }
 
 const saved = hub => hub('policyNew', 'saved');
@@ -57,21 +41,7 @@ async function sheetRows(page, screen, current) {
   return sheet.getByRole('button').allInnerTexts();
 }
 
-async function choose(page, label) {
-  await page.getByRole('dialog').getByRole('button', { name: label, exact: true }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-}
-
-/** A birth date `years` back in this browser, less one day, as the digits typed. */
-function yearsAgo(page, years) {
-  return page.evaluate(y => {
-    const now = new Date();
-    const day = new Date(now.getFullYear() - y, now.getMonth(), now.getDate() - 1);
-    const two = n => String(n).padStart(2, '0');
-    return `${two(day.getDate())}${two(day.getMonth() + 1)}${day.getFullYear()}`;
-  }, years);
-}
-
+const typedYearsAgo = async (page, years) => (await yearsAgo(page, years)).replace(/\./g, '');
 const dotted = digits => `${digits.slice(0, 2)}.${digits.slice(2, 4)}.${digits.slice(4)}`;
 
 /** Page 1 up to "Далее" for `whom`, after its check; answers page 2. */
@@ -128,7 +98,7 @@ async function reloadOnto(t, n) {
 export const tests = {
   async 'for oneself: pages 1 to 3, each saved, and a reload brings back pages 2 and 3'(t) {
     const { page, hub, expect, baseUrl } = t;
-    const shot = shots(t);
+    const shot = stillShots(t);
     await page.goto(baseUrl);
     await signInToTabs(page, hub);
     await openPolicyApplication(page, HIMKI);
@@ -156,9 +126,9 @@ export const tests = {
     const gender = await page2.getByText(/^(Пол|Мужской|Женский)$/).innerText();
     if (gender !== 'Мужской') {
       await page2.getByText(gender, { exact: true }).click();
-      await choose(page, 'Мужской');
+      await chooseInSheet(page, 'Мужской');
     }
-    await typeInto(page2, 'Дата рождения', await yearsAgo(page, 17));
+    await typeInto(page2, 'Дата рождения', await typedYearsAgo(page, 17));
     await next(page2);
     expect(await alertText(page, hub)).toBe('Внимание: Вы должны быть старше 18 лет');
     await typeInto(page2, 'Дата рождения', '14031985');
@@ -175,7 +145,7 @@ export const tests = {
 
     // Page 3 offers the passport alone.
     expect(await sheetRows(page, page3, 'Паспорт')).toEqual(['Паспорт']);
-    await choose(page, 'Паспорт');
+    await chooseInSheet(page, 'Паспорт');
     await shot('page-3');
     const s3 = await passPassport(t, page3);
     expect((await saved(hub)).s3).toEqual(s3);
@@ -209,7 +179,7 @@ export const tests = {
     t,
   ) {
     const { page, hub, expect, baseUrl } = t;
-    const shot = shots(t);
+    const shot = stillShots(t);
     await page.goto(`${baseUrl}?platform=ios`);
     await signInToTabs(page, hub);
     await openPolicyApplication(page, HIMKI);
@@ -225,13 +195,13 @@ export const tests = {
     await typeInto(page2, 'Имя', 'Анна');
     await typeInto(page2, 'Отчество', 'Ивановна');
     await page2.getByText('Пол', { exact: true }).click();
-    await choose(page, 'Женский');
+    await chooseInSheet(page, 'Женский');
     await typeInto(page2, 'Место рождения', 'с. Нигдеево');
-    const adult = await yearsAgo(page, 19);
+    const adult = await typedYearsAgo(page, 19);
     await typeInto(page2, 'Дата рождения', adult);
     await next(page2);
     expect(await alertText(page, hub)).toBe('Внимание: Допустимый возраст до 18 лет');
-    const child = await yearsAgo(page, 10);
+    const child = await typedYearsAgo(page, 10);
     await typeInto(page2, 'Дата рождения', child);
     await field(page2, 'Место рождения').focus();
     await shot('page-2-ios');
@@ -251,7 +221,7 @@ export const tests = {
       'Паспорт',
       'Свидетельство о рождении',
     ]);
-    await choose(page, 'Свидетельство о рождении');
+    await chooseInSheet(page, 'Свидетельство о рождении');
     await typeInto(page3, 'Серия', 'II-МЮ');
     await typeInto(page3, 'Номер', '123456');
     await typeInto(page3, 'Кем выдан', 'ЗАГС г. Химки');
@@ -283,7 +253,7 @@ export const tests = {
       expect(await field(mine3, placeholder).inputValue()).toBe('');
     }
     expect(await sheetRows(page, mine3, 'Паспорт')).toEqual(['Паспорт']);
-    await choose(page, 'Паспорт');
+    await chooseInSheet(page, 'Паспорт');
     await shot('page-3-for-oneself-after-a-child');
     const s3 = await passPassport(t, mine3);
     expect((await saved(hub)).s3).toEqual(s3);

@@ -2,7 +2,15 @@
 // oneself (sent from page 4) and for a child in the iOS emulation (sent from page 5), the
 // sections saved after each page read back through the store, the captcha, the bodies as the
 // stand-in logged them, a refused send, and a reload in the middle.
-import { onScreen as onRoute, openPolicyApplication, signInToTabs } from './flows.mjs';
+import {
+  alertText,
+  chooseInSheet,
+  onScreen as onRoute,
+  openPolicyApplication,
+  signInToTabs,
+  stillShots,
+  yearsAgo,
+} from './flows.mjs';
 
 const HIMKI = 'Московская обл., г. Химки, ул. Московская, д. 21, офис 3';
 const HIMKI_SUGGESTION = 'Россия, Московская область, Химки, улица Ленина, 5';
@@ -20,24 +28,6 @@ async function onPage(page, name) {
   return screen;
 }
 
-const untilStill = page =>
-  page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running'));
-
-function shots({ page, screenshot }) {
-  return async name => {
-    await untilStill(page);
-    return screenshot(name);
-  };
-}
-
-/** The one alert shown: its text, after it is closed. */
-async function alertText(page, hub) {
-  await page.waitForFunction(() => window.korvelHub.alert.list().length === 1);
-  const [alert] = await hub('alert', 'list');
-  await hub('alert', 'press', alert.buttons[0]);
-  return `${alert.title}: ${alert.message}`;
-}
-
 const saved = hub => hub('policyNew', 'saved');
 const field = (screen, placeholder, index = 0) =>
   screen.getByPlaceholder(placeholder, { exact: true }).nth(index);
@@ -49,26 +39,8 @@ async function typeInto(screen, placeholder, text, index = 0) {
   await input.pressSequentially(text);
 }
 
-async function choose(page, label) {
-  await page.getByRole('dialog').getByRole('button', { name: label, exact: true }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-}
-
 const posted = async standIn =>
   (await standIn.log()).filter(r => r.method === 'POST' && r.path === APPLICATION);
-
-/** A day `years` back in this browser, less `days`, as "DD.MM.YYYY". */
-function yearsAgo(page, years, days = 1) {
-  return page.evaluate(
-    ([y, d]) => {
-      const now = new Date();
-      const day = new Date(now.getFullYear() - y, now.getMonth(), now.getDate() - d);
-      const two = n => String(n).padStart(2, '0');
-      return `${two(day.getDate())}.${two(day.getMonth() + 1)}.${day.getFullYear()}`;
-    },
-    [years, days],
-  );
-}
 
 const digits = date => date.replace(/\./g, '');
 
@@ -132,7 +104,7 @@ export const tests = {
     t,
   ) {
     const { page, hub, expect, baseUrl, standIn } = t;
-    const shot = shots(t);
+    const shot = stillShots(t);
     await page.goto(baseUrl);
     await signInToTabs(page, hub);
     const s0 = await start(t);
@@ -145,7 +117,7 @@ export const tests = {
     const gender = await page2.getByText(/^(Пол|Мужской|Женский)$/).innerText();
     if (gender !== 'Мужской') {
       await page2.getByText(gender, { exact: true }).click();
-      await choose(page, 'Мужской');
+      await chooseInSheet(page, 'Мужской');
     }
     await press(page2, 'Далее');
     await onPage(page, PAGE(3));
@@ -234,7 +206,7 @@ export const tests = {
 
   async 'for a child, in the iOS emulation: pages 1 to 5, a refused send, then the result'(t) {
     const { page, hub, expect, baseUrl, standIn } = t;
-    const shot = shots(t);
+    const shot = stillShots(t);
     await page.goto(`${baseUrl}?platform=ios`);
     await signInToTabs(page, hub);
     await start(t);
@@ -248,7 +220,7 @@ export const tests = {
     await typeInto(page2, 'Имя', 'Анна');
     await typeInto(page2, 'Отчество', 'Ивановна');
     await page2.getByText('Пол', { exact: true }).click();
-    await choose(page, 'Женский');
+    await chooseInSheet(page, 'Женский');
     await typeInto(page2, 'Дата рождения', digits(child));
     await typeInto(page2, 'Место рождения', 'г. Химки');
     await press(page2, 'Далее');
@@ -262,7 +234,7 @@ export const tests = {
       selectedBirthPlace: 'г. Химки',
     });
     await page3.getByText('Паспорт', { exact: true }).click();
-    await choose(page, 'Свидетельство о рождении');
+    await chooseInSheet(page, 'Свидетельство о рождении');
     await typeInto(page3, 'Серия', 'II-МЮ');
     await typeInto(page3, 'Номер', '123456');
     await typeInto(page3, 'Кем выдан', 'ЗАГС г. Химки');
@@ -323,7 +295,7 @@ export const tests = {
     await press(page5, 'Оформить');
     expect(await alertText(page, hub)).toBe('Внимание: Заполните все поля !');
     await page5.getByText('Отношение к застрахованному лицу').click();
-    await choose(page, 'Отец');
+    await chooseInSheet(page, 'Отец');
     await typeInto(page5, 'Серия', '4510');
     await typeInto(page5, 'Номер', '765432');
     await typeInto(page5, 'Кем выдан', 'ОВД г. Химки');
@@ -391,7 +363,7 @@ export const tests = {
     t,
   ) {
     const { page, hub, expect, baseUrl } = t;
-    const shot = shots(t);
+    const shot = stillShots(t);
     await page.goto(baseUrl);
     await signInToTabs(page, hub);
     const s0 = await start(t);
@@ -404,7 +376,7 @@ export const tests = {
     await typeInto(page2, 'Имя', 'Мария');
     await typeInto(page2, 'Отчество', 'Алексеевна');
     await page2.getByText('Пол', { exact: true }).click();
-    await choose(page, 'Женский');
+    await chooseInSheet(page, 'Женский');
     await typeInto(page2, 'Дата рождения', '11021990');
     await typeInto(page2, 'Место рождения', 'г. Мытищи');
     await press(page2, 'Далее');
