@@ -1,4 +1,5 @@
 import {
+  compareStructural,
   isObservableProp,
   makeAutoObservable,
   makeObservable,
@@ -176,7 +177,8 @@ export class OmsStore {
     field: K,
     value: OmsDoctorCallForm[K],
   ): void {
-    if (this.omsDoctorCallForm[field] !== value) {
+    // A patient or reason row equal in value (as after a reload of the lists) is no change.
+    if (!compareStructural(this.omsDoctorCallForm[field], value)) {
       this.doctorCallSessionId = null;
     }
     changeField(this.omsDoctorCallForm, field, value);

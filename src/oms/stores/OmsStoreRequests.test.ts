@@ -551,6 +551,20 @@ describe('the home visit', () => {
       () => store.changeDoctorCallForm('city', 'Химки'),
       [CALLS, SCHEDULE, SCHEDULE],
     ],
+    [
+      'the same patient chosen again from a reloaded list',
+      () => store.changeDoctorCallForm('patient', { ...store.omsDoctorCallForm.patient! }),
+      [CALLS, SCHEDULE, SCHEDULE],
+    ],
+    [
+      'another patient',
+      () =>
+        store.changeDoctorCallForm(
+          'patient',
+          store.patientsList.find(row => row.des !== ANNA_NUMBER)!,
+        ),
+      [CALLS, SCHEDULE, CALLS, SCHEDULE],
+    ],
     // The sign-out empties the form too: the new creation is refused for its empty fields.
     ['a sign-out', () => store.reset(), [CALLS, SCHEDULE, CALLS]],
   ])(
