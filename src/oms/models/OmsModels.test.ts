@@ -101,7 +101,7 @@ const replies: [string, ModelClass, Record<string, unknown>][] = [
     OmsDoctorCallsReason,
     { id: 1, name: 'Температура', extraValueIsNumber: true, extraValueRequired: true },
   ],
-  ['OmsConsultationDoctor', OmsConsultationDoctor, { id: 'spec-1', name: 'Терапевт' }],
+  ['OmsConsultationDoctor', OmsConsultationDoctor, { id: 'specialty-1', name: 'Терапевт' }],
   ['OmsConsultationInsuranceCompany', OmsConsultationInsuranceCompany, { id: 5, name: 'Корвел' }],
   [
     'OmsConsultationOrganization',
@@ -128,7 +128,7 @@ const replies: [string, ModelClass, Record<string, unknown>][] = [
       lastName: 'Петров',
       patronymic: 'Сергеевич',
       phone: '+79001234567',
-      specialtyId: 'spec-1',
+      specialtyId: 'specialty-1',
       type: 'QUEUE',
       userId: 1001,
     },
