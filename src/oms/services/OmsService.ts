@@ -8,7 +8,7 @@ import { AddRepresentativeForWardDto } from '@/oms/dtos/AddRepresentativeForWard
 import { CreateDoctorCallsDto } from '@/oms/dtos/CreateDoctorCallsDto';
 import { NotProvideDto } from '@/oms/dtos/NotProvideDto';
 import { TelemedicineAppointmentDto } from '@/oms/dtos/TelemedicineAppointmentDto';
-import type { UpdateInsuranceDto } from '@/oms/dtos/UpdateInsuranceDto';
+import { UpdateInsuranceDto } from '@/oms/dtos/UpdateInsuranceDto';
 import { OmsFactory } from '@/oms/factories/OmsFactory';
 import type { OmsDoctorCallForm } from '@/oms/forms/OmsDoctorCallForm';
 import type { OmsPolicyAddInfoForm } from '@/oms/forms/OmsPolicyAddInfoForm';
@@ -139,6 +139,14 @@ export class OmsService {
 
   addRepresentativeForWard(body: AddRepresentativeForWardDto): Promise<ApiEnvelope> {
     return this.omsApiRepository.addRepresentativeForWard(body);
+  }
+
+  /** The SNILS change of a policy: its number and the SNILS as digits. */
+  prepareUpdateInsuranceDto(
+    cmiNumber: string | null | undefined,
+    insuranceNumber: string,
+  ): UpdateInsuranceDto {
+    return UpdateInsuranceDto.populate({ cmiNumber: cmiNumber ?? undefined, insuranceNumber });
   }
 
   updateInsurance(body: UpdateInsuranceDto): Promise<unknown> {

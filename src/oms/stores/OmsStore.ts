@@ -19,7 +19,6 @@ import { FAILED, StoreSession } from '@/core/store/StoreSession';
 import type { UserDataStore } from '@/core/store/UserDataStore';
 import { ProfileHelper } from '@/account/helpers/ProfileHelper';
 import type { Profile } from '@/account/models/Profile';
-import { UpdateInsuranceDto } from '@/oms/dtos/UpdateInsuranceDto';
 import { OmsDoctorCallForm } from '@/oms/forms/OmsDoctorCallForm';
 import { OmsEditInsuranceForm } from '@/oms/forms/OmsEditInsuranceForm';
 import { OmsPolicyAddInfoForm } from '@/oms/forms/OmsPolicyAddInfoForm';
@@ -469,13 +468,10 @@ export class OmsStore implements UserDataStore {
   async updateInsurance(): Promise<void> {
     const policy = this.currentPolicy;
     const digits = (this.omsEditInsuranceForm.insuranceNumber ?? '').replace(/-/g, '');
-    const body = UpdateInsuranceDto.populate({
-      cmiNumber: policy ? policy.number : undefined,
-      insuranceNumber: digits,
+    const saved = await this.session.run(async () => {
+      const { oms } = await this.services();
+      return oms.updateInsurance(oms.prepareUpdateInsuranceDto(policy?.number, digits));
     });
-    const saved = await this.session.run(async () =>
-      (await this.services()).oms.updateInsurance(body),
-    );
     if (saved !== FAILED) {
       NavigationObject.pop();
       runInAction(() => {

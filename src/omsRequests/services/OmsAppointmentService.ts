@@ -2,8 +2,9 @@ import { OmsFactory } from '@/oms/factories/OmsFactory';
 import { OmsConsultationDoctor } from '@/oms/models/OmsConsultationDoctor';
 import type { OmsConsultationFreeTime } from '@/oms/models/OmsConsultationFreeTime';
 import { OmsConsultationOrganization } from '@/oms/models/OmsConsultationOrganization';
+import type { WardInfo } from '@/oms/models/WardInfo';
 import { OmsAppointmentApiRepository } from '@/omsRequests/api/OmsAppointmentApiRepository';
-import type { CreateOmsConsultationWardDto } from '@/omsRequests/dtos/CreateOmsConsultationWardDto';
+import { CreateOmsConsultationWardDto } from '@/omsRequests/dtos/CreateOmsConsultationWardDto';
 import { OmsConsultationSendDataDto } from '@/omsRequests/dtos/OmsConsultationSendDataDto';
 import type { ConsultationId, OmsAppointmentForm } from '@/omsRequests/forms/OmsAppointmentForm';
 import { OmsConsultation } from '@/omsRequests/models/OmsConsultation';
@@ -18,6 +19,11 @@ export class OmsAppointmentService {
       OmsConsultation,
       await this.omsAppointmentApiRepository.createOmsConsultation(),
     );
+  }
+
+  /** The ward a session is opened for, as the session call takes it. */
+  prepareConsultationWardDto(wardInfo: WardInfo | null | undefined): CreateOmsConsultationWardDto {
+    return CreateOmsConsultationWardDto.populate({ ...wardInfo });
   }
 
   async createOmsConsultationWard(dto: CreateOmsConsultationWardDto): Promise<OmsConsultation> {

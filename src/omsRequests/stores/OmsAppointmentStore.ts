@@ -12,7 +12,6 @@ import type { OmsConsultationDoctor } from '@/oms/models/OmsConsultationDoctor';
 import type { OmsConsultationFreeTime } from '@/oms/models/OmsConsultationFreeTime';
 import type { OmsConsultationOrganization } from '@/oms/models/OmsConsultationOrganization';
 import type { WardInfo } from '@/oms/models/WardInfo';
-import { CreateOmsConsultationWardDto } from '@/omsRequests/dtos/CreateOmsConsultationWardDto';
 import {
   type ConsultationId,
   OmsAppointmentForm,
@@ -108,8 +107,9 @@ export class OmsAppointmentStore implements UserDataStore {
 
   /** Opens a session for a ward and reads its clinics. */
   async createConsultationWard(wardInfo: WardInfo | null | undefined): Promise<void> {
-    const ward = CreateOmsConsultationWardDto.populate({ ...wardInfo });
-    await this.openSession(service => service.createOmsConsultationWard(ward));
+    await this.openSession(service =>
+      service.createOmsConsultationWard(service.prepareConsultationWardDto(wardInfo)),
+    );
   }
 
   /** The session is held only once its clinics have been read; a failure keeps the earlier. */

@@ -32,7 +32,6 @@ import {
   OmsPolicyStep5FormFields,
 } from '@/omsRequests/forms/OmsPolicyStep5Form';
 import { OmsPolicyNewAgeGroups } from '@/omsRequests/helpers/OmsPolicyNewAgeGroups';
-import { OmsPolicyNewBodies } from '@/omsRequests/helpers/OmsPolicyNewBodies';
 import {
   OmsPolicyNewDates,
   type OmsPolicyPickedDay,
@@ -306,7 +305,6 @@ export class OmsPolicyNewStore implements UserDataStore {
   /** Books the visit alone; a time the server finds taken is answered with its text. */
   async cmiAppointment(): Promise<void> {
     const form = this.omsPolicyNewForm;
-    const body = OmsPolicyNewBodies.prepareCmiAppointmentDto(form);
     const booked: CheckValues = {
       fail: false,
       firstVisit: true,
@@ -315,7 +313,10 @@ export class OmsPolicyNewStore implements UserDataStore {
       date: form.dateTitle,
       time: form.timeValue,
     };
-    const reply = await this.session.run(async () => (await this.services()).cmiAppointment(body));
+    const reply = await this.session.run(async () => {
+      const service = await this.services();
+      return service.cmiAppointment(service.prepareCmiAppointmentDto(form));
+    });
     this.dropCaptcha(form);
     if (reply === FAILED) {
       return;
@@ -486,15 +487,16 @@ export class OmsPolicyNewStore implements UserDataStore {
 
   /** Sends the application for oneself from the record handed over; a failure keeps the step. */
   async cmiApplicationStep4(record: OmsPolicyNewSendingForm): Promise<void> {
-    const body = OmsPolicyNewBodies.prepareCmiApplicationDtoStep4(record);
-    if (!body) {
+    const sent = await this.session.run(async () => {
+      const service = await this.services();
+      const body = service.prepareCmiApplicationDtoStep4(record);
+      return body ? { result: await service.cmiApplication(body) } : null;
+    });
+    if (sent === null) {
       this.startAgain();
-      return;
-    }
-    const result = await this.session.run(async () => (await this.services()).cmiApplication(body));
-    if (result !== FAILED) {
+    } else if (sent !== FAILED) {
       const flags = { fail: false, kids: false, iam: true, other: false };
-      this.openApplicationResult(result, flags, record);
+      this.openApplicationResult(sent.result, flags, record);
     }
   }
 
@@ -504,7 +506,7 @@ export class OmsPolicyNewStore implements UserDataStore {
     const sent = await this.session.run(async run => {
       const service = await this.services();
       const record = await service.getLocalForm();
-      const body = OmsPolicyNewBodies.prepareCmiApplicationDtoStep5(record, form);
+      const body = service.prepareCmiApplicationDtoStep5(record, form);
       if (!body || !record || !run.live()) {
         return null;
       }
