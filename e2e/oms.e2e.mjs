@@ -87,9 +87,10 @@ export const tests = {
       'Петрова Анна Ивановна',
       'Петров Михаил Иванович',
     ]) {
-      expect(await page.getByText(text, { exact: true }).isVisible()).toBe(true);
+      // The own policy and the wards answer separately.
+      await page.getByText(text, { exact: true }).waitFor();
     }
-    expect(await page.getByText('ЕЩЕ', { exact: true }).isVisible()).toBe(true);
+    await page.getByText('ЕЩЕ', { exact: true }).waitFor();
     expect(await page.getByText('Петрова Софья Ивановна').count()).toBe(0);
     expect(
       await page.getByText('Для просмотра полной информации, авторизуйтесь через ЕСИА').isVisible(),
@@ -173,8 +174,9 @@ export const tests = {
       },
     });
     await openTab(page, hub, baseUrl, user);
+    // The add tile shows under the loader until the replies come: wait for the own row too.
+    await page.getByText('Смирнова Ольга Петровна', { exact: true }).waitFor();
     await page.getByText('Добавить опекаемого', { exact: true }).waitFor();
-    expect(await page.getByText('Смирнова Ольга Петровна', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByText('ЕЩЕ', { exact: true }).count()).toBe(0);
     await screenshot('client-without-wards');
     await page.getByText('Добавить опекаемого', { exact: true }).click();
