@@ -45,7 +45,18 @@ const platformImports = [
 ];
 
 // The feature folders above the kit; `account` (sign-in and profile data) is the lowest.
-const FEATURES = ['account', 'oms', 'omsRequests', 'dms', 'clinics', 'medicine', 'profile'];
+// `notifications` and `update` are the parts of core that draw: the inbox and the update banner.
+const FEATURES = [
+  'account',
+  'notifications',
+  'update',
+  'oms',
+  'omsRequests',
+  'dms',
+  'clinics',
+  'medicine',
+  'profile',
+];
 
 /**
  * The only imports one feature makes of another's modules, each with its reason. `from` is the
@@ -119,6 +130,12 @@ const layerZones = [
     target: ['app', 'core', 'ui', ...FEATURES].map(layer => `./src/${layer}`),
     from: ['./src/platform/web', './src/platform/native', './src/platform/fakes'],
     message: 'App code reaches the device through its ports; each entry installs the adapters.',
+  },
+  {
+    target: './src/core',
+    from: './src/ui',
+    message:
+      'Core imports no kit: what draws lives in a folder above it (src/notifications, src/update).',
   },
   ...['core', 'ui'].flatMap(layer =>
     ['app', ...FEATURES].map(above => ({

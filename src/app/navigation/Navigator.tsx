@@ -38,7 +38,7 @@ const OmsStack = lazyRoute(() => import('@/oms/OmsStack'), 'OmsStack');
 const DmsStack = lazyRoute(() => import('@/dms/DmsStack'), 'DmsStack');
 const MedicineStack = lazyRoute(() => import('@/medicine/MedicineStack'), 'MedicineStack');
 const NotificationStack = lazyRoute(
-  () => import('@/core/notifications/NotificationStack'),
+  () => import('@/notifications/NotificationStack'),
   'NotificationStack',
 );
 const ProfileStack = lazyRoute(() => import('@/profile/ProfileStack'), 'ProfileStack');

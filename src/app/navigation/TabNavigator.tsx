@@ -22,7 +22,7 @@ import pathIcon from '@/assets/images/ui/path.png';
 import personIcon from '@/assets/images/ui/person.png';
 
 const NotificationStack = lazyRoute(
-  () => import('@/core/notifications/NotificationStack'),
+  () => import('@/notifications/NotificationStack'),
   'NotificationStack',
 );
 
