@@ -105,13 +105,27 @@ const FEATURE_PAIRS = [
     only: ['helpers/MedicineHelper.ts', 'models/MedicinePolyclinic.ts'],
     why: 'the OMS complaint names the polyclinic its policy is attached to',
   },
-  {
-    from: 'omsRequests',
-    by: ['oms'],
-    only: ['screens'],
-    why: 'the OMS stack holds the screens of the appointment and the new policy',
-  },
 ];
+
+/** Lists the pairs that run both ways: a feature that imports one that imports it back. */
+export function twoWayPairs(pairs, features) {
+  const importers = pair => (pair.by === '*' ? features.filter(f => f !== pair.from) : pair.by);
+  const edges = new Set(
+    pairs.flatMap(pair => importers(pair).map(importer => `${importer}>${pair.from}`)),
+  );
+  return [...edges]
+    .map(edge => edge.split('>'))
+    .filter(([importer, imported]) => importer < imported && edges.has(`${imported}>${importer}`))
+    .map(([a, b]) => `${a} <-> ${b}`);
+}
+
+const twoWay = twoWayPairs(FEATURE_PAIRS, FEATURES);
+if (twoWay.length > 0) {
+  throw new Error(
+    `FEATURE_PAIRS runs both ways between ${twoWay.join(', ')}: one of the two must not ` +
+      'import the other; let the app layer compose them, or move what both need down.',
+  );
+}
 
 function allowedOf(importer, feature) {
   return FEATURE_PAIRS.filter(

@@ -20,15 +20,15 @@ import { OmsPolicyErrorInfoScreen } from '@/oms/screens/OmsPolicyErrorInfoScreen
 import { OmsPolicyInfoScreen } from '@/oms/screens/OmsPolicyInfoScreen';
 import { OmsPolicyKidsScreen } from '@/oms/screens/OmsPolicyKidsScreen';
 import { OmsPolicyReportSendScreen } from '@/oms/screens/OmsPolicyReportSendScreen';
-import { OmsScreen } from './screens/OmsScreen';
-import { OmsTelemedicineScreen } from './screens/OmsTelemedicineScreen';
-import { OmsPolicyAvailabilityCheckScreen } from './screens/OmsPolicyAvailabilityCheckScreen';
-import { OmsPolicyAvailabilityScreen } from './screens/OmsPolicyAvailabilityScreen';
-import { OmsPolicyReadyCheckScreen } from './screens/OmsPolicyReadyCheckScreen';
-import { OmsPolicyReadyScreen } from './screens/OmsPolicyReadyScreen';
-import { OmsPolicyDetailsScreen } from './screens/OmsPolicyDetailsScreen';
-import { OmsPolicyServicesDateScreen } from './screens/OmsPolicyServicesDateScreen';
-import { OmsPolicyServicesScreen } from './screens/OmsPolicyServicesScreen';
+import { OmsScreen } from '@/oms/screens/OmsScreen';
+import { OmsTelemedicineScreen } from '@/oms/screens/OmsTelemedicineScreen';
+import { OmsPolicyAvailabilityCheckScreen } from '@/oms/screens/OmsPolicyAvailabilityCheckScreen';
+import { OmsPolicyAvailabilityScreen } from '@/oms/screens/OmsPolicyAvailabilityScreen';
+import { OmsPolicyReadyCheckScreen } from '@/oms/screens/OmsPolicyReadyCheckScreen';
+import { OmsPolicyReadyScreen } from '@/oms/screens/OmsPolicyReadyScreen';
+import { OmsPolicyDetailsScreen } from '@/oms/screens/OmsPolicyDetailsScreen';
+import { OmsPolicyServicesDateScreen } from '@/oms/screens/OmsPolicyServicesDateScreen';
+import { OmsPolicyServicesScreen } from '@/oms/screens/OmsPolicyServicesScreen';
 
 const Stack = createNativeStackNavigator<OmsStackParamList>();
 
