@@ -224,7 +224,13 @@ export default [
     },
   },
   {
-    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'src/**/testing/**'],
+    files: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*.typetest.ts',
+      'src/test/**',
+      'src/**/testing/**',
+    ],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
