@@ -108,7 +108,7 @@ const FEATURE_PAIRS = [
 ];
 
 /** Lists the pairs that run both ways: a feature that imports one that imports it back. */
-export function twoWayPairs(pairs, features) {
+function twoWayPairs(pairs, features) {
   const importers = pair => (pair.by === '*' ? features.filter(f => f !== pair.from) : pair.by);
   const edges = new Set(
     pairs.flatMap(pair => importers(pair).map(importer => `${importer}>${pair.from}`)),
