@@ -7,7 +7,7 @@ import { Screens } from '@/core/navigation/Screens';
 import { firstUse } from '@/core/store/firstUse';
 import { FAILED, StoreSession } from '@/core/store/StoreSession';
 import type { UserDataStore } from '@/core/store/UserDataStore';
-import type { OmsPolicyNewCheckParams } from '@/core/navigation/types';
+import type { OmsPolicyNewCheckParams } from '@/omsRequests/OmsRequestsRoutes';
 import { OmsMotherType } from '@/oms/models/OmsMotherType';
 import { OmsPassportType } from '@/oms/models/OmsPassportType';
 import { OmsPolicyNewFormType } from '@/oms/models/OmsPolicyNewFormType';
