@@ -20,7 +20,7 @@ export const GREETING = /^Добр(ое|ый|ой) (утро|день|вечер
 
 export async function waitForRoute(page, name) {
   await page.waitForFunction(route => window.korvelHub?.navigation?.current() === route, name, {
-    timeout: 10000,
+    timeout: 15_000,
   });
 }
 

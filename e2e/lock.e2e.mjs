@@ -1,6 +1,14 @@
 // The app lock: the code set after a login, then the unlock screen at every start.
 import { expect, test } from './fixtures.mjs';
-import { GREETING, finishIntro, logIn, setCodeAndEnter, typeCode, untilStill } from './flows.mjs';
+import {
+  GREETING,
+  finishIntro,
+  logIn,
+  setCodeAndEnter,
+  typeCode,
+  untilStill,
+  waitForRoute,
+} from './flows.mjs';
 
 /** A first start on a device with this sensor, signed in, at the code setter. */
 async function signInWithSensor(page, baseUrl, hub, kind) {
@@ -89,13 +97,7 @@ test('a push tapped on the unlock screen is routed once, after the right code', 
   await expect.poll(() => hub('navigation', 'current')).toBe('AuthLogInCodeScreen');
   await typeCode(page, '2468');
   await page.getByText(GREETING).waitFor();
-  await page.waitForFunction(
-    () => window.korvelHub.navigation.current() === 'NotificationScreen',
-    null,
-    {
-      timeout: 10000,
-    },
-  );
+  await waitForRoute(page, 'NotificationScreen');
 
   // Routed once: the next unlock lands on the first tab.
   await page.reload();

@@ -1,7 +1,7 @@
 // The notifications inbox and push messages in the browser, signed in as the demo user
 // through the login screen.
 import { expect, test } from './fixtures.mjs';
-import { signIn, untilStill } from './flows.mjs';
+import { signIn, untilStill, waitForRoute } from './flows.mjs';
 
 async function openInbox(page, hub) {
   await hub('navigation', 'replace', 'MainApp', { screen: 'TAB_NOTIFICATION' });
@@ -51,7 +51,7 @@ test('shows the empty inbox, whose swipe to the left opens the profile', async (
     await page.mouse.move(box.x + box.width / 2 + 100 - step * 20, box.y);
   }
   await page.mouse.up();
-  await page.waitForFunction(() => window.korvelHub.navigation.current() === 'ProfileScreen');
+  await waitForRoute(page, 'ProfileScreen');
   await expect.poll(() => hub('navigation', 'current')).toBe('ProfileScreen');
 });
 
@@ -171,6 +171,6 @@ test('shows a foreground push as a notice and parks a tap until the hand-over', 
     .toBe(null);
 
   await hub('push', 'tap', { data: { type: 'REDIRECT', redirectTo: 'DOCUMENTS' } });
-  await page.waitForFunction(() => window.korvelHub.navigation.current() === 'MedicineCardScreen');
+  await waitForRoute(page, 'MedicineCardScreen');
   await photo('push-routed');
 });

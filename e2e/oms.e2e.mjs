@@ -1,7 +1,7 @@
 // The OMS tab and the validity and readiness checks in the browser, against the stand-in's
 // demo data: the demo user (own policy, three wards) and accounts added per test.
 import { expect, test } from './fixtures.mjs';
-import { DEMO_LOGIN, DEMO_PASSWORD, closeAlert, signInToTabs } from './flows.mjs';
+import { DEMO_LOGIN, DEMO_PASSWORD, closeAlert, signInToTabs, waitForRoute } from './flows.mjs';
 
 const SECOND = { id: 2002, login: '+79005550022', password: 'Second123' };
 const OWN = '7755310829000417';
@@ -129,11 +129,11 @@ test('a swipe of more than 80 points over the title or the policies opens the DM
   await expect.poll(() => hub('navigation', 'current')).toBe('OmsScreen');
 
   await swipeLeft(page, title, 81);
-  await page.waitForFunction(() => window.korvelHub.navigation.current() === 'DmsScreen');
+  await waitForRoute(page, 'DmsScreen');
 
   await page.getByRole('tab', { name: /ОМС/ }).click();
   await swipeLeft(page, page.getByText('Мой полис', { exact: true }), 120);
-  await page.waitForFunction(() => window.korvelHub.navigation.current() === 'DmsScreen');
+  await waitForRoute(page, 'DmsScreen');
 });
 
 test('a client without wards is offered to add one', async ({
@@ -158,9 +158,7 @@ test('a client without wards is offered to add one', async ({
   await expect(page.getByText('ЕЩЕ', { exact: true })).toHaveCount(0);
   await photo('client-without-wards');
   await page.getByText('Добавить опекаемого', { exact: true }).click();
-  await page.waitForFunction(
-    () => window.korvelHub.navigation.current() === 'OmsPolicyAddInfoScreen',
-  );
+  await waitForRoute(page, 'OmsPolicyAddInfoScreen');
 });
 
 test('a user who is not a client is asked to complete the data, with the DMS tab to go back to', async ({
@@ -177,12 +175,10 @@ test('a user who is not a client is asked to complete the data, with the DMS tab
   await photo('not-a-client');
   for (const control of ['Заполнить ', 'Запись к врачу']) {
     await page.getByText(control, { exact: true }).click();
-    await page.waitForFunction(
-      () => window.korvelHub.navigation.current() === 'ProfileAddAllUserDataScreen',
-    );
+    await waitForRoute(page, 'ProfileAddAllUserDataScreen');
     await expect.poll(() => hub('navigation', 'params')).toEqual({ goBack: 'TAB_DMS' });
     await visible(page, 'Продолжить').click();
-    await page.waitForFunction(() => window.korvelHub.navigation.current() === 'OmsScreen');
+    await waitForRoute(page, 'OmsScreen');
   }
 });
 
