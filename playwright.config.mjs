@@ -9,11 +9,15 @@ const workers =
   Number(process.env.E2E_WORKERS) ||
   Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
 
+// Each run keeps what its failed tests leave in a folder of its own, so that runs side by
+// side do not clear each other's; the workers inherit the run's name.
+process.env.E2E_RUN ??= `run-${process.pid}`;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.mjs',
   globalSetup: './e2e/globalSetup.mjs',
-  outputDir: 'test-results',
+  outputDir: `test-results/${process.env.E2E_RUN}`,
   fullyParallel: true,
   forbidOnly: true,
   retries: 0,
