@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { rootStore } from '@/app/RootStore';
 import NavigationObject from '@/core/navigation/NavigationObject';
-import { ROW_OPEN_OFFSET } from '@/core/notifications/components/NotificationRow';
+import { ROW_OPEN_OFFSET } from '@/notifications/components/NotificationRow';
 import { NotificationHelper } from '@/core/notifications/helpers/NotificationHelper';
 import { Notification } from '@/core/notifications/models/Notification';
 import { fakes } from '@/platform/fakes/fakes';
