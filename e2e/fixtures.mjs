@@ -46,6 +46,9 @@ function standInOf(server, url, control) {
       }
       return found;
     },
+    /** The logged requests of this method and path so far. */
+    requests: async (method, path) =>
+      (await control('GET', '/log')).filter(r => r.method === method && r.path === path),
     clearLog: () => control('DELETE', '/log'),
     script: rule => control('POST', '/script', rule),
     reset: () => control('POST', '/reset'),

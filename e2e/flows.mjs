@@ -193,6 +193,9 @@ export async function chooseInSheet(page, label) {
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
+/** Presses the button of `scope` named exactly `name`. */
+export const press = (scope, name) => scope.getByRole('button', { name, exact: true }).click();
+
 /** Types into a field from empty, key by key, as a person would under a mask. */
 export async function typeInto(screen, placeholder, text, index = 0) {
   const input = screen.getByPlaceholder(placeholder, { exact: true }).nth(index);

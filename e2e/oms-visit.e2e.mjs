@@ -32,9 +32,6 @@ async function toTabs({ page, baseUrl, hub }) {
   await page.getByText(OWN_NUMBER, { exact: true }).first().waitFor();
 }
 
-const requests = async (standIn, method, path) =>
-  (await standIn.log()).filter(r => r.method === method && r.path === path);
-
 /** The home-visit form from the Medicine tab, filled for the own policy with a comment. */
 async function fillVisit(t) {
   const { page } = t;
@@ -121,7 +118,7 @@ test('the home visit is created, its schedule asked with its session, and the Me
   await waitForRoute(page, 'MedicineScreen');
   await photo('visit-back-on-medicine');
 
-  const [created] = await requests(standIn, 'POST', CALLS);
+  const [created] = await standIn.requests('POST', CALLS);
   expect(created.body).toEqual({
     phone: '+79001234567',
     reasons: [{ extraValue: 'Кашель третий день', id: 5 }],
@@ -136,7 +133,7 @@ test('the home visit is created, its schedule asked with its session, and the Me
     },
     ward: null,
   });
-  const [schedule] = await requests(standIn, 'GET', SCHEDULE);
+  const [schedule] = await standIn.requests('GET', SCHEDULE);
   expect(schedule.headers['doctor-call-session-id']).toBe(standIn.state.doctorCalls[0].sessionId);
 
   await hub('navigation', 'navigate', 'DoctorStack');
@@ -164,10 +161,10 @@ test('a failed schedule keeps the form, and "Далее" asks for that visit aga
   await closeAlert(page, 'Спасибо', 'Ваша заявка принята');
   await waitForRoute(page, 'MedicineScreen');
 
-  expect(await requests(standIn, 'POST', CALLS)).toHaveLength(1);
+  expect(await standIn.requests('POST', CALLS)).toHaveLength(1);
   expect(standIn.state.doctorCalls).toHaveLength(1);
   const sessionId = standIn.state.doctorCalls[0].sessionId;
-  const schedules = await requests(standIn, 'GET', SCHEDULE);
+  const schedules = await standIn.requests('GET', SCHEDULE);
   expect(schedules.map(r => r.headers['doctor-call-session-id'])).toEqual([sessionId, sessionId]);
 });
 

@@ -89,9 +89,7 @@ function shownTime(slotId, fromMoscow) {
   return `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
 }
 
-async function logged(standIn, method, path) {
-  return (await standIn.log()).filter(r => r.method === method && r.path === `${BASE}${path}`);
-}
+const logged = (standIn, method, path) => standIn.requests(method, `${BASE}${path}`);
 
 test('a booking for oneself from the OMS tab tile, each call in the session', async ({
   page,

@@ -5,6 +5,7 @@ import { expect, test } from './fixtures.mjs';
 import {
   alertText,
   onScreen as onRoute,
+  press,
   signInToTabs,
   stillShots,
   untilAnimationsEnd,
@@ -76,8 +77,6 @@ const typedYearsAgo = async (page, years) => (await yearsAgo(page, years)).repla
 const sheetButton = (page, name) =>
   page.getByRole('dialog').getByRole('button', { name, exact: true });
 
-const press = (scope, name) => scope.getByRole('button', { name, exact: true }).click();
-
 /** Opens the kind sheet from the row showing `current` and takes `kind`. */
 async function pickKind(page, screen, current, kind) {
   await screen.getByText(current, { exact: true }).click();
@@ -136,9 +135,6 @@ const checkbox = screen => screen.getByRole('checkbox', { name: 'Все данн
 
 const radios = screen =>
   screen.getByRole('radio').evaluateAll(list => list.map(r => r.getAttribute('aria-checked')));
-
-const requestsTo = async (standIn, method, path) =>
-  (await standIn.log()).filter(r => r.method === method && r.path === path);
 
 test('online application: the first visit, its alert, the rules, then page 1 and back', async ({
   t,
@@ -225,11 +221,11 @@ test('booking a visit: every alert, the captcha, the exact body, the result and 
   // An expired answer: the alert, and nothing is sent.
   await hub('captcha', 'expire');
   expect(await alertText(page, hub)).toBe('Внимание: Не удалось пройти капчу. Попробуйте заново!');
-  expect(await requestsTo(standIn, 'POST', APPOINTMENT)).toHaveLength(0);
+  expect(await standIn.requests('POST', APPOINTMENT)).toHaveLength(0);
 
   await hub('captcha', 'pass');
   const result = await onScreen(page, RESULT);
-  const [sent] = await requestsTo(standIn, 'POST', APPOINTMENT);
+  const [sent] = await standIn.requests('POST', APPOINTMENT);
   const [hh, mm] = time.split(':').map(Number);
   expect(sent.body).toEqual({
     dateMs: await dayStart(page, first),
@@ -296,7 +292,7 @@ test('collecting a ready policy: the box shown ticked, the own tick kept, nothin
   await result.getByText(day, { exact: true }).waitFor();
   await result.getByText(time, { exact: true }).waitFor();
   await expect(result.getByText('При себе', { exact: false })).toHaveCount(0);
-  expect(await requestsTo(standIn, 'POST', APPOINTMENT)).toHaveLength(0);
+  expect(await standIn.requests('POST', APPOINTMENT)).toHaveLength(0);
   await photo('ready-result');
 
   await press(result, 'Продолжить');
@@ -336,7 +332,7 @@ test('stale picks: a new day or point clears what it no longer offers', async ({
   await pickPoint(page, entry, MYTISHCHI, HIMKI.address);
   await entry.getByText(firstTitle, { exact: true }).waitFor();
   await entry.getByText('Время', { exact: true }).waitFor();
-  expect(await requestsTo(standIn, 'GET', timesPath(MYTISHCHI))).toHaveLength(1);
+  expect(await standIn.requests('GET', timesPath(MYTISHCHI))).toHaveLength(1);
   await pickFirstTime(page, entry);
 
   // A new point without that day: neither day nor time stays.
@@ -402,11 +398,11 @@ test('a captcha answer from another frame or another origin is refused', async (
   );
   await page.waitForFunction(() => window.seenMessages === 3);
   await expect.poll(() => hub('captcha', 'isOpen')).toBe(true);
-  expect(await requestsTo(standIn, 'POST', APPOINTMENT)).toHaveLength(0);
+  expect(await standIn.requests('POST', APPOINTMENT)).toHaveLength(0);
 
   await hub('captcha', 'pass');
   await onScreen(page, RESULT);
-  const [sent] = await requestsTo(standIn, 'POST', APPOINTMENT);
+  const [sent] = await standIn.requests('POST', APPOINTMENT);
   expect(sent.body.captcha.token).not.toBe(standIn.masked(token));
 });
 

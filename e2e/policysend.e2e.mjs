@@ -8,6 +8,7 @@ import {
   chooseInSheet,
   onScreen as onRoute,
   openPolicyApplication,
+  press,
   signInToTabs,
   stillShots,
   typeInto,
@@ -33,10 +34,6 @@ async function onPage(page, name) {
 const saved = hub => hub('policyNew', 'saved');
 const field = (screen, placeholder, index = 0) =>
   screen.getByPlaceholder(placeholder, { exact: true }).nth(index);
-const press = (screen, name) => screen.getByRole('button', { name, exact: true }).click();
-
-const posted = async standIn =>
-  (await standIn.log()).filter(r => r.method === 'POST' && r.path === APPLICATION);
 
 const digits = date => date.replace(/\./g, '');
 
@@ -158,14 +155,14 @@ test('for oneself: pages 1 to 4, every check of page 4, the captcha, the body an
   await page.frameLocator('iframe[title="captcha"]').getByText('Я не робот').waitFor();
   await hub('captcha', 'expire');
   expect(await alertText(page, hub)).toBe('Внимание: Не удалось пройти капчу. Попробуйте заново!');
-  expect(await posted(standIn)).toHaveLength(0);
+  expect(await standIn.requests('POST', APPLICATION)).toHaveLength(0);
   await hub('captcha', 'close');
   await press(page4, 'Оформить');
   await page.frameLocator('iframe[title="captcha"]').getByText('Я не робот').waitFor();
   await hub('captcha', 'pass');
 
   const result = await onPage(page, RESULT);
-  const [sent] = await posted(standIn);
+  const [sent] = await standIn.requests('POST', APPLICATION);
   const registration = { addressFIAS: HIMKI_SUGGESTION, houseNumber: '5', flatNumber: '118' };
   expect(sent.body).toEqual({
     clientData: {
@@ -326,7 +323,7 @@ test('for a child, in the iOS emulation: pages 1 to 5, a refused send, then the 
   await hub('captcha', 'pass');
 
   const result = await onPage(page, RESULT);
-  const [refused, sent] = await posted(standIn);
+  const [refused, sent] = await standIn.requests('POST', APPLICATION);
   expect(sent.body.captcha.token).not.toBe(refused.body.captcha.token);
   expect(sent.body).toEqual({
     clientData: {

@@ -9,6 +9,7 @@ import {
   finishIntro,
   logIn,
   onScreen,
+  press,
   typeInto,
   waitForRoute,
 } from './flows.mjs';
@@ -34,8 +35,6 @@ async function throughIntro(page, baseUrl, shot) {
   await page.goto(baseUrl);
   return finishIntro(page, shot);
 }
-
-const press = (screen, name) => screen.getByRole('button', { name, exact: true }).click();
 
 const paths = async standIn => (await standIn.log()).map(r => `${r.method} ${r.path}`);
 
