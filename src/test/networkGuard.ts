@@ -29,7 +29,7 @@ export function requestsInFlight(): number {
 }
 
 /** How the guard names a reply that its test left unread. */
-export const unreadMessage = 'Replies left unread (read each body, e.g. `await response.text()`):';
+const UNREAD_MESSAGE = 'Replies left unread (read each body, e.g. `await response.text()`):';
 
 const BODY_READS = ['json', 'text', 'arrayBuffer', 'blob', 'formData'] as const;
 
@@ -111,7 +111,7 @@ export async function runOut(): Promise<string[]> {
  * Lets `fetch` (which the HTTP client's adapter uses here too) reach only the stand-ins this
  * test file started. Any other request is refused before it leaves, and the test that made it
  * fails at its end, naming the request, even where the app turns the refusal into a
- * no-connection message.
+ * no-connection message. A reply of a stand-in whose body the test leaves unread fails it too.
  */
 export function guardNetwork(): void {
   const realFetch = globalThis.fetch;
@@ -122,12 +122,9 @@ export function guardNetwork(): void {
     if (listenedHere(originOf(url))) {
       return tracked(realFetch(input, init), name);
     }
-    const stray = name;
-    strays.push(stray);
+    strays.push(name);
     return Promise.reject(
-      new Error(
-        `A test request went to no started stand-in: ${stray}. Start one (withApiStandIn).`,
-      ),
+      new Error(`A test request went to no started stand-in: ${name}. Start one (withApiStandIn).`),
     );
   };
   afterEach(async () => {
@@ -142,7 +139,7 @@ export function guardNetwork(): void {
       );
     }
     if (unread.length > 0) {
-      throw new Error(`${unreadMessage}\n  ${unread.join('\n  ')}`);
+      throw new Error(`${UNREAD_MESSAGE}\n  ${unread.join('\n  ')}`);
     }
   });
 }
