@@ -340,6 +340,16 @@ describe('NotificationScreen', () => {
     expect(focusedPath()).toEqual(['MainApp', 'TAB_NOTIFICATION', 'NotificationScreen']);
   });
 
+  it('shows a subject without its bidirectional controls, in the order it is stored', async () => {
+    serve([
+      { id: 18, subject: 'Тема: счёт \u202Efdp.exe' },
+      { id: 19, subject: 'Тема: \u2066акт\u2069 \u202Bи\u202C \u202Aсчёт\u202D' },
+    ]);
+    await openInbox();
+
+    expect(page()).toEqual(['Новые', 'Тема: счёт fdp.exe', 'Тема: акт и счёт']);
+  });
+
   it('draws 100 KB hostile texts in their rows', async () => {
     const size = 100 * 1024;
     const depth = Math.floor(size / '<b></b>'.length);
