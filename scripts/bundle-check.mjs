@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { join, relative } from 'node:path';
 import { XMLValidator } from 'fast-xml-parser';
 import xcode from 'xcode';
+import { buildSettings as deploymentSettings } from '../web/buildSettings.mjs';
 import { run } from './run.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -110,10 +111,28 @@ if (problems.length > 0) {
 }
 console.log('ok  native project files');
 
+// Release bundles with every deployment setting set (a settings file of check values unless
+// KORVEL_SETTINGS_FILE names another), and never a demo build.
+const bundleEnv = {
+  KORVEL_SETTINGS_FILE:
+    process.env.KORVEL_SETTINGS_FILE ?? join(root, 'scripts/fixtures/release-settings.json'),
+  KORVEL_MODE: 'release',
+};
+const { apiUrl } = deploymentSettings({ ...process.env, ...bundleEnv }).values;
+// The stand-in's addresses (axios keeps an `http://localhost` of its own as a base).
+const LOOPBACK = /\bhttps?:\/\/(127\.\d+\.\d+\.\d+|\[::1\]|10\.0\.2\.2)\b[^"'`]*/g;
+
+function fail(lines, label) {
+  lines.forEach(line => console.error(line));
+  console.error(`bundle check failed: ${label}`);
+  process.exit(1);
+}
+
 async function step(label, command, args) {
   const { code, output } = await run(command, args, {
     quiet: true,
     cwd: process.env.BUNDLE_CWD ?? root,
+    env: bundleEnv,
   });
   if (code !== 0) {
     process.stdout.write(output);
@@ -152,6 +171,22 @@ for (const platform of ['android', 'ios']) {
     process.exit(1);
   }
   console.log(`ok  ${platform} bundle holds no showcase`);
+  const bundle = readFileSync(join(out, `${platform}.js`), 'utf8');
+  const loopback = [...new Set(bundle.match(LOOPBACK))];
+  // A bundle with the settings module (the benchmark's blanks have none) has the API address.
+  const unset =
+    sources.some(source => source.endsWith('src/core/config/deploymentSettings.ts')) &&
+    !bundle.includes(JSON.stringify(apiUrl));
+  if (loopback.length > 0 || unset) {
+    fail(
+      [
+        ...loopback.map(address => `the ${platform} bundle holds the address ${address}`),
+        ...(unset ? [`the ${platform} bundle lacks the API address ${apiUrl}`] : []),
+      ],
+      'settings of the release bundle',
+    );
+  }
+  console.log(`ok  ${platform} bundle has the release settings, no loopback address`);
 }
 await step('hermes bytecode (android)', hermesc, [
   '-emit-binary',
