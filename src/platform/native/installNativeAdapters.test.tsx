@@ -57,6 +57,7 @@ describe('installNativeAdapters', () => {
     installNativeAdapters();
     const Wrapper = setWrapper.mock.calls[0][0]({} as never) as ComponentType<{
       children: ReactNode;
+      initialProps?: object;
     }>;
     render(
       <Wrapper>
@@ -69,5 +70,21 @@ describe('installNativeAdapters', () => {
       captchaPort.get().open({ siteKey: 'k', baseUrl: 'https://lk.example/', onToken: jest.fn() }),
     );
     expect(screen.getByTestId('captcha')).toBeTruthy();
+  });
+
+  it('draws nothing on a headless launch', () => {
+    const setWrapper = jest.spyOn(AppRegistry, 'setWrapperComponentProvider');
+    installNativeAdapters();
+    const Wrapper = setWrapper.mock.calls[0][0]({} as never) as ComponentType<{
+      children: ReactNode;
+      initialProps?: object;
+    }>;
+    render(
+      <Wrapper initialProps={{ isHeadless: true }}>
+        <Text>app</Text>
+      </Wrapper>,
+    );
+    expect(screen.queryByText('app')).toBeNull();
+    expect(screen.toJSON()).toBeNull();
   });
 });

@@ -36,6 +36,30 @@ import { NativePush } from './NativePush';
 import { NativeSplash } from './NativeSplash';
 import { NativeWebView } from './NativeWebView';
 
+interface RootProps {
+  children?: ReactNode;
+  initialProps?: { isHeadless?: boolean };
+}
+
+/**
+ * Every root draws the captcha's host, and none draws on a headless launch: iOS starts the app
+ * in the background for a content-available message, and the messaging library marks that
+ * launch with `isHeadless` (AppDelegate passes it).
+ */
+function rootWrapper(captcha: NativeCaptcha) {
+  return function Root({ children, initialProps }: RootProps) {
+    if (initialProps?.isHeadless) {
+      return null;
+    }
+    return (
+      <>
+        {children}
+        <captcha.Host />
+      </>
+    );
+  };
+}
+
 /**
  * The phone adapters, one per port, each on its native library. The captcha dialog needs a
  * place in the view tree: every root the app registers is wrapped so that it draws it.
@@ -69,10 +93,6 @@ export function installNativeAdapters(): void {
   webViewPort.install(new NativeWebView());
   const captcha = new NativeCaptcha();
   captchaPort.install(captcha);
-  AppRegistry.setWrapperComponentProvider(() => ({ children }: { children?: ReactNode }) => (
-    <>
-      {children}
-      <captcha.Host />
-    </>
-  ));
+  const Root = rootWrapper(captcha);
+  AppRegistry.setWrapperComponentProvider(() => Root);
 }
