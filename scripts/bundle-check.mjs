@@ -1,12 +1,13 @@
 // Proves what this machine can of the phone build: the native project files parse and agree
 // with each other (no Gradle or Xcode here), then release bundles for android and ios with
 // Metro, then the android bundle compiled to Hermes bytecode.
-import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join, relative } from 'node:path';
 import { XMLValidator } from 'fast-xml-parser';
 import xcode from 'xcode';
 import { buildSettings as deploymentSettings } from '../web/buildSettings.mjs';
+import { nativeLibraryProblems } from './nativeLibraries.mjs';
 import { run } from './run.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -37,9 +38,19 @@ function nativeProjectProblems() {
     }
   }
   let buildSettings = [];
+  // The files the app target copies, whose references lead to a file that exists.
+  const buildResources = [];
   try {
     const project = xcode.project(join(root, 'ios/KorvelProject.xcodeproj/project.pbxproj'));
     project.parseSync();
+    const references = project.pbxFileReferenceSection();
+    for (const { value } of project.pbxResourcesBuildPhaseObj()?.files ?? []) {
+      const fileRef = project.pbxBuildFileSection()[value]?.fileRef;
+      const path = String(references[fileRef]?.path ?? '').replace(/^"|"$/g, '');
+      if (path && existsSync(join(root, 'ios', path))) {
+        buildResources.push(path.split('/').pop());
+      }
+    }
     buildSettings = Object.values(project.pbxXCBuildConfigurationSection())
       .map(config => config.buildSettings)
       .filter(settings => settings?.PRODUCT_BUNDLE_IDENTIFIER);
@@ -100,6 +111,35 @@ function nativeProjectProblems() {
       buildSettings.every(s => String(s.MARKETING_VERSION) === version),
     `the native versions are not package.json's ${version}`,
   );
+  problems.push(...fontProblems(plist, buildResources), ...nativeLibraryProblems(root));
+  return problems;
+}
+
+/** Every font family a style of `src/` names is a file of both native projects. */
+function fontProblems(plist, resources) {
+  const families = new Set();
+  for (const file of filesUnder(join(root, 'src'), ['.ts', '.tsx'])) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/fontFamily:\s*['"]([^'"]+)['"]/g)) {
+      families.add(match[1]);
+    }
+  }
+  const androidFonts = readdirSync(join(root, 'android/app/src/main/assets/fonts'), {
+    withFileTypes: true,
+  }).map(found => found.name);
+  const appFonts = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  const problems = [];
+  for (const family of [...families].sort()) {
+    const file = ['.ttf', '.otf'].map(ending => family + ending);
+    if (!file.some(name => androidFonts.includes(name))) {
+      problems.push(`font ${family}: not in android/app/src/main/assets/fonts`);
+    }
+    if (!file.some(name => appFonts.includes(`<string>${name}</string>`))) {
+      problems.push(`font ${family}: not in Info.plist UIAppFonts`);
+    }
+    if (!file.some(name => resources.includes(name))) {
+      problems.push(`font ${family}: not among the Xcode target's resources`);
+    }
+  }
   return problems;
 }
 
