@@ -9,6 +9,8 @@ module.exports = api => {
       ['module-resolver', { root: ['.'], alias: { '^@/(.+)': './src/\\1' } }],
       // The phone bundle's deployment settings; jest keeps the demo values.
       ...(metro ? [injectSettingsPlugin] : []),
+      // The keyboard library's worklets (reanimated); last, as the worklets library asks.
+      ...(metro ? ['react-native-worklets/plugin'] : []),
     ],
     env: {
       // Metro turns `import()` into its own lazy require; under jest it becomes a require.

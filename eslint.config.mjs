@@ -38,8 +38,10 @@ const platformImports = [
     'react-native-bootsplash',
     'react-native-device-info',
     'react-native-image-picker',
-    'react-native-keyboard-manager',
+    'react-native-keyboard-controller',
     'react-native-keychain',
+    'react-native-reanimated',
+    'react-native-worklets',
     'react-native-webview',
   ].map(name => ({ name, message: 'Reach the device through its port (src/platform).' })),
 ];

@@ -2,7 +2,8 @@
 // Xcode: what `react-native config` autolinks, and the permissions their manifests merge.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { legacyOnlyNames, removedClassUses } from './legacyArch.mjs';
 import { inflateRawSync } from 'node:zlib';
 
 /**
@@ -154,5 +155,12 @@ export function nativeLibraryProblems(root) {
       problems.push(`the merged manifest has ${name} (from ${library}), not an allowed permission`);
     }
   }
+  const iosDirs = Object.values(config.dependencies)
+    .map(({ platforms }) => platforms.ios?.podspecPath)
+    .filter(Boolean)
+    .map(podspec => dirname(podspec));
+  problems.push(
+    ...removedClassUses(root, iosDirs, legacyOnlyNames(join(root, 'node_modules/react-native'))),
+  );
   return problems;
 }

@@ -15,7 +15,9 @@ jest.mock('react-native-biometrics', () => require('./libraryMocks/biometrics'))
 jest.mock('react-native-image-picker', () => require('./libraryMocks/imagePicker'));
 jest.mock('@dr.pogodin/react-native-fs', () => require('./libraryMocks/fileSystem'));
 jest.mock('react-native-bootsplash', () => require('./libraryMocks/bootsplash'));
-jest.mock('react-native-keyboard-manager', () => require('./libraryMocks/keyboardManager'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

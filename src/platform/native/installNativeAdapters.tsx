@@ -42,20 +42,20 @@ interface RootProps {
 }
 
 /**
- * Every root draws the captcha's host, and none draws on a headless launch: iOS starts the app
+ * Every root draws the captcha's host inside the keyboard's root, and none draws on a headless launch: iOS starts the app
  * in the background for a content-available message, and the messaging library marks that
  * launch with `isHeadless` (AppDelegate passes it).
  */
-function rootWrapper(captcha: NativeCaptcha) {
+function rootWrapper(captcha: NativeCaptcha, keyboard: NativeKeyboardManager) {
   return function Root({ children, initialProps }: RootProps) {
     if (initialProps?.isHeadless) {
       return null;
     }
     return (
-      <>
+      <keyboard.Root>
         {children}
         <captcha.Host />
-      </>
+      </keyboard.Root>
     );
   };
 }
@@ -79,7 +79,8 @@ export function installNativeAdapters(): void {
   backKeyPort.install(new NativeBackKey());
   deviceInfoPort.install(new NativeDeviceInfo());
   splashPort.install(new NativeSplash());
-  keyboardManagerPort.install(new NativeKeyboardManager(os));
+  const keyboard = new NativeKeyboardManager();
+  keyboardManagerPort.install(keyboard);
   protectedStoragePort.install(new NativeProtectedStorage());
   networkPort.install(new NativeNetwork());
   biometricsPort.install(new NativeBiometrics());
@@ -93,6 +94,6 @@ export function installNativeAdapters(): void {
   webViewPort.install(new NativeWebView());
   const captcha = new NativeCaptcha();
   captchaPort.install(captcha);
-  const Root = rootWrapper(captcha);
+  const Root = rootWrapper(captcha, keyboard);
   AppRegistry.setWrapperComponentProvider(() => Root);
 }
