@@ -34,7 +34,6 @@ const platformImports = [
     '@react-native-documents/picker',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    'react-native-biometrics',
     'react-native-bootsplash',
     'react-native-device-info',
     'react-native-image-picker',

@@ -11,7 +11,6 @@ jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-moc
 jest.mock('@react-native-firebase/messaging', () => require('./libraryMocks/firebaseMessaging'));
 jest.mock('react-native-keychain', () => require('./libraryMocks/keychain'));
 jest.mock('react-native-webview', () => require('./libraryMocks/webview'));
-jest.mock('react-native-biometrics', () => require('./libraryMocks/biometrics'));
 jest.mock('react-native-image-picker', () => require('./libraryMocks/imagePicker'));
 jest.mock('@dr.pogodin/react-native-fs', () => require('./libraryMocks/fileSystem'));
 jest.mock('react-native-bootsplash', () => require('./libraryMocks/bootsplash'));
