@@ -101,6 +101,13 @@ function nativeProjectProblems() {
       read('ios/KorvelProject/AppDelegate.swift').includes(`"${name}"`),
     `the native entries do not start the component "${name}"`,
   );
+  const buildTypes = gradle.slice(gradle.indexOf('buildTypes {'));
+  const releaseSigning =
+    /signingConfig\s+([^\n]+)/.exec(buildTypes.slice(buildTypes.indexOf('release {')))?.[1] ?? '';
+  expect(
+    releaseSigning.includes('signingConfigs.release') && !releaseSigning.includes('debug'),
+    'android/app/build.gradle: the release build is not signed with the release key',
+  );
   const appId = /applicationId "([^"]+)"/.exec(gradle)?.[1];
   expect(
     buildSettings.length > 0 && buildSettings.every(s => s.PRODUCT_BUNDLE_IDENTIFIER === appId),
