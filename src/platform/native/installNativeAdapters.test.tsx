@@ -53,7 +53,8 @@ describe('installNativeAdapters', () => {
     expect(leftOnFakes).toEqual([]);
   });
 
-  it('wraps the app root so that the captcha dialog has a place to show', () => {
+  /** Draws "app" inside the root wrapper that the adapters install, with these launch props. */
+  function renderRoot(initialProps?: object) {
     const setWrapper = jest.spyOn(AppRegistry, 'setWrapperComponentProvider');
     installNativeAdapters();
     const Wrapper = setWrapper.mock.calls[0][0]({} as never) as ComponentType<{
@@ -61,10 +62,14 @@ describe('installNativeAdapters', () => {
       initialProps?: object;
     }>;
     render(
-      <Wrapper>
+      <Wrapper initialProps={initialProps}>
         <Text>app</Text>
       </Wrapper>,
     );
+  }
+
+  it('wraps the app root so that the captcha dialog has a place to show', () => {
+    renderRoot();
     expect(screen.getByText('app')).toBeTruthy();
 
     act(() =>
@@ -74,17 +79,7 @@ describe('installNativeAdapters', () => {
   });
 
   it('draws nothing on a headless launch', () => {
-    const setWrapper = jest.spyOn(AppRegistry, 'setWrapperComponentProvider');
-    installNativeAdapters();
-    const Wrapper = setWrapper.mock.calls[0][0]({} as never) as ComponentType<{
-      children: ReactNode;
-      initialProps?: object;
-    }>;
-    render(
-      <Wrapper initialProps={{ isHeadless: true }}>
-        <Text>app</Text>
-      </Wrapper>,
-    );
+    renderRoot({ isHeadless: true });
     expect(screen.queryByText('app')).toBeNull();
     expect(screen.toJSON()).toBeNull();
   });
