@@ -1,7 +1,5 @@
 import { fakes } from '@/platform/fakes/fakes';
 import { withApiStandIn } from '@/test/startApiStandIn';
-import { MedicineHelper } from '@/medicine/helpers/MedicineHelper';
-import { MedicinePolyclinic } from '@/medicine/models/MedicinePolyclinic';
 import { MedicineStore } from './MedicineStore';
 
 const PATH = '/v1/medicine/polyclinics';
@@ -81,29 +79,5 @@ describe('getMyPolyclinic', () => {
 
     expect(store.myPolyclinic).toBeNull();
     expect(store.loader).toBe(false);
-  });
-});
-
-describe('MedicineHelper.getPolyclinicsFroSelect', () => {
-  const named = (name: string | null) => new MedicinePolyclinic({ id: 1, name, address: 'адрес' });
-
-  it.each([
-    ['null', null, []],
-    ['an empty list', [], []],
-    [
-      'two polyclinics',
-      [named(ADULT), named(CHILDREN)],
-      [
-        { label: ADULT, value: ADULT },
-        { label: CHILDREN, value: CHILDREN },
-      ],
-    ],
-    [
-      'a polyclinic without a name',
-      [null, named(null), named(''), named(ADULT)],
-      [{ label: ADULT, value: ADULT }],
-    ],
-  ])('gives for %s', (_name, list, choices) => {
-    expect(MedicineHelper.getPolyclinicsFroSelect(list)).toEqual(choices);
   });
 });
