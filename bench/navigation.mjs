@@ -1,6 +1,6 @@
 // Navigation figures: how long a stack takes to open the first and the second time at 4x CPU
 // throttle, and how many components a return to the OMS tab draws; each against the project
-// blank doing the same (a push, a tab switch).
+// blank doing the same (a push, a tab switch). Also the inbox opened on a hostile notification.
 import { measure, newCountedPage, settle, signIn } from './renders.mjs';
 
 const OPEN_RUNS = Number(process.env.BENCH_OPENS || 3);
@@ -122,5 +122,52 @@ export async function omsTabReturnRenders(browser, standIn, blankUrl) {
     return { oms, blank: await tabReturn(blank.page, /Second/, /Home/) };
   } finally {
     await blank.context.close();
+  }
+}
+
+/** A notification of 100,000 list items (488 KiB), beside the stand-in's own. */
+const HOSTILE_SUBJECT = 'Список из ста тысяч пунктов';
+const HOSTILE_TEXT = '<ul>' + '<li>1'.repeat(100_000);
+
+/**
+ * The inbox tab pressed with the hostile notification in it, at 4x CPU throttle: the time
+ * until its row shows, and the longest task the page ran from the press until it settled.
+ */
+export async function hostileInbox(browser, standIn) {
+  await standIn.control('POST', '/reset');
+  const view = await standIn.control('POST', '/notifications', {
+    subject: HOSTILE_SUBJECT,
+    text: '',
+    dateTimeMs: Date.now() - 60_000,
+    read: false,
+  });
+  const added = standIn.state().notifications.find(n => n.id === view?.id);
+  if (!added) {
+    throw new Error('the notification was not added');
+  }
+  added.text = HOSTILE_TEXT;
+  const { context, page } = await newCountedPage(browser);
+  try {
+    await signIn(page, standIn.origin);
+    await page.evaluate(() => {
+      window.__benchLongest = 0;
+      new window.PerformanceObserver(list => {
+        for (const entry of list.getEntries()) {
+          if (entry.startTime >= (window.__benchPressAt ?? Infinity)) {
+            window.__benchLongest = Math.max(window.__benchLongest, entry.duration);
+          }
+        }
+      }).observe({ type: 'longtask' });
+    });
+    const shownMs = await timedOpen(
+      page,
+      () => page.getByRole('tab', { name: /Уведомления/ }).click(),
+      ['NotificationScreen.list', HOSTILE_SUBJECT],
+    );
+    await settle(page);
+    const longestTaskMs = await page.evaluate(() => window.__benchLongest);
+    return { bytes: HOSTILE_TEXT.length, shownMs, longestTaskMs };
+  } finally {
+    await context.close();
   }
 }

@@ -19,7 +19,7 @@ import {
   heap,
   serve,
 } from './browser.mjs';
-import { omsTabReturnRenders, stackOpens } from './navigation.mjs';
+import { hostileInbox, omsTabReturnRenders, stackOpens } from './navigation.mjs';
 import { HOSTILE, parserTimes } from './parser.mjs';
 import { inboxRenders, keystrokeRenders } from './renders.mjs';
 import { startStandIn } from './standIn.mjs';
@@ -153,6 +153,7 @@ try {
       omsTabReturnRenders(browser, standIn, blanks.project.url),
     ),
     stackOpen: await attempt('stack opens', () => stackOpens(browser, standIn, blanks.project.url)),
+    hostileInbox: await attempt('hostile inbox', () => hostileInbox(browser, standIn)),
   };
 } finally {
   await browser.close();
@@ -219,7 +220,7 @@ table(
   ],
 );
 
-const { tabReturn, stackOpen } = navigation;
+const { tabReturn, stackOpen, hostileInbox: hostile } = navigation;
 table(
   ['Navigation', 'app', 'project blank', 'app/project'],
   [
@@ -246,6 +247,10 @@ table(
         const [app, blank] = [count(tabReturn.oms), count(tabReturn.blank)];
         return [label, show(app, String), show(blank, String), ratio(app, blank)];
       }),
+      [
+        ['inbox with a notification of 100,000 list items: row shown, 4x CPU', 'shownMs'],
+        ['  longest task from the press until settled', 'longestTaskMs'],
+      ].map(([label, key]) => [label, show(hostile[key], ms), '', '']),
     ),
 );
 
@@ -310,6 +315,7 @@ const report = {
   },
   renders: { inbox, keystroke, tabReturn },
   stackOpen,
+  hostileInbox: hostile,
   parser,
 };
 writeFileSync(join(out, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);
