@@ -13,11 +13,11 @@ export const DispensaryStack = lazyRoute(
 export const DoctorStack = lazyRoute(() => import('@/oms/DoctorStack'), 'DoctorStack');
 export const MedRegStack = lazyRoute(() => import('@/medicine/MedRegStack'), 'MedRegStack');
 export const EsiaStack = lazyRoute(() => import('@/account/EsiaStack'), 'EsiaStack');
-export const OmsStack = lazyRoute(() => import('@/oms/OmsStack'), 'OmsStack');
+export const OmsStack = lazyRoute(() => import('./OmsStack'), 'OmsStack');
 export const DmsStack = lazyRoute(() => import('@/dms/DmsStack'), 'DmsStack');
 export const MedicineStack = lazyRoute(() => import('@/medicine/MedicineStack'), 'MedicineStack');
 export const NotificationStack = lazyRoute(
-  () => import('@/core/notifications/NotificationStack'),
+  () => import('@/notifications/NotificationStack'),
   'NotificationStack',
 );
 export const ProfileStack = lazyRoute(() => import('@/profile/ProfileStack'), 'ProfileStack');

@@ -8,6 +8,7 @@ import { Colors } from '@/ui/Colors';
 import type { Notification } from '@/core/notifications/models/Notification';
 import { NotificationHelper } from '@/core/notifications/helpers/NotificationHelper';
 import { clipText } from '@/core/notifications/helpers/HtmlParser';
+import { withoutBidiControls } from '@/core/helpers/withoutBidiControls';
 import { HtmlText } from './HtmlText';
 import type { OpenRow } from './OpenRow';
 import trashIcon from '@/assets/images/notifications/trash.png';
@@ -140,7 +141,7 @@ export const NotificationRow = observer(function NotificationRow({
           >
             <Text ag={AgEnum.H4} color={Colors.secondary}>
               {typeof notification.subject === 'string'
-                ? clipText(notification.subject, SUBJECT_CHARS)
+                ? clipText(withoutBidiControls(notification.subject), SUBJECT_CHARS)
                 : ''}
             </Text>
             <View style={styles.body}>{body}</View>
