@@ -2,8 +2,10 @@
 // statically, as the first-chunk guard counts it) is made of, written to a JSON file.
 import { gzipSync } from 'node:zlib';
 import { writeFileSync } from 'node:fs';
-import { relative, sep } from 'node:path';
 import { minifySync } from 'rolldown/utils';
+import guard from '../web/firstChunkGuard.cjs';
+
+const { firstChunks, modulePath } = guard;
 
 /** The group a module's code is counted in: a library by package, app code by its folder. */
 export function groupOf(path) {
@@ -34,28 +36,13 @@ export function firstChunkReport(root, file) {
     name: 'korvel-bench-first-chunk',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const chunks = new Map(
-        Object.values(bundle)
-          .filter(out => out.type === 'chunk')
-          .map(chunk => [chunk.fileName, chunk]),
-      );
-      const first = new Set();
-      const visit = fileName => {
-        const chunk = chunks.get(fileName);
-        if (chunk && !first.has(fileName)) {
-          first.add(fileName);
-          chunk.imports.forEach(visit);
-        }
-      };
-      [...chunks.values()].filter(chunk => chunk.isEntry).forEach(chunk => visit(chunk.fileName));
-
+      const first = firstChunks(bundle);
       // The modules' code as rendered into the chunks, before the chunk is minified. Each
       // group is gzipped alone, so the groups' sum is a little above the chunk's own gzip.
       const code = { app: new Map(), libraries: new Map() };
-      for (const fileName of first) {
-        for (const [id, module] of Object.entries(chunks.get(fileName).modules)) {
-          const path = relative(root, id.replace(/^\0/, '').split('?')[0]).split(sep).join('/');
-          const { kind, name } = groupOf(path);
+      for (const chunk of first) {
+        for (const [id, module] of Object.entries(chunk.modules)) {
+          const { kind, name } = groupOf(modulePath(id, root));
           const parts = code[kind].get(name) ?? [];
           parts.push(module.code ?? '');
           code[kind].set(name, parts);
@@ -74,7 +61,7 @@ export function firstChunkReport(root, file) {
       writeFileSync(
         file,
         JSON.stringify({
-          chunks: [...first],
+          chunks: first.map(chunk => chunk.fileName),
           app: { ...total(code.app), groups: sized(code.app) },
           libraries: { ...total(code.libraries), groups: sized(code.libraries) },
         }),
