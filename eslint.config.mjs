@@ -96,7 +96,7 @@ const FEATURE_PAIRS = [
   {
     from: 'oms',
     by: ['omsRequests'],
-    only: ['models', 'factories/OmsFactory.ts', 'services/OmsService.ts', 'stores/OmsStore.ts'],
+    only: ['models', 'factories/OmsFactory.ts', 'helpers/OmsListHelper.ts', 'stores/OmsStore.ts'],
     why: 'appointments and the new policy build on the OMS models, factory and pick lists, and pick patients from the OMS store',
   },
   {
@@ -188,6 +188,9 @@ export default [
       'bench/out/**',
       'coverage/**',
       '.tmp/**',
+      'test-results/**',
+      'playwright-report/**',
+      'blob-report/**',
     ],
   },
   // The Flow rules of the preset do not load under ESLint 9; the app has no Flow code.
