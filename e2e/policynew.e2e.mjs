@@ -151,7 +151,7 @@ export const tests = {
     await entry.getByText('Пункт выдачи', { exact: true }).waitFor();
     await entry.getByText('Дата', { exact: true }).waitFor();
     await entry.getByText('Время', { exact: true }).waitFor();
-    expect(await radios(entry)).toEqual(['false', 'false']);
+    expect(await radios(entry)).toEqual(['true', 'false']);
     expect(await entry.getByText('Записаться', { exact: true }).count()).toBe(0);
     await screenshot('first-visit');
 
