@@ -1,6 +1,6 @@
 // The app frame in the browser: it starts, emulates both platforms and shows the tab bar.
 // Signed in: the first tab asks for the user's data, which needs a session.
-import { signInToTabs } from './flows.mjs';
+import { signInToTabs, waitForRoute } from './flows.mjs';
 
 const TAB_LABELS = ['ОМС', 'ДМС', 'Медицина', 'Уведомления', 'Профиль'];
 
@@ -31,6 +31,30 @@ export const tests = {
     await screenshot('tabs-android');
     await page.getByText('Профиль', { exact: true }).click();
     await screenshot('tab-profile');
+  },
+
+  async 'Escape with no screen of its own on it goes back in the navigator, as Android’s key'({
+    page,
+    baseUrl,
+    screenshot,
+    hub,
+  }) {
+    await page.goto(baseUrl);
+    await page.getByText('Телемедицина').waitFor();
+    await signInToTabs(page, hub);
+    await waitForRoute(page, 'OmsScreen');
+    // A placeholder page above the tabs.
+    await hub('navigation', 'navigate', 'MedRegStack');
+    await waitForRoute(page, 'MedRegScreen');
+    await page.getByTestId('PlugScreen').waitFor();
+    await screenshot('placeholder');
+    await page.keyboard.press('Escape');
+    await waitForRoute(page, 'OmsScreen');
+    // A placeholder tab goes back to the first tab.
+    await page.getByRole('tab', { name: /ДМС/ }).click();
+    await waitForRoute(page, 'DmsScreen');
+    await page.keyboard.press('Escape');
+    await waitForRoute(page, 'OmsScreen');
   },
 
   async 'emulates ios from the address and reaches the stand-in'({
