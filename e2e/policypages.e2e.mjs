@@ -168,10 +168,11 @@ export const tests = {
     await shot('page-3-after-reload');
     await page.getByTestId(PAGE(3)).getByLabel('Назад').first().click();
     await onPage(page, 2);
-    // Page 1 shows no choice; the contacts are the profile's.
+    // Page 1 marks the saved choice; the contacts are the profile's.
     await hub('navigation', 'navigate', PAGE(1));
     const again1 = await onPage(page, 1);
-    expect(await again1.getByRole('radio', { checked: true }).count()).toBe(0);
+    await again1.getByRole('radio', { name: 'Оформление полиса на себя', checked: true }).waitFor();
+    expect(await again1.getByRole('radio', { checked: true }).count()).toBe(1);
     expect(await field(again1, 'Email').inputValue()).toBe('ivan.petrov@example.ru');
   },
 

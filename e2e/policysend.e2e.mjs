@@ -359,7 +359,7 @@ export const tests = {
     await shot('sent-for-a-child-ios');
   },
 
-  async 'a reload in the middle: the point, day and time and pages 2 and 3 come back; pages 1, 4 and 5 do not'(
+  async 'a reload in the middle: the point, day and time, the choice of page 1 and pages 2 and 3 come back; pages 4 and 5 do not'(
     t,
   ) {
     const { page, hub, expect, baseUrl } = t;
@@ -405,10 +405,10 @@ export const tests = {
     }
     await entry.getByRole('button', { name: 'Продолжить', exact: true }).click();
 
-    // Page 1 has no choice back; page 2 stays empty for another person; page 3 comes back.
+    // Page 1 marks the saved choice; page 2 stays empty for another person; page 3 comes back.
     const again1 = await onPage(page, PAGE(1));
-    expect(await again1.getByRole('radio', { checked: true }).count()).toBe(0);
-    await again1.getByRole('radio', { name: 'Иное' }).click();
+    await again1.getByRole('radio', { name: 'Иное', checked: true }).waitFor();
+    expect(await again1.getByRole('radio', { checked: true }).count()).toBe(1);
     await press(again1, 'Далее');
     const again2 = await onPage(page, PAGE(2));
     for (const placeholder of ['Фамилия', 'Имя', 'Место рождения']) {

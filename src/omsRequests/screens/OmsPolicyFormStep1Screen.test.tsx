@@ -124,6 +124,19 @@ describe('OmsPolicyFormStep1Screen', () => {
     );
   });
 
+  it('after a reload marks the saved choice, which passes on', async () => {
+    await service.saveLocalForm({
+      s0,
+      s1: { ...filledRecord().s1!, selectedRadioPolicyFor: OmsPolicyNewWhomType.kid },
+    });
+    await open();
+    await waitFor(() =>
+      expect(screen.getByRole('radio', { name: 'Оформление полиса ребенка' })).toBeChecked(),
+    );
+    next();
+    await waitFor(() => expect(currentRoute()).toBe(Screens.OMS_POLICY_FORM_STEP2));
+  });
+
   it.each([
     ['the arrow', () => fireEvent.press(screen.getByLabelText('Назад'))],
     ['the back key', () => expect(fakes.backKey.press()).toBe(true)],

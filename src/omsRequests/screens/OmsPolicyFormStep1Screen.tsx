@@ -14,7 +14,8 @@ const PHONE_FORMAT = { mask: PHONE_MASK };
 
 /**
  * Page 1 of the application: the contact data and whom the policy is for. The contacts come
- * from the profile at every focus; the group marks the choice the form holds.
+ * from the profile at every focus; the group marks the choice the form holds, after a reload
+ * the saved one.
  */
 export const OmsPolicyFormStep1Screen = observer(function OmsPolicyFormStep1Screen() {
   const { omsPolicyNewStore: store, profileStore } = useStores();
@@ -23,6 +24,7 @@ export const OmsPolicyFormStep1Screen = observer(function OmsPolicyFormStep1Scre
   useFocusEffect(
     useCallback(() => {
       store.initPolicyStep1Form(profileStore.profile);
+      store.restorePolicyStep1Whom();
     }, [store, profileStore]),
   );
 

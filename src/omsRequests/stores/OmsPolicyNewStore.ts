@@ -331,6 +331,19 @@ export class OmsPolicyNewStore {
     this.omsPolicyStep1Form.phone = profile?.phone ?? '';
   }
 
+  /** After a reload the saved choice of whom comes back, as it still rules the later steps. */
+  async restorePolicyStep1Whom(): Promise<void> {
+    const session = this.session;
+    try {
+      const whom = (await this.policyNewService.getLocalForm())?.s1?.selectedRadioPolicyFor;
+      if (whom && session === this.session && this.omsPolicyStep1Form.policyFor === 0) {
+        runInAction(() => changeField(this.omsPolicyStep1Form, 'policyFor', whom));
+      }
+    } catch {
+      // An unreadable device store leaves the choice to the user.
+    }
+  }
+
   changePolicyStep1Form<K extends keyof OmsPolicyStep1Form>(
     field: K,
     value: OmsPolicyStep1Form[K],
