@@ -5,11 +5,28 @@ import { signInToTabs, waitForRoute } from './flows.mjs';
 const TAB_LABELS = ['ОМС', 'ДМС', 'Медицина', 'Уведомления', 'Профиль'];
 
 export const tests = {
-  async 'starts on the intro and hides the splash'({ page, baseUrl, screenshot, expect }) {
+  async 'starts on the intro and hides the splash, with its own icon and nothing missing'({
+    page,
+    baseUrl,
+    screenshot,
+    expect,
+  }) {
+    const missing = [];
+    page.on('response', response => {
+      if (response.status() >= 400) {
+        missing.push(`${response.status()} ${response.url()}`);
+      }
+    });
     await page.goto(baseUrl);
     await page.getByText('Телемедицина').waitFor();
     expect(await page.locator('#splash').count()).toBe(0);
     await screenshot('start');
+    const icon = await page.evaluate(async () => {
+      const reply = await fetch(document.querySelector('link[rel="icon"]').href);
+      return [reply.status, (await reply.text()).startsWith('<svg')];
+    });
+    expect(icon).toEqual([200, true]);
+    expect(missing).toEqual([]);
   },
 
   async 'shows the five tabs, the first focused'({ page, baseUrl, screenshot, expect, hub }) {
