@@ -96,7 +96,7 @@ const FEATURE_PAIRS = [
   {
     from: 'oms',
     by: ['omsRequests'],
-    only: ['models', 'factories/OmsFactory.ts', 'services/OmsService.ts', 'stores/OmsStore.ts'],
+    only: ['models', 'factories/OmsFactory.ts', 'helpers/OmsListHelper.ts', 'stores/OmsStore.ts'],
     why: 'appointments and the new policy build on the OMS models, factory and pick lists, and pick patients from the OMS store',
   },
   {

@@ -58,17 +58,46 @@ function waitTooLong(error: unknown): boolean {
   return target !== undefined && target !== null && target !== '' && Number(target) > 60;
 }
 
-/** The access token and every sign-in road. */
+/** The fields of a new store, and of one after a sign-out. */
+function startValues(): Pick<
+  AuthStore,
+  | 'loader'
+  | 'showSendCodeError'
+  | 'accessToken'
+  | 'loginForm'
+  | 'authRegForm'
+  | 'authRegPhoneConfirmForm'
+  | 'authResetPassForm'
+  | 'authResetPassCodeForm'
+  | 'authResetPassNewForm'
+> {
+  return {
+    loader: false,
+    showSendCodeError: false,
+    accessToken: '',
+    loginForm: AuthLoginForm.create(),
+    authRegForm: AuthRegForm.create(),
+    authRegPhoneConfirmForm: AuthRegPhoneConfirmForm.create(),
+    authResetPassForm: AuthResetPassForm.create(),
+    authResetPassCodeForm: AuthResetPassCodeForm.create(),
+    authResetPassNewForm: AuthResetPassNewForm.create(),
+  };
+}
+
+/**
+ * The access token and every sign-in road. Its services load with it: the start-up, the
+ * login and the lock run on them. Its own sign-out puts its fields back to their start values.
+ */
 export class AuthStore {
-  loader = false;
-  showSendCodeError = false;
-  accessToken = '';
-  loginForm: AuthLoginForm = AuthLoginForm.create();
-  authRegForm: AuthRegForm = AuthRegForm.create();
-  authRegPhoneConfirmForm: AuthRegPhoneConfirmForm = AuthRegPhoneConfirmForm.create();
-  authResetPassForm: AuthResetPassForm = AuthResetPassForm.create();
-  authResetPassCodeForm: AuthResetPassCodeForm = AuthResetPassCodeForm.create();
-  authResetPassNewForm: AuthResetPassNewForm = AuthResetPassNewForm.create();
+  loader!: boolean;
+  showSendCodeError!: boolean;
+  accessToken!: string;
+  loginForm!: AuthLoginForm;
+  authRegForm!: AuthRegForm;
+  authRegPhoneConfirmForm!: AuthRegPhoneConfirmForm;
+  authResetPassForm!: AuthResetPassForm;
+  authResetPassCodeForm!: AuthResetPassCodeForm;
+  authResetPassNewForm!: AuthResetPassNewForm;
 
   /** The other features' records and memory that a sign-out clears; the app layer fills it. */
   readonly signOutSteps = new SignOutSteps();
@@ -82,6 +111,7 @@ export class AuthStore {
   private readonly pushService: PushService;
 
   constructor() {
+    Object.assign(this, startValues());
     makeAutoObservable<
       this,
       | 'logoutRunning'
@@ -545,15 +575,7 @@ export class AuthStore {
       )?.reason;
     } finally {
       runInAction(() => {
-        this.accessToken = '';
-        this.loader = false;
-        this.showSendCodeError = false;
-        this.loginForm = AuthLoginForm.create();
-        this.authRegForm = AuthRegForm.create();
-        this.authRegPhoneConfirmForm = AuthRegPhoneConfirmForm.create();
-        this.authResetPassForm = AuthResetPassForm.create();
-        this.authResetPassCodeForm = AuthResetPassCodeForm.create();
-        this.authResetPassNewForm = AuthResetPassNewForm.create();
+        Object.assign(this, startValues());
       });
       this.signOutSteps.resetMemory();
       NavigationObject.replace(Stacks.AUTH_STACK);
