@@ -25,8 +25,8 @@ const CASES: { [K in UserDataStoreName]: Case<RootStore[K]> } = {
   bannerStore: { path: '/client/b/search', load: store => store.get(BannerType.CMI) },
   dmsStore: { path: '/client/vmi/policies/corporate', load: store => store.getCorpPolicies() },
   medicineStore: {
-    path: '/medicine/polyclinics',
-    load: store => store.getMyPolyclinic('7755310829000417'),
+    path: '/client/medicine/consultations/search',
+    load: store => store.getAllConsultations(),
   },
   omsStore: { path: '/client/cmi/', load: store => store.initOms() },
   omsAppointmentStore: {
