@@ -97,7 +97,11 @@ describe('the paid order', () => {
     ['a day without slots', { date: isoToDots(moscowDay(4)) }, 'date'],
     ['a time without seconds', { time: '09:30' }, 'time'],
     ['an inactive promo code', { promoCodeId: 35 }, 'promoCodeId'],
-    ['a redirect that is no web address', { redirectUrl: 'ftp://korvel.example/callback' }, 'redirectUrl'],
+    [
+      'a redirect that is no web address',
+      { redirectUrl: 'ftp://korvel.example/callback' },
+      'redirectUrl',
+    ],
   ])('refuses %s', async (_name, change, target) => {
     const reply = await send({ ...ORDER(), ...change });
 

@@ -187,8 +187,7 @@ describe('records', () => {
     await expect(store.getConsultationById(5201)).rejects.toBeDefined();
     expect(store.currentConsultation?.id).toBe(5103);
     expect(store.loader).toBe(false);
-    const [, second] = await requests('GET', `${ORDER}/5201`).then(list => [null, ...list]);
-    expect(second?.path).toBe(`${ORDER}/5201`);
+    expect(await requests('GET', `${ORDER}/5201`)).toHaveLength(1);
   });
 
   it('encodes a record id written into the path', async () => {
