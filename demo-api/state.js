@@ -1,19 +1,16 @@
 'use strict';
 
 const crypto = require('node:crypto');
+const fixtures = require('./fixtures');
 
 /** The demo user's sign-in; printed by `npm start`. */
-const DEMO_LOGIN = '+79001234567';
-const DEMO_PASSWORD = 'Demo1234';
-
-/** The SMS code that the stand-in "sends" for every phone confirmation and password reset. */
-const DEMO_SMS_CODE = '1234';
+const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = fixtures;
 
 /** The demo user's account data as the sign-in service keeps it; fresh for every reset. */
 const demoAccount = () => ({
-  surname: 'Петров',
-  name: 'Иван',
-  patronymic: 'Сергеевич',
+  surname: fixtures.DEMO_SURNAME,
+  name: fixtures.DEMO_NAME,
+  patronymic: fixtures.DEMO_PATRONYMIC,
   // Noon UTC keeps the calendar day the same in every time zone of the country.
   birthDayMs: Date.UTC(1985, 2, 14, 12),
   role: 'CLIENT',
@@ -29,10 +26,10 @@ function createState() {
   const state = {
     users: [
       {
-        id: 1001,
+        id: fixtures.DEMO_USER_ID,
         login: DEMO_LOGIN,
-        phone: DEMO_LOGIN,
-        email: 'ivan.petrov@example.ru',
+        phone: fixtures.DEMO_PHONE,
+        email: fixtures.DEMO_EMAIL,
         password: DEMO_PASSWORD,
         ...demoAccount(),
       },
