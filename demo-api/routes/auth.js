@@ -8,6 +8,8 @@ const crypto = require('node:crypto');
 const { DEMO_SMS_CODE, findUserByLogin, normalizePhone, revokeTokensOf } = require('../state');
 const { consumeCaptchaAnswer } = require('./captcha');
 const { invalidParam, isRecord } = require('../replies');
+const { signedIn } = require('../lib/access');
+const { isEmail, parseBirthday, text } = require('../lib/validate');
 
 /** More code requests than this per phone and hour are refused. */
 const CODE_REQUESTS_PER_HOUR = 5;
@@ -17,26 +19,8 @@ const HOUR_MS = 60 * 60 * 1000;
 /** How long a sign-in stays refused after too many wrong passwords. */
 const LOCKOUT_MS = 15 * 60 * 1000;
 
-function text(value) {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 function hasCaptcha(body) {
   return isRecord(body.captcha) && body.captcha.type === 'WEB' && text(body.captcha.token) !== '';
-}
-
-/** "DD.MM.YYYY" → epoch ms at noon UTC, or null when it is no real past date. */
-function parseBirthday(value) {
-  const match = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text(value));
-  if (!match) {
-    return null;
-  }
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const ms = Date.UTC(year, month - 1, day, 12);
-  const date = new Date(ms);
-  const real =
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  return real && year > 1900 && ms < Date.now() ? ms : null;
 }
 
 function accountInfo(user) {
@@ -106,11 +90,6 @@ function matchCode(pending, code) {
   return false;
 }
 
-/** Runs the handler only for a request with a valid bearer token. */
-function signedIn(api, handler) {
-  return ctx => (ctx.user ? handler(ctx, ctx.user) : api.requireUser(ctx));
-}
-
 function seed(state) {
   state.codeRequests = new Map();
   /** phone → { code, userId, attempts } */
@@ -170,7 +149,7 @@ function register(api) {
       ['surname', text(body.surname) !== ''],
       ['name', text(body.name) !== ''],
       ['birthday', birthDayMs !== null],
-      ['email', /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)],
+      ['email', isEmail(email)],
       ['phone', phone.length === 12],
       ['password', typeof body.password === 'string' && body.password.trim().length >= 5],
     ]) {
@@ -344,7 +323,7 @@ function register(api) {
       }
       if (body.email !== undefined && body.email !== null) {
         const email = text(body.email).toLowerCase();
-        if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+        if (!isEmail(email)) {
           return invalidParam(api, 'email');
         }
         if (ctx.state.users.some(u => u !== user && (u.email || '').toLowerCase() === email)) {
@@ -397,4 +376,4 @@ function register(api) {
   );
 }
 
-module.exports = { register, seed, accountInfo, parseBirthday, LOCKOUT_MS };
+module.exports = { register, seed, accountInfo, LOCKOUT_MS };

@@ -6,7 +6,8 @@
  * and changes only their own policy and their wards'.
  */
 const { invalidParam, isRecord } = require('../replies');
-const { isText, notFound, signedIn } = require('../cmi/common');
+const { signedIn, notFound } = require('../lib/access');
+const { isText, isSnils } = require('../lib/validate');
 const { MAX_WARDS, findOwned, policiesOf, seedPolicies, wardsOf } = require('../cmi/policies');
 
 const WARD_FIELDS = ['wardBirthDay', 'wardCmiNumber', 'wardName', 'wardPatronymic', 'wardSurname'];
@@ -65,7 +66,11 @@ function updateInsurance(api, ctx, user) {
   if (!isRecord(body) || !isText(body.cmiNumber, 20)) {
     return invalidParam(api, 'cmiNumber');
   }
-  if (typeof body.insuranceNumber !== 'string' || !/^\d{11}$/.test(body.insuranceNumber)) {
+  if (
+    typeof body.insuranceNumber !== 'string' ||
+    !/^\d{11}$/.test(body.insuranceNumber) ||
+    !isSnils(body.insuranceNumber)
+  ) {
     return invalidParam(api, 'insuranceNumber');
   }
   const owned = findOwned(ctx.state, user, p => p.number === body.cmiNumber);

@@ -7,7 +7,9 @@
  * complaint sent twice is refused ("already-sent").
  */
 const { invalidParam } = require('../replies');
-const { dotsToIso, isText, notFound, pushCapped, signedIn } = require('../cmi/common');
+const { pushCapped } = require('../cmi/common');
+const { signedIn, notFound } = require('../lib/access');
+const { dotsToIso, isText } = require('../lib/validate');
 const { findOwned } = require('../cmi/policies');
 const { boundaryOf, parseMultipart } = require('./files');
 

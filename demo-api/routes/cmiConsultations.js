@@ -10,6 +10,7 @@
  */
 const crypto = require('node:crypto');
 const { invalidParam, isRecord } = require('../replies');
+const { signedIn } = require('../lib/access');
 const { MINUTE_MS, dayKey, homeInstant, nextHomeDays, workingMinutes } = require('../calendar');
 
 const SESSION_LIFETIME_MS = 30 * MINUTE_MS;
@@ -259,10 +260,6 @@ function patientOf(api, ctx, body) {
     };
   }
   return { patient: { kind: 'ward', policyNumber: policy.number, series: policy.series ?? null } };
-}
-
-function signedIn(api, handler) {
-  return ctx => (ctx.user ? handler(ctx, ctx.user) : api.requireUser(ctx));
 }
 
 function withSession(api, handler) {

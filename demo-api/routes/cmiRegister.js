@@ -9,7 +9,9 @@
  */
 const crypto = require('node:crypto');
 const { invalidParam, isRecord } = require('../replies');
-const { dotsToIso, isoToDots, isText, notFound, pushCapped, signedIn } = require('../cmi/common');
+const { pushCapped } = require('../cmi/common');
+const { signedIn, notFound } = require('../lib/access');
+const { dotsToIso, isoToDots, isText } = require('../lib/validate');
 const { findOwned, mayReadServices } = require('../cmi/policies');
 const { seedRegisters, servicesIn } = require('../cmi/registers');
 const { workbook } = require('../cmi/xlsx');

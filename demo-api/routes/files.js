@@ -9,6 +9,7 @@
  * It is always served as a download in a sandbox, never as a page of the stand-in's origin.
  */
 const crypto = require('node:crypto');
+const { signedIn } = require('../lib/access');
 
 const MODULES = ['PROFILE', 'AVATAR'];
 const MAX_BYTES = 10000000;
@@ -134,11 +135,7 @@ function fileItemTypeOf(contentType) {
 }
 
 /** One multipart upload of the signed-in user: the stored-file record. */
-function upload(api, ctx) {
-  const user = api.requireUser(ctx);
-  if (user.status) {
-    return user;
-  }
+function upload(api, ctx, user) {
   const module = ctx.query.module;
   if (!MODULES.includes(module)) {
     return api.fail(400, {
@@ -194,9 +191,14 @@ function upload(api, ctx) {
 }
 
 function register(api) {
-  api.route('POST', '/v1/files/upload', ctx => upload(api, ctx), {
-    bodyLimit: MAX_BYTES + MULTIPART_FRAME_BYTES,
-  });
+  api.route(
+    'POST',
+    '/v1/files/upload',
+    signedIn(api, (ctx, user) => upload(api, ctx, user)),
+    {
+      bodyLimit: MAX_BYTES + MULTIPART_FRAME_BYTES,
+    },
+  );
 
   api.route('GET', `${UPLOADS_PATH}/:id`, ctx => {
     const stored = ctx.state.files.find(f => String(f.record.id) === ctx.params.id);

@@ -5,7 +5,8 @@
  * user's own policy and wards' policies are answered; a policy attached nowhere gives null.
  */
 const { invalidParam } = require('../replies');
-const { isText, notFound, signedIn } = require('../cmi/common');
+const { signedIn, notFound } = require('../lib/access');
+const { isText } = require('../lib/validate');
 const { findOwned } = require('../cmi/policies');
 
 const POLYCLINICS = [

@@ -4,7 +4,9 @@
  * Profile paths of the stand-in: the profile, its update, the notification settings, the
  * payment history and the account deletion. A user reads and changes only their own.
  */
-const { parseBirthday } = require('./auth');
+const { forbidden, isOwnId, signedIn } = require('../lib/access');
+const { isEmail, parseBirthday } = require('../lib/validate');
+const { DEMO_USER_ID } = require('../fixtures');
 const { revokeTokensOf } = require('../state');
 const { invalidParam, isRecord } = require('../replies');
 const { ownUpload, recordView } = require('./files');
@@ -33,7 +35,6 @@ const BLOOD_TYPES = [
   'В (III) Rh-',
   'АВ (IV) Rh-',
 ];
-const DEMO_USER_ID = 1001;
 
 function emptyAddress() {
   return Object.fromEntries(ADDRESS_KEYS.map(k => [k, null]));
@@ -93,16 +94,8 @@ function profileOf(api, state, user) {
   };
 }
 
-function forbidden(api) {
-  return api.fail(403, { type: 'ACCESS_DENIED', message: 'Доступ запрещён', details: [] });
-}
-
 function isWholeOrNull(value, min, max) {
   return value === null || value === 0 || (Number.isInteger(value) && value >= min && value <= max);
-}
-
-function signedIn(api, handler) {
-  return ctx => (ctx.user ? handler(ctx, ctx.user) : api.requireUser(ctx));
 }
 
 /** Applies a profile update; answers an error reply, or null when every value was taken. */
@@ -119,7 +112,7 @@ function applyUpdate(api, state, user, body) {
   }
   if ('email' in body) {
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
-    if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+    if (email && !isEmail(email)) {
       return invalidParam(api, 'email');
     }
     if (email && state.users.some(u => u !== user && (u.email || '').toLowerCase() === email)) {
@@ -324,7 +317,7 @@ function register(api) {
     'GET',
     '/v1/client/profile/:id',
     signedIn(api, (ctx, user) =>
-      Number(ctx.params.id) === user.id ? api.ok(profileOf(api, ctx.state, user)) : forbidden(api),
+      isOwnId(ctx.params.id, user) ? api.ok(profileOf(api, ctx.state, user)) : forbidden(api),
     ),
   );
 
@@ -332,7 +325,7 @@ function register(api) {
     'PUT',
     '/v1/client/profile/:id',
     signedIn(api, (ctx, user) => {
-      if (Number(ctx.params.id) !== user.id) {
+      if (!isOwnId(ctx.params.id, user)) {
         return forbidden(api);
       }
       if (!isRecord(ctx.body)) {
@@ -347,7 +340,7 @@ function register(api) {
     'DELETE',
     '/v1/ovx/users',
     signedIn(api, (ctx, user) => {
-      if (Number(ctx.query.userId) !== user.id) {
+      if (!isOwnId(ctx.query.userId, user)) {
         return forbidden(api);
       }
       ctx.state.users = ctx.state.users.filter(u => u.id !== user.id);
