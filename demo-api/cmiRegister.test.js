@@ -76,7 +76,7 @@ describe('register of services', () => {
       specification: 'Терапевт',
       reported: false,
     });
-    expect(body.result.totalSum).toBeCloseTo(64719.704, 6);
+    expect(body.result.totalSum).toBeCloseTo(64719.7, 6);
     expect(services.filter(s => s.reported).map(s => s.serviceId)).toEqual([828846]);
   });
 
@@ -114,7 +114,7 @@ describe('register of services', () => {
     const mikhail = await history(token, MIKHAIL_UID);
 
     expect(anna.body.result.history).toHaveLength(4);
-    expect(anna.body.result.totalSum).toBeCloseTo(4576.073, 6);
+    expect(anna.body.result.totalSum).toBeCloseTo(4576.07, 6);
     expect(mikhail.status).toBe(403);
     expect(mikhail.body.error.message).toBe('no-permissions');
   });

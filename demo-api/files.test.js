@@ -171,15 +171,31 @@ describe('who reads a stored file', () => {
     expect((await read(bare(record), otherToken)).status).toBe(404);
   });
 
-  it('serves an uploaded HTML page as a sandboxed download, never as a page', async () => {
+  it('serves an uploaded HTML page as a sandboxed download of bytes, never as a page', async () => {
     const record = await uploadPage();
     const res = await read(record.url);
     expect(Object.fromEntries(res.headers)).toMatchObject({
-      'content-type': 'text/html',
+      'content-type': 'application/octet-stream',
       'content-disposition': `attachment; filename="${record.id}.html"; filename*=UTF-8''page.html`,
       'x-content-type-options': 'nosniff',
       'content-security-policy': expect.stringMatching(/^sandbox;/),
+      'cross-origin-resource-policy': 'same-origin',
     });
+  });
+
+  it.each([
+    ['text/javascript', 'application/octet-stream'],
+    ['application/javascript; charset=utf-8', 'application/octet-stream'],
+    ['text/css', 'application/octet-stream'],
+    ['image/svg+xml', 'application/octet-stream'],
+    ['image/png', 'image/png'],
+    ['image/jpeg', 'image/jpeg'],
+    ['application/pdf', 'application/pdf'],
+    ['APPLICATION/PDF', 'application/pdf'],
+  ])('serves an upload typed %s as %s', async (sent, served) => {
+    const reply = await upload('?module=PROFILE', form([['file', 'x', 'file.bin']], sent));
+    const res = await read(reply.body.result.url);
+    expect(res.headers.get('content-type')).toBe(served);
   });
 
   it('closes a signed address when its lifetime runs out, and after a reset', async () => {
@@ -188,7 +204,8 @@ describe('who reads a stored file', () => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(issued + ADDRESS_LIFETIME_MS);
     try {
       expect((await read(record.url)).status).toBe(404);
-      expect((await read(bare(record), token)).status).toBe(200);
+      const fresh = standIn.standIn.api.issueToken(1001);
+      expect((await read(bare(record), fresh)).status).toBe(200);
     } finally {
       clock.mockRestore();
     }

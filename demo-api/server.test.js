@@ -4,7 +4,7 @@ const path = require('node:path');
 const { startStandIn, rawRequest } = require('./testing');
 const { createStandIn, BODY_LIMIT, CONTROL_SECRET_HEADER } = require('./server');
 const { createRequestLog } = require('./requestLog');
-const { DEMO_LOGIN, DEMO_PASSWORD } = require('./state');
+const { DEMO_LOGIN, DEMO_NAME, DEMO_PASSWORD, DEMO_USER_ID } = require('./fixtures');
 const { demoSettings } = require('../src/core/config/demoSettings');
 
 describe('stand-in API', () => {
@@ -96,12 +96,14 @@ describe('stand-in API', () => {
     });
 
     it('keeps what is not a secret as it came', async () => {
-      await api.call('PUT', '/client/profile/1001', {
-        residentialAddress: { postcode: '125009' },
-        name: 'Иван',
-      });
+      await api.call(
+        'PUT',
+        `/client/profile/${DEMO_USER_ID}`,
+        { residentialAddress: { postcode: '125009' }, name: DEMO_NAME },
+        api.standIn.api.issueToken(DEMO_USER_ID),
+      );
       const [entry] = await api.log();
-      expect(entry.body).toEqual({ residentialAddress: { postcode: '125009' }, name: 'Иван' });
+      expect(entry.body).toEqual({ residentialAddress: { postcode: '125009' }, name: DEMO_NAME });
     });
 
     it('holds a bounded number of entries, dropping the oldest', () => {
@@ -148,11 +150,14 @@ describe('stand-in API', () => {
     });
 
     it('reads a body at the limit', async () => {
-      const json = JSON.stringify({ login: DEMO_LOGIN, password: DEMO_PASSWORD });
+      const json = JSON.stringify({ height: 180 });
       const reply = await rawRequest(api.url, {
-        method: 'POST',
-        path: '/v1/login',
-        headers: { 'Content-Type': 'application/json' },
+        method: 'PUT',
+        path: `/v1/client/profile/${DEMO_USER_ID}`,
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${api.standIn.api.issueToken(DEMO_USER_ID)}`,
+        },
         body: json.padEnd(BODY_LIMIT, ' '),
       });
       expect(reply.status).toBe(200);

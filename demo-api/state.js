@@ -6,6 +6,9 @@ const fixtures = require('./fixtures');
 /** The demo user's sign-in; printed by `npm start`. */
 const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = fixtures;
 
+/** How long a token issued without a lifetime of its own opens the API: a day. */
+const TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
 /** The demo user's account data as the sign-in service keeps it; fresh for every reset. */
 const demoAccount = () => ({
   surname: fixtures.DEMO_SURNAME,
@@ -34,15 +37,17 @@ function createState() {
         ...demoAccount(),
       },
     ],
-    /** token → user id */
+    /** token → { userId, expiresAt } */
     tokens: new Map(),
   };
   return state;
 }
 
+/** A bearer token of the user that opens the API for the state's token lifetime. */
 function issueToken(state, userId) {
   const token = crypto.randomBytes(24).toString('hex');
-  state.tokens.set(token, userId);
+  const lifetimeMs = state.tokenLifetimeMs ?? TOKEN_LIFETIME_MS;
+  state.tokens.set(token, { userId, expiresAt: Date.now() + lifetimeMs });
   return token;
 }
 
@@ -50,8 +55,15 @@ function userOfToken(state, token) {
   if (!token) {
     return null;
   }
-  const id = state.tokens.get(token);
-  return id === undefined ? null : (state.users.find(u => u.id === id) ?? null);
+  const session = state.tokens.get(token);
+  if (!session) {
+    return null;
+  }
+  if (session.expiresAt <= Date.now()) {
+    state.tokens.delete(token);
+    return null;
+  }
+  return state.users.find(u => u.id === session.userId) ?? null;
 }
 
 /** A phone as the app may type it, reduced to "+" and digits, with a leading 8 read as +7. */
@@ -79,8 +91,8 @@ function findUserByLogin(state, login) {
 
 /** Ends every session of a user, as an account deletion or a password change does. */
 function revokeTokensOf(state, userId) {
-  for (const [token, id] of state.tokens) {
-    if (id === userId) {
+  for (const [token, session] of state.tokens) {
+    if (session.userId === userId) {
       state.tokens.delete(token);
     }
   }
@@ -96,4 +108,5 @@ module.exports = {
   DEMO_LOGIN,
   DEMO_PASSWORD,
   DEMO_SMS_CODE,
+  TOKEN_LIFETIME_MS,
 };

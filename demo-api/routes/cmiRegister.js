@@ -20,6 +20,8 @@ const { workbook } = require('../cmi/xlsx');
 const MAX_SERVICES = 500;
 /** Unused export codes and unsent documents kept per user; older ones lapse. */
 const MAX_PENDING = 20;
+/** How long an export code opens its spreadsheet. */
+const XLSX_CODE_LIFETIME_MS = 10 * 60 * 1000;
 
 function noPermissions(api) {
   return api.fail(403, { type: 'forbidden', message: 'no-permissions' });
@@ -132,7 +134,15 @@ function registerRoutes(api) {
       const { clientUID, beginIso, endIso, owned } = period;
       pushCapped(
         ctx.state.cmiXlsxCodes,
-        { code, userId: user.id, clientUID, beginIso, endIso, number: owned.policy.number },
+        {
+          code,
+          userId: user.id,
+          clientUID,
+          beginIso,
+          endIso,
+          number: owned.policy.number,
+          expiresAt: Date.now() + XLSX_CODE_LIFETIME_MS,
+        },
         MAX_PENDING,
         pending => pending.userId === user.id,
       );
@@ -143,7 +153,7 @@ function registerRoutes(api) {
   // Opened outside the app, without the token: the one-time code is the permission.
   api.route('GET', '/v1/client/cmi/history/xlsx/public', ctx => {
     const codes = ctx.state.cmiXlsxCodes;
-    const index = codes.findIndex(p => p.code === ctx.query.code);
+    const index = codes.findIndex(p => p.code === ctx.query.code && p.expiresAt > Date.now());
     if (index < 0) {
       return {
         status: 404,
@@ -158,6 +168,8 @@ function registerRoutes(api) {
       headers: {
         'Content-Type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
         'Content-Disposition': `attachment; filename="register.xlsx"; filename*=UTF-8''${encodeURIComponent(name)}`,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'no-store',
       },
       body: spreadsheet(ctx.state, pending),
     };
@@ -229,4 +241,4 @@ function seed(state) {
   state.nextNotProvidedId = 90001;
 }
 
-module.exports = { register: registerRoutes, seed };
+module.exports = { register: registerRoutes, seed, XLSX_CODE_LIFETIME_MS };

@@ -63,9 +63,33 @@ function extensionOf(name) {
   return /^[a-z0-9]{1,10}$/.test(extension) ? extension : '';
 }
 
-/** A type/subtype as the part named it, or the neutral one. */
+/**
+ * The picture and document types a stored file is served with; any other is served as
+ * bytes, so that no upload can be a script or a style of the app's origin.
+ */
+const SERVED_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+  'application/pdf',
+  'text/plain',
+  'application/rtf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+]);
+
+/** The part's type when it is one of the served types, else the neutral one. */
 function contentTypeOf(value) {
-  return /^[\w.+-]+\/[\w.+-]+$/.test(value || '') ? value : 'application/octet-stream';
+  const type = String(value ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  return SERVED_TYPES.has(type) ? type : 'application/octet-stream';
 }
 
 /** A fresh id that is no step of a sequence. */
@@ -127,6 +151,7 @@ function downloadHeaders(stored) {
     'X-Content-Type-Options': 'nosniff',
     'Content-Security-Policy': "sandbox; default-src 'none'",
     'Cache-Control': 'private, no-store',
+    'Cross-Origin-Resource-Policy': 'same-origin',
   };
 }
 

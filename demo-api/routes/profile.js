@@ -5,11 +5,34 @@
  * payment history and the account deletion. A user reads and changes only their own.
  */
 const { forbidden, isOwnId, signedIn } = require('../lib/access');
-const { isEmail, parseBirthday } = require('../lib/validate');
+const { isEmail, isSnils, isText, parseBirthday } = require('../lib/validate');
 const { DEMO_USER_ID } = require('../fixtures');
 const { revokeTokensOf } = require('../state');
 const { invalidParam, isRecord } = require('../replies');
 const { ownUpload, recordView } = require('./files');
+
+/** The longest name part and address text taken. */
+const NAME_MAX = 100;
+const ADDRESS_TEXT_MAX = 300;
+/** Address keys by kind: numbers in a range, whole numbers, texts. */
+const ADDRESS_NUMBERS = { latitude: [-90, 90], longitude: [-180, 180] };
+const ADDRESS_WHOLE = { floor: [-10, 300] };
+
+/** Whether an address value is of its key's kind: null, or a number or text within bounds. */
+function isAddressValue(key, value) {
+  if (value === null) {
+    return true;
+  }
+  if (key in ADDRESS_NUMBERS) {
+    const [min, max] = ADDRESS_NUMBERS[key];
+    return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max;
+  }
+  if (key in ADDRESS_WHOLE) {
+    const [min, max] = ADDRESS_WHOLE[key];
+    return Number.isInteger(value) && value >= min && value <= max;
+  }
+  return typeof value === 'string' && value.length <= ADDRESS_TEXT_MAX;
+}
 
 const ADDRESS_KEYS = [
   'city',
@@ -104,7 +127,7 @@ function applyUpdate(api, state, user, body) {
   const next = { user: {}, data: {} };
   for (const key of ['surname', 'name', 'patronymic']) {
     if (key in body) {
-      if (body[key] !== null && typeof body[key] !== 'string') {
+      if (body[key] !== null && !isText(body[key], NAME_MAX, true)) {
         return invalidParam(api, key);
       }
       next.user[key] = body[key];
@@ -158,7 +181,7 @@ function applyUpdate(api, state, user, body) {
     }
   }
   if ('snils' in body) {
-    if (body.snils !== null && typeof body.snils !== 'string') {
+    if (body.snils !== null && body.snils !== '' && !isSnils(body.snils)) {
       return invalidParam(api, 'snils');
     }
     next.data.snils = body.snils;
@@ -178,6 +201,9 @@ function applyUpdate(api, state, user, body) {
     const address = { ...data.residentialAddress };
     for (const key of ADDRESS_KEYS) {
       if (key in body.residentialAddress) {
+        if (!isAddressValue(key, body.residentialAddress[key])) {
+          return invalidParam(api, `residentialAddress.${key}`);
+        }
         address[key] = body.residentialAddress[key];
       }
     }

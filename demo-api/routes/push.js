@@ -1,14 +1,16 @@
 'use strict';
 
 const { invalidParam, isRecord } = require('../replies');
-const { signedIn } = require('../lib/access');
-const { text } = require('../lib/validate');
+const { forbidden, notFound, signedIn } = require('../lib/access');
+const { isText, text } = require('../lib/validate');
 
 /**
  * Push registration of the stand-in: a device hands its messaging token to the signed-in
  * user, and takes it back at sign-out. A device belongs to one user at a time.
  */
 const PLATFORMS = ['ANDROID', 'IOS'];
+/** The longest value of each field: a device id, a messaging token, a version and a build. */
+const FIELD_MAX = { deviceId: 128, token: 4096, appVersion: 32, appBuild: 32 };
 
 function seed(state) {
   /** deviceId → { userId, token, type, appVersion, appBuild } */
@@ -21,8 +23,8 @@ function register(api) {
     '/v1/client/tokens/firebase',
     signedIn(api, (ctx, user) => {
       const body = isRecord(ctx.body) ? ctx.body : {};
-      for (const key of ['deviceId', 'token', 'appVersion', 'appBuild']) {
-        if (!text(body[key])) {
+      for (const [key, max] of Object.entries(FIELD_MAX)) {
+        if (!isText(body[key], max)) {
           return invalidParam(api, key);
         }
       }
@@ -32,7 +34,7 @@ function register(api) {
       const registered = ctx.state.pushDevices.get(text(body.deviceId));
       // Another user's device stays theirs until they sign out on it.
       if (registered && registered.userId !== user.id) {
-        return api.fail(403, { type: 'ACCESS_DENIED', message: 'Доступ запрещён', details: [] });
+        return forbidden(api);
       }
       ctx.state.pushDevices.set(text(body.deviceId), {
         userId: user.id,
@@ -55,7 +57,7 @@ function register(api) {
       }
       const device = ctx.state.pushDevices.get(deviceId);
       if (device && device.userId !== user.id) {
-        return api.fail(404, { type: 'not-found', message: 'not-found' });
+        return notFound(api);
       }
       ctx.state.pushDevices.delete(deviceId);
       return api.ok(true);

@@ -94,7 +94,7 @@ describe('OmsPolicyServicesScreen', () => {
     expect(screen.getByText('За все время')).toBeTruthy();
     expect(screen.getByText(THERAPIST)).toBeTruthy();
     expect(screen.getByText('2026.11.02 - 2026.11.06')).toBeTruthy();
-    expect(screen.getByText('48760.395 ₽')).toBeTruthy();
+    expect(screen.getByText('48760.39 ₽')).toBeTruthy();
     expect(within(total()).getByText('64719.7 ₽')).toBeTruthy();
 
     await press(THERAPIST);

@@ -483,7 +483,7 @@ describe('what the stand-in answers', () => {
 
     expect(register.history).toHaveLength(12);
     expect(register.history?.every(item => item instanceof OmsHistory)).toBe(true);
-    expect(register.totalSum).toBeCloseTo(64719.704, 3);
+    expect(register.totalSum).toBeCloseTo(64719.7, 3);
     expect(code).toMatch(/^[0-9a-f]{32}$/);
     expect(status).toBeInstanceOf(OmsPolicyStatus);
     expect(status).toMatchObject({ status: 'SUCCESSFUL', message: 'Ваш полис ОМС готов к выдаче' });
