@@ -77,6 +77,10 @@ describe('register of services', () => {
       reported: false,
     });
     expect(body.result.totalSum).toBeCloseTo(64719.7, 6);
+    // Whole kopecks, as an accounting system keeps them.
+    expect(
+      services.map(s => String(s.paid)).filter(paid => !/^\d+(\.\d{1,2})?$/.test(paid)),
+    ).toEqual([]);
     expect(services.filter(s => s.reported).map(s => s.serviceId)).toEqual([828846]);
   });
 

@@ -227,6 +227,14 @@ describe('stand-in API', () => {
         const reply = await rawRequest(url, { path: target });
         expect([reply.status, reply.text]).toEqual([status, text]);
       });
+
+      it.each(['/', '/assets/app.js'])('lets no site frame %s', async target => {
+        const reply = await rawRequest(url, { path: target });
+        expect(reply.headers).toMatchObject({
+          'content-security-policy': "frame-ancestors 'none'",
+          'x-frame-options': 'DENY',
+        });
+      });
     });
   });
 

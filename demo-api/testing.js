@@ -7,13 +7,17 @@ const { createStandIn, CONTROL_SECRET_HEADER } = require('./server');
 
 /**
  * One request through node:http, for what fetch will not send: another Host, a body that is
- * announced and never sent. Resolves at the reply with status, headers and text.
+ * announced and never sent, another client address of this machine (`localAddress`
+ * "127.0.0.2"). Resolves at the reply with status, headers and text.
  */
-function rawRequest(url, { method = 'GET', path = '/', headers = {}, body, end = true } = {}) {
+function rawRequest(
+  url,
+  { method = 'GET', path = '/', headers = {}, body, end = true, localAddress } = {},
+) {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(url);
     // The path goes as written: no normalising of "..", no re-encoding.
-    const options = { hostname, port, path, method, headers, agent: false };
+    const options = { hostname, port, path, method, headers, agent: false, localAddress };
     const req = http.request(options, res => {
       const chunks = [];
       res.on('data', c => chunks.push(c));
