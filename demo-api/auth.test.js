@@ -1,7 +1,7 @@
 'use strict';
 
 const { startStandIn } = require('./testing');
-const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = require('./state');
+const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = require('./fixtures');
 const { LOCKOUT_MS } = require('./routes/auth');
 
 let standIn;

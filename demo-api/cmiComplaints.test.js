@@ -2,6 +2,7 @@
 
 const { startStandIn } = require('./testing');
 const { otherUser, signIn } = require('./cmi/testAccounts');
+const { DEMO_POLICY_NUMBER, DEMO_WARDS } = require('./fixtures');
 
 let standIn;
 
@@ -21,7 +22,7 @@ const texts = {
   email: 'ivan.petrov@example.ru',
   medicalInstitution: 'ГБУЗ МО «Химкинская больница»',
   complaintSubject: 'SCHEDULE',
-  policyNumber: '7755310829000417',
+  policyNumber: DEMO_POLICY_NUMBER,
   text: 'Запись к терапевту открывается только на следующий месяц. '.repeat(2),
 };
 
@@ -71,7 +72,7 @@ describe('complaint', () => {
       ['talon.jpg', 'image/jpeg'],
       ['vypiska.pdf', 'application/pdf'],
     ];
-    const ward = { ...texts, policyNumber: '7797089531000285', wardFullName: 'Петрова Анна' };
+    const ward = { ...texts, policyNumber: DEMO_WARDS.anna.number, wardFullName: 'Петрова Анна' };
 
     const reply = await post(await signIn(standIn), complaint({ files, fields: ward }));
 

@@ -1,7 +1,7 @@
 'use strict';
 
 const { startStandIn, stopClock } = require('./testing');
-const { DEMO_LOGIN, DEMO_PASSWORD } = require('./state');
+const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_WARDS } = require('./fixtures');
 
 /** Monday 11 January 2027, noon in Moscow; only the clock stops, timers run. */
 const NOW = Date.UTC(2027, 0, 11, 9, 0);
@@ -65,8 +65,8 @@ function otherUser(ownPolicyNumber) {
   return standIn.standIn.api.issueToken(2002);
 }
 
-const ANNA = { cmiNumber: '7797089531000285', firstName: 'Анна', lastName: 'Петрова' };
-const MIKHAIL = { cmiNumber: '770412853', firstName: 'Михаил', lastName: 'Петров' };
+const ANNA = { cmiNumber: DEMO_WARDS.anna.number, firstName: 'Анна', lastName: 'Петрова' };
+const MIKHAIL = { cmiNumber: DEMO_WARDS.mikhail.number, firstName: 'Михаил', lastName: 'Петров' };
 
 async function openSession(token, body = {}) {
   const reply = await call('POST', '/client/cmi/consultations', { token, body });

@@ -2,6 +2,7 @@
 
 const { startStandIn } = require('./testing');
 const { otherUser, signIn } = require('./cmi/testAccounts');
+const { DEMO_POLICY_NUMBER, DEMO_WARDS } = require('./fixtures');
 
 const OWN_UID = '5f0c2a7e-3b1d-4c8a-9e62-71d4b0a3c915';
 const ANNA_UID = 'a81e4d36-0c59-4f27-b3a8-2e6f9d17c404';
@@ -36,7 +37,7 @@ function report(service, fields = {}) {
     periodEnd: service.periodEnd.split('-').reverse().join('.'),
     periodStart: service.periodStart.split('-').reverse().join('.'),
     email: 'ivan.petrov@example.ru',
-    policyNumber: '7755310829000417',
+    policyNumber: DEMO_POLICY_NUMBER,
     ...fields,
   };
 }
@@ -154,7 +155,7 @@ describe('spreadsheet export', () => {
     // The end record of the archive counts its five parts.
     expect(bytes.readUInt16LE(bytes.length - 12)).toBe(5);
     const text = bytes.toString('utf8');
-    expect(text).toContain('7755310829000417');
+    expect(text).toContain(DEMO_POLICY_NUMBER);
     expect(text).toContain('01.01.2024 – 31.12.2025');
     for (const shown of ['Офтальмолог', 'Стоматолог-терапевт', 'Скорая медицинская помощь']) {
       expect(text).toContain(shown);
@@ -211,10 +212,14 @@ describe('report that a service was not provided', () => {
 
   it.each([
     ['a date not in DD.MM.YYYY', { periodStart: '2026-12-14' }, 400],
-    ['another policy’s number', { policyNumber: '7797089531000285' }, 400],
+    ['another policy’s number', { policyNumber: DEMO_WARDS.anna.number }, 400],
     ['an unknown service', { serviceId: 1 }, 404],
     ['a service id given as text', { serviceId: '884102' }, 404],
-    ['a ward’s policy without consent', { clientUID: MIKHAIL_UID, policyNumber: '770412853' }, 403],
+    [
+      'a ward’s policy without consent',
+      { clientUID: MIKHAIL_UID, policyNumber: DEMO_WARDS.mikhail.number },
+      403,
+    ],
   ])('refuses %s', async (_name, fields, status) => {
     const token = await signIn(standIn);
 

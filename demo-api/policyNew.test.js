@@ -1,7 +1,7 @@
 'use strict';
 
 const { startStandIn, stopClock } = require('./testing');
-const { DEMO_LOGIN, DEMO_PASSWORD } = require('./state');
+const { DEMO_LOGIN, DEMO_PASSWORD } = require('./fixtures');
 const { issueCaptchaAnswer } = require('./routes/captcha');
 
 /** Monday 11 January 2027, noon in Moscow; only the clock stops, timers run. */
@@ -40,7 +40,7 @@ const booking = {
   timeMs: 9.5 * HOUR,
   email: 'ivan.petrov@example.ru',
   fullName: 'Петров Иван Сергеевич',
-  phone: '+79001234567',
+  phone: DEMO_LOGIN,
   policyIssuePointCode: HIMKI,
   representative: 'MYSELF',
   requestType: 'MAKE_APPOINTMENT',
@@ -67,7 +67,7 @@ const application = {
   },
   email: 'ivan.petrov@example.ru',
   insuranceNumber: '11223344595',
-  phone: '+79001234567',
+  phone: DEMO_LOGIN,
   registrationAddress: {
     addressFIAS: 'Московская обл., г. Химки, ул. Калинина',
     flatNumber: '118',

@@ -1,7 +1,7 @@
 'use strict';
 
 const { startStandIn } = require('./testing');
-const { DEMO_LOGIN, DEMO_PASSWORD } = require('./state');
+const { DEMO_LOGIN, DEMO_PASSWORD } = require('./fixtures');
 
 let standIn;
 

@@ -352,8 +352,12 @@ function createStandIn(options = {}) {
     return send(res, { status: 404, body: { error: 'unknown control' } });
   }
 
+  function matchesScript(rule, method, pathname) {
+    return rule.path === pathname && (!rule.method || rule.method === method);
+  }
+
   function takeScript(method, pathname) {
-    const index = scripts.findIndex(s => s.path === pathname && (!s.method || s.method === method));
+    const index = scripts.findIndex(rule => matchesScript(rule, method, pathname));
     if (index < 0) {
       return null;
     }
@@ -406,7 +410,10 @@ function createStandIn(options = {}) {
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
     };
-    if (found && !user && (found.route.handler.signedIn || (!found.route.open && hasBody(req)))) {
+    // A scripted reply stands for the route, its sign-in check too.
+    const scripted = scripts.some(rule => matchesScript(rule, req.method, url.pathname));
+    const needsUser = found?.route.handler.signedIn || (!found?.route.open && hasBody(req));
+    if (found && !user && !scripted && needsUser) {
       // Refused from the headers: the body is never read, and the connection closes after.
       requestLog?.add({ ...entry, body: null });
       return send(res, {
@@ -425,13 +432,13 @@ function createStandIn(options = {}) {
           ? { bytes: raw.length, contentType: req.headers['content-type'] }
           : null,
     });
-    const scripted = takeScript(req.method, url.pathname);
-    if (scripted) {
-      if (scripted.noReply) {
+    const rule = takeScript(req.method, url.pathname);
+    if (rule) {
+      if (rule.noReply) {
         req.socket.destroy();
         return undefined;
       }
-      return send(res, { status: scripted.status, body: scripted.body });
+      return send(res, { status: rule.status, body: rule.body });
     }
     if (found) {
       const ctx = {

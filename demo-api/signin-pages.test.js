@@ -1,7 +1,7 @@
 'use strict';
 
 const { startStandIn } = require('./testing');
-const { DEMO_LOGIN } = require('./state');
+const { DEMO_LOGIN } = require('./fixtures');
 
 let standIn;
 

@@ -5,6 +5,7 @@ import type { Profile } from '@/account/models/Profile';
 import { AuthService } from './AuthService';
 import { ProfileService } from './ProfileService';
 import { TokenService } from './TokenService';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../../demo-api/fixtures';
 
 let standIn: ApiStandIn;
 const service = new ProfileService();
@@ -65,7 +66,7 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   await resetApiStandIn(standIn);
   const access = await new AuthService().login(
-    LoginDto.populate({ login: '+79001234567', password: 'Demo1234' }),
+    LoginDto.populate({ login: DEMO_LOGIN, password: DEMO_PASSWORD }),
   );
   await new TokenService().saveToken(access.authToken as string);
   await standIn.clearLog();
@@ -93,7 +94,7 @@ describe('sending a profile update', () => {
     expect(Object.keys(body.residentialAddress)).toEqual(ADDRESS_KEYS);
     expect(body).toMatchObject({ birthday: '14.03.1985', name: 'Иван', avatarId: null });
     expect(profile.birthday).toBe('14.03.1985');
-    expect(answer.phone).toBe('+79001234567');
+    expect(answer.phone).toBe(DEMO_LOGIN);
     expect(answer.residentialAddress.postcode).toBe('101000');
   });
 

@@ -8,6 +8,7 @@ import { AuthService } from '@/account/services/AuthService';
 import { TokenService } from '@/account/services/TokenService';
 import type { ProfileUserDataForm } from '@/account/forms/ProfileUserDataForm';
 import { ProfileStore } from './ProfileStore';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../../demo-api/fixtures';
 
 let standIn: ApiStandIn;
 
@@ -33,7 +34,7 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   await resetApiStandIn(standIn);
   const access = await new AuthService().login(
-    LoginDto.populate({ login: '+79001234567', password: 'Demo1234' }),
+    LoginDto.populate({ login: DEMO_LOGIN, password: DEMO_PASSWORD }),
   );
   await new TokenService().saveToken(access.authToken as string);
   await standIn.clearLog();

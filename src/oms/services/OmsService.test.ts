@@ -19,6 +19,13 @@ import { OmsPolicyPoint } from '@/oms/models/OmsPolicyPoint';
 import { OmsPolicyStatus } from '@/oms/models/OmsPolicyStatus';
 import { OmsTelemedicineAppointment } from '@/oms/models/OmsTelemedicineAppointment';
 import { OmsService } from './OmsService';
+import {
+  DEMO_LOGIN,
+  DEMO_PASSWORD,
+  DEMO_POLICY_NUMBER,
+  DEMO_WARDS,
+  POOL_PERSONS,
+} from '../../../demo-api/fixtures';
 
 const MY = '/v1/client/cmi/my';
 const WARDS = '/v1/client/cmi/wards';
@@ -33,7 +40,7 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   await resetApiStandIn(standIn);
   const access = await new AuthService().login(
-    LoginDto.populate({ login: '+79001234567', password: 'Demo1234' }),
+    LoginDto.populate({ login: DEMO_LOGIN, password: DEMO_PASSWORD }),
   );
   sharedApiClient().setAccessToken(access.authToken as string);
   await standIn.clearLog();
@@ -52,7 +59,7 @@ describe('getMy', () => {
     expect(request.headers.authorization).toMatch(/^Bearer \S+$/);
     expect(policy).toBeInstanceOf(OmsPolicy);
     expect(policy).toMatchObject({
-      number: '7755310829000417',
+      number: DEMO_POLICY_NUMBER,
       surname: 'Петров',
       insuranceNumber: '11223344595',
       isKids: null,
@@ -108,7 +115,7 @@ describe('createPatientsListItem', () => {
     surname: 'Петрова',
     name: 'Анна',
     patronymic: 'Ивановна',
-    number: '7797089531000285',
+    number: DEMO_WARDS.anna.number,
     series: 'АБ',
     birthday: '22.07.2012',
     gender: 'FEMALE',
@@ -118,11 +125,11 @@ describe('createPatientsListItem', () => {
   it('gives a ward row the ward data under the names requests send', () => {
     expect(service.createPatientsListItem(policy, OmsAppointmentPatientType.ward, true)).toEqual({
       label: 'Петрова Анна Ивановна',
-      des: '7797089531000285',
+      des: DEMO_WARDS.anna.number,
       value: 1,
       wardInfo: {
         birthday: '22.07.2012',
-        cmiNumber: '7797089531000285',
+        cmiNumber: DEMO_WARDS.anna.number,
         cmiSeries: 'АБ',
         firstName: 'Анна',
         gender: 'FEMALE',
@@ -136,7 +143,7 @@ describe('createPatientsListItem', () => {
   it('gives the own row no ward data', () => {
     const row = service.createPatientsListItem(policy, OmsAppointmentPatientType.self, false);
 
-    expect(row).toEqual({ label: 'Петрова Анна Ивановна', des: '7797089531000285', value: 0 });
+    expect(row).toEqual({ label: 'Петрова Анна Ивановна', des: DEMO_WARDS.anna.number, value: 0 });
   });
 
   it.each([
@@ -151,7 +158,7 @@ describe('createPatientsListItem', () => {
 });
 
 const OWN_UID = '5f0c2a7e-3b1d-4c8a-9e62-71d4b0a3c915';
-const OWN_NUMBER = '7755310829000417';
+const OWN_NUMBER = DEMO_POLICY_NUMBER;
 /** Noon keeps the calendar day whatever the zone of the run. */
 const DEC_17_2026 = new Date(2026, 11, 17, 12).getTime();
 
@@ -159,14 +166,14 @@ const anna = new OmsPolicy({
   surname: 'Петрова',
   name: 'Анна',
   patronymic: 'Ивановна',
-  number: '7797089531000285',
+  number: DEMO_WARDS.anna.number,
   birthday: '22.07.2012',
   gender: 'FEMALE',
   insuranceNumber: '15426378910',
 });
 const annaWardInfo = {
   birthday: '22.07.2012',
-  cmiNumber: '7797089531000285',
+  cmiNumber: DEMO_WARDS.anna.number,
   cmiSeries: null,
   firstName: 'Анна',
   gender: 'FEMALE',
@@ -328,7 +335,7 @@ describe('requests as sent', () => {
         service.addRepresentativeForWard(
           AddRepresentativeForWardDto.populate({
             wardBirthDay: '03.09.2019',
-            wardCmiNumber: '5091781234560017',
+            wardCmiNumber: POOL_PERSONS.artyom.number,
             wardName: 'Артём',
             wardPatronymic: 'Иванович',
             wardSurname: 'Петров',
@@ -339,7 +346,7 @@ describe('requests as sent', () => {
         path: '/v1/client/cmi/representative',
         body: {
           wardBirthDay: '03.09.2019',
-          wardCmiNumber: '5091781234560017',
+          wardCmiNumber: POOL_PERSONS.artyom.number,
           wardName: 'Артём',
           wardPatronymic: 'Иванович',
           wardSurname: 'Петров',
@@ -371,7 +378,7 @@ describe('requests as sent', () => {
         method: 'POST',
         path: '/v1/client/doctors-calls',
         body: {
-          phone: '+79001234567',
+          phone: DEMO_LOGIN,
           reasons: [{ extraValue: 'жар39', id: 1 }],
           address: {
             city: 'Химки',
@@ -417,7 +424,7 @@ describe('requests as sent', () => {
         body: {
           specialtyId: 101,
           type: 'QUEUE',
-          phone: '+79001234567',
+          phone: DEMO_LOGIN,
           email: 'ivan.petrov@example.ru',
           firstName: 'Иван',
           lastName: 'Петров',
@@ -543,7 +550,7 @@ describe('the complaint', () => {
     medicalInstitution: 'ГБУЗ МО «Химкинская больница»',
     complaintSubjectLabel: 'Режим работы поликлиники',
     complaintSubject: 'SCHEDULE',
-    policyNumber: '7797089531000285',
+    policyNumber: DEMO_WARDS.anna.number,
     text: 'Запись к педиатру открывается только на следующий месяц. '.repeat(2),
   };
   const TEXT_PARTS = [
@@ -719,7 +726,7 @@ describe('bodies and rows', () => {
   it('the ward form goes as its five fields', () => {
     const form = {
       wardBirthDay: '03.09.2019',
-      wardCmiNumber: '5091781234560017',
+      wardCmiNumber: POOL_PERSONS.artyom.number,
       wardName: 'Артём',
       wardPatronymic: 'Иванович',
       wardSurname: 'Петров',

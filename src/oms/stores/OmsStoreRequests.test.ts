@@ -18,9 +18,10 @@ import {
   OmsStore,
   REQUEST_ACCEPTED_TEXT,
 } from './OmsStore';
+import { DEMO_POLICY_NUMBER, DEMO_WARDS, POOL_PERSONS } from '../../../demo-api/fixtures';
 
-const OWN_NUMBER = '7755310829000417';
-const ANNA_NUMBER = '7797089531000285';
+const OWN_NUMBER = DEMO_POLICY_NUMBER;
+const ANNA_NUMBER = DEMO_WARDS.anna.number;
 const SERVER_ERROR = { title: 'Внимание', message: 'Ошибка сервера, статус 500' };
 
 let standIn: ApiStandIn;
@@ -68,7 +69,7 @@ const profile = new Profile({
 describe('attaching a ward', () => {
   const artyom = {
     wardBirthDay: '03.09.2019',
-    wardCmiNumber: '5091781234560017',
+    wardCmiNumber: POOL_PERSONS.artyom.number,
     wardName: 'Артём',
     wardPatronymic: 'Иванович',
     wardSurname: 'Петров',
@@ -92,8 +93,10 @@ describe('attaching a ward', () => {
       'PUT /v1/client/cmi/representative',
       'GET /v1/client/cmi/wards',
     ]);
-    expect(store.kidPolicies.map(p => p.number)).toContain('5091781234560017');
-    expect(store.patientsList.filter(row => row.des === '5091781234560017')).toHaveLength(1);
+    expect(store.kidPolicies.map(p => p.number)).toContain(POOL_PERSONS.artyom.number);
+    expect(store.patientsList.filter(row => row.des === POOL_PERSONS.artyom.number)).toHaveLength(
+      1,
+    );
     expect(store.omsPolicyAddInfoForm).toEqual({
       wardBirthDay: '',
       wardCmiNumber: '',
@@ -160,7 +163,10 @@ describe('the SNILS', () => {
     await store.updateInsurance();
 
     const [request] = await standIn.log();
-    expect(request.body).toEqual({ cmiNumber: '5058820947000173', insuranceNumber: '11223344595' });
+    expect(request.body).toEqual({
+      cmiNumber: DEMO_WARDS.sofya.number,
+      insuranceNumber: '11223344595',
+    });
     expect(navigation.pop).toHaveBeenCalledTimes(1);
     expect(sofya.insuranceNumber).toBe('11223344595');
     expect(shown).toEqual(['11223344595']);
