@@ -512,6 +512,9 @@ function createStandIn(options = {}) {
     },
     /** The log's stand-in for a secret value, to compare with what a test sent. */
     masked: value => (requestLog ? requestLog.mask(value) : ''),
+    /** Whether a route of the stand-in answers this method and path ("/v1/client/cmi/my"). */
+    hasRoute: (method, pathname) =>
+      findRoute(routes, method.toUpperCase(), pathname.split('/')) !== null,
     /** What the request log holds, as JSON bytes; 0 without the control interface. */
     logBytes: () => requestLog?.bytes() ?? 0,
     reset,
