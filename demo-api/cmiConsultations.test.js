@@ -19,8 +19,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** One call with the session and zone headers the appointment needs. */
+/**
+ * One call with the session and zone headers the appointment needs.
+ * @param {string} method
+ * @param {string} path
+ * @param {{ token?: string, session?: string, zone?: string, body?: unknown }} [options]
+ */
 async function call(method, path, { token, session, zone, body } = {}) {
+  /** @type {Record<string, string>} */
   const headers = {};
   if (token) {
     headers.Authorization = `Bearer ${token}`;
@@ -326,6 +332,7 @@ describe('booking a slot', () => {
     specialtyId: 'sp-5001-1',
   };
 
+  /** @param {Record<string, unknown>} [body] */
   const book = (token, session, body = booking) =>
     call('POST', '/client/cmi/consultations/appointment', { token, session, body });
 

@@ -27,7 +27,13 @@ beforeEach(() => api.reset());
 
 const tokenOf = (userId = DEMO_USER_ID) => api.standIn.api.issueToken(userId);
 
-/** A JSON body through node:http, from another client address when given. */
+/**
+ * A JSON body through node:http, from another client address when given.
+ * @param {string} method
+ * @param {string} path
+ * @param {unknown} body
+ * @param {{ token?: string, localAddress?: string, headers?: Record<string, string> }} [options]
+ */
 function send(method, path, body, { token, localAddress, headers = {} } = {}) {
   return rawRequest(api.url, {
     method,
@@ -114,7 +120,7 @@ describe('the request log', () => {
       headers: {},
       body: { password: 'hunter2-secret', deep },
     });
-    const [entry] = log.entries();
+    const [entry] = /** @type {Array<{ body: any }>} */ (log.entries());
     expect(entry.body.cut).toBe(true);
     expect(entry.body.prefix).toMatch(/^\{"password":"\[masked:[0-9a-f]{16}\]","deep":\[\[\[/);
     expect(entry.body.prefix).not.toContain('hunter2-secret');

@@ -20,6 +20,7 @@ beforeEach(async () => {
 });
 
 async function call(method, path, body, bearer = token) {
+  /** @type {Record<string, string>} */
   const headers = {};
   if (body !== undefined) {
     headers['Content-Type'] = 'application/json';

@@ -475,8 +475,11 @@ describe('the log of the stand-in', () => {
   it('never holds a captcha answer or passport data', async () => {
     const talking = await startStandIn({ quiet: false });
     const printed = [];
-    const spies = ['log', 'info', 'warn', 'error', 'debug'].map(level =>
-      jest.spyOn(console, level).mockImplementation((...args) => printed.push(args.join(' '))),
+    const levels = /** @type {const} */ (['log', 'info', 'warn', 'error', 'debug']);
+    const spies = levels.map(level =>
+      jest.spyOn(console, level).mockImplementation((...args) => {
+        printed.push(args.join(' '));
+      }),
     );
     try {
       const login = await talking.call('POST', '/login', {

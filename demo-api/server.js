@@ -25,6 +25,9 @@ const FRAME_HEADERS = {
   'X-Frame-Options': 'DENY',
 };
 
+/** The requests whose clients wait for "100 Continue" before they send the body. */
+const waitsForContinue = new WeakSet();
+
 /** A refusal of the request itself, before any route sees it. */
 class RequestError extends Error {
   constructor(status, message) {
@@ -102,7 +105,7 @@ function readBody(req, res, limit) {
   if (Number(req.headers['content-length']) > limit) {
     return Promise.reject(new RequestError(413, 'payload-too-large'));
   }
-  if (req.expectsContinue) {
+  if (waitsForContinue.has(req)) {
     res.writeContinue();
   }
   return new Promise((resolve, reject) => {
@@ -175,11 +178,48 @@ function sameSecret(given, secret) {
 const listenedOrigins = new Set();
 
 /**
+ * @typedef {{ id: number, [key: string]: any }} User
+ * @typedef {{
+ *   method: string,
+ *   path: string,
+ *   query: Record<string, string>,
+ *   searchParams: URLSearchParams,
+ *   headers: http.IncomingHttpHeaders,
+ *   body: any,
+ *   rawBody: Buffer,
+ *   params: Record<string, string>,
+ *   state: any,
+ *   token: string,
+ *   user: User | null,
+ *   clientAddress: string,
+ *   req: http.IncomingMessage,
+ *   res: http.ServerResponse,
+ * }} RouteContext
+ * @typedef {{ status?: number, headers?: Record<string, string>, body?: unknown }} Reply
+ * @typedef {((ctx: RouteContext) => unknown) & { signedIn?: boolean }} RouteHandler
+ * @typedef {{
+ *   ok: typeof ok,
+ *   fail: typeof fail,
+ *   route(method: string, pattern: string, handler: RouteHandler, options?: { bodyLimit?: number, open?: boolean }): void,
+ *   control(method: string, pattern: string, handler: (ctx: { body: any, query: Record<string, string>, state: any }) => Reply): void,
+ *   requireUser(ctx: RouteContext): User | Reply,
+ *   issueToken(userId: number): string,
+ *   readonly origin: string | null,
+ *   readonly state: any,
+ * }} Api
+ */
+
+/**
+ * Options:
+ * - `controlSecret`: the secret that opens the control interface; without it the interface is off
+ * - `origin`: the stand-in's own origin; by default the address it listens on
+ * - `staticDir`: the browser build served beside the API
+ * - `tokenLifetimeMs`: how long a bearer token opens the API; a day by default
  * @param {{
- *   controlSecret?: string,  the secret that opens the control interface; without it the interface is off
- *   origin?: string,         the stand-in's own origin; by default the address it listens on
- *   staticDir?: string,      the browser build served beside the API
- *   tokenLifetimeMs?: number, how long a bearer token opens the API; a day by default
+ *   controlSecret?: string,
+ *   origin?: string,
+ *   staticDir?: string,
+ *   tokenLifetimeMs?: number,
  *   quiet?: boolean,
  * }} options
  */
@@ -195,6 +235,7 @@ function createStandIn(options = {}) {
   let state;
   const seeds = [];
 
+  /** @type {Api} */
   const api = {
     ok,
     fail,
@@ -497,7 +538,7 @@ function createStandIn(options = {}) {
   const server = http.createServer(onRequest);
   // A client that waits for "100 Continue" hears 413 instead when its body would be refused.
   server.on('checkContinue', (req, res) => {
-    req.expectsContinue = true;
+    waitsForContinue.add(req);
     onRequest(req, res);
   });
 
@@ -522,7 +563,7 @@ function createStandIn(options = {}) {
       return new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
-          const { port: bound } = server.address();
+          const { port: bound } = /** @type {import('node:net').AddressInfo} */ (server.address());
           origin = options.origin ?? `http://${host}:${bound}`;
           listenedOrigins.add(`http://${host}:${bound}`);
           resolve({ port: bound, url: `http://${host}:${bound}` });

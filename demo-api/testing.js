@@ -6,9 +6,23 @@ const http = require('node:http');
 const { createStandIn, CONTROL_SECRET_HEADER } = require('./server');
 
 /**
+ * @typedef {{
+ *   method?: string,
+ *   path?: string,
+ *   headers?: Record<string, string | number>,
+ *   body?: string | Buffer,
+ *   end?: boolean,
+ *   localAddress?: string,
+ * }} RawRequest
+ */
+
+/**
  * One request through node:http, for what fetch will not send: another Host, a body that is
  * announced and never sent, another client address of this machine (`localAddress`
  * "127.0.0.2"). Resolves at the reply with status, headers and text.
+ * @param {string} url
+ * @param {RawRequest} [request]
+ * @returns {Promise<{ status: number, headers: import('node:http').IncomingHttpHeaders, text: string, continued: boolean }>}
  */
 function rawRequest(
   url,
@@ -18,6 +32,7 @@ function rawRequest(
     const { hostname, port } = new URL(url);
     // The path goes as written: no normalising of "..", no re-encoding.
     const options = { hostname, port, path, method, headers, agent: false, localAddress };
+    let continued = false;
     const req = http.request(options, res => {
       const chunks = [];
       res.on('data', c => chunks.push(c));
@@ -29,12 +44,12 @@ function rawRequest(
           status: res.statusCode,
           headers: res.headers,
           text: Buffer.concat(chunks).toString('utf8'),
-          continued: req.continued === true,
+          continued,
         });
       });
     });
     req.on('continue', () => {
-      req.continued = true;
+      continued = true;
     });
     req.on('error', reject);
     if (body !== undefined) {
@@ -75,6 +90,7 @@ async function startStandIn(options = {}) {
       const { issueCaptchaAnswer } = require('./routes/captcha');
       body = { ...body, captcha: { ...body.captcha, token: issueCaptchaAnswer(standIn.state) } };
     }
+    /** @type {Record<string, string>} */
     const headers = {};
     if (body !== undefined) {
       headers['Content-Type'] = 'application/json';

@@ -7,7 +7,7 @@
  * the mark and answers 401 from the headers, before a byte of the body is read.
  * @template {import('../server').RouteContext} C
  * @param {import('../server').Api} api
- * @param {(ctx: C, user: import('../state').User) => unknown} handler
+ * @param {(ctx: C, user: import('../server').User) => unknown} handler
  * @returns {import('../server').RouteHandler}
  */
 function signedIn(api, handler) {

@@ -55,6 +55,11 @@ function readPeriod(api, ctx, user) {
   return { owned, clientUID, beginIso, endIso };
 }
 
+/**
+ * The services of the policy in the period, and their sum.
+ * @param {any} state
+ * @param {{ clientUID?: string, beginIso?: string, endIso?: string }} period
+ */
 function register(state, { clientUID, beginIso, endIso }) {
   const history = servicesIn(state, clientUID, beginIso, endIso).slice(0, MAX_SERVICES);
   return { history, totalSum: history.reduce((sum, s) => sum + s.paid, 0) };
@@ -118,7 +123,7 @@ function registerRoutes(api) {
     '/v1/client/cmi/history',
     signedIn(api, (ctx, user) => {
       const period = readPeriod(api, ctx, user);
-      return period.refusal ?? api.ok(register(ctx.state, period));
+      return period.refusal ? period.refusal : api.ok(register(ctx.state, period));
     }),
   );
 
