@@ -68,11 +68,11 @@ const profile = new Profile({
 
 describe('attaching a ward', () => {
   const artyom = {
-    wardBirthDay: '03.09.2019',
+    wardBirthDay: POOL_PERSONS.artyom.birthday,
     wardCmiNumber: POOL_PERSONS.artyom.number,
-    wardName: 'Артём',
-    wardPatronymic: 'Иванович',
-    wardSurname: 'Петров',
+    wardName: POOL_PERSONS.artyom.name,
+    wardPatronymic: POOL_PERSONS.artyom.patronymic,
+    wardSurname: POOL_PERSONS.artyom.surname,
   };
 
   function fillWardForm(values: Record<string, string>) {
@@ -121,6 +121,27 @@ describe('attaching a ward', () => {
     ]);
     expect(store.omsPolicyAddInfoForm).toEqual({ ...artyom, wardName: 'Пётр' });
     expect(alerts()).toEqual([]);
+  });
+
+  it('shows the limit of misses like any refusal: an alert, the failure screen, the form kept', async () => {
+    const { WARD_MISSES_PER_HOUR } = require('../../../demo-api/routes/cmi');
+    for (let i = 0; i < WARD_MISSES_PER_HOUR; i++) {
+      fillWardForm({ ...artyom, wardBirthDay: `0${i + 1}.01.2019` });
+      await store.addRepresentativeForWard();
+    }
+    expect(alerts()).toEqual([]);
+    fillWardForm(artyom);
+
+    await store.addRepresentativeForWard();
+
+    expect(alerts()).toEqual([
+      { title: 'Внимание', message: 'Слишком много запросов. Подождите и повторите попытку' },
+    ]);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('OmsPolicyErrorInfoScreen', {
+      params: { isError: true },
+    });
+    expect(store.omsPolicyAddInfoForm).toEqual(artyom);
+    expect(store.kidPolicies.map(p => p.number)).not.toContain(artyom.wardCmiNumber);
   });
 
   it('opens the failure screen on a failed call and reloads nothing', async () => {
