@@ -45,7 +45,18 @@ const platformImports = [
 ];
 
 // The feature folders above the kit; `account` (sign-in and profile data) is the lowest.
-const FEATURES = ['account', 'oms', 'omsRequests', 'dms', 'clinics', 'medicine', 'profile'];
+// `notifications` and `update` are the parts of core that draw: the inbox and the update banner.
+const FEATURES = [
+  'account',
+  'notifications',
+  'update',
+  'oms',
+  'omsRequests',
+  'dms',
+  'clinics',
+  'medicine',
+  'profile',
+];
 
 /**
  * The only imports one feature makes of another's modules, each with its reason. `from` is the
@@ -94,13 +105,27 @@ const FEATURE_PAIRS = [
     only: ['helpers/MedicineHelper.ts', 'models/MedicinePolyclinic.ts'],
     why: 'the OMS complaint names the polyclinic its policy is attached to',
   },
-  {
-    from: 'omsRequests',
-    by: ['oms'],
-    only: ['screens'],
-    why: 'the OMS stack holds the screens of the appointment and the new policy',
-  },
 ];
+
+/** Lists the pairs that run both ways: a feature that imports one that imports it back. */
+function twoWayPairs(pairs, features) {
+  const importers = pair => (pair.by === '*' ? features.filter(f => f !== pair.from) : pair.by);
+  const edges = new Set(
+    pairs.flatMap(pair => importers(pair).map(importer => `${importer}>${pair.from}`)),
+  );
+  return [...edges]
+    .map(edge => edge.split('>'))
+    .filter(([importer, imported]) => importer < imported && edges.has(`${imported}>${importer}`))
+    .map(([a, b]) => `${a} <-> ${b}`);
+}
+
+const twoWay = twoWayPairs(FEATURE_PAIRS, FEATURES);
+if (twoWay.length > 0) {
+  throw new Error(
+    `FEATURE_PAIRS runs both ways between ${twoWay.join(', ')}: one of the two must not ` +
+      'import the other; let the app layer compose them, or move what both need down.',
+  );
+}
 
 function allowedOf(importer, feature) {
   return FEATURE_PAIRS.filter(
@@ -119,6 +144,12 @@ const layerZones = [
     target: ['app', 'core', 'ui', ...FEATURES].map(layer => `./src/${layer}`),
     from: ['./src/platform/web', './src/platform/native', './src/platform/fakes'],
     message: 'App code reaches the device through its ports; each entry installs the adapters.',
+  },
+  {
+    target: './src/core',
+    from: './src/ui',
+    message:
+      'Core imports no kit: what draws lives in a folder above it (src/notifications, src/update).',
   },
   ...['core', 'ui'].flatMap(layer =>
     ['app', ...FEATURES].map(above => ({
@@ -193,7 +224,13 @@ export default [
     },
   },
   {
-    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'src/**/testing/**'],
+    files: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/*.typetest.ts',
+      'src/test/**',
+      'src/**/testing/**',
+    ],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {

@@ -1,7 +1,7 @@
 // What the parser figures load in Node: the app's notification HTML parser and its view.
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
-import { HtmlText } from '../src/core/notifications/components/HtmlText';
+import { HtmlText } from '../src/notifications/components/HtmlText';
 
 export { parseHtml } from '../src/core/notifications/helpers/HtmlParser';
 

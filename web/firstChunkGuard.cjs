@@ -8,7 +8,7 @@ const FIRST_STACKS = ['InitStack', 'AuthStack', 'OnBoardingStack'].map(
   name => `src/account/${name}.tsx`,
 );
 const FEATURE_SCREENS =
-  /^src\/(oms|omsRequests|dms|clinics|medicine|profile|core\/notifications)\/screens\//;
+  /^src\/(oms|omsRequests|dms|clinics|medicine|profile|notifications)\/screens\//;
 
 const LATE = [
   {

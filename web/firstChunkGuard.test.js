@@ -7,10 +7,10 @@ describe('lateModules', () => {
   it.each([
     ['src/oms/OmsStack.tsx', 'a stack reached after sign-in'],
     ['src/account/WelcomeStack.tsx', 'a stack reached after sign-in'],
-    ['src/core/notifications/NotificationStack.tsx', 'a stack reached after sign-in'],
+    ['src/notifications/NotificationStack.tsx', 'a stack reached after sign-in'],
     ['src/app/navigation/TabNavigator.tsx', 'the tab navigator'],
     ['src/profile/screens/ProfileScreen.tsx', 'a screen of a stack after sign-in'],
-    ['src/core/notifications/screens/NotificationScreen.tsx', 'a screen of a stack after sign-in'],
+    ['src/notifications/screens/NotificationScreen.tsx', 'a screen of a stack after sign-in'],
     ['src/ui/dev/KitShowcaseScreen.tsx', 'a kit showcase'],
     [
       'node_modules/axios',

@@ -6,17 +6,19 @@ import { rootStore } from '@/app/RootStore';
 import { SHOWCASE_ROUTES } from '@/app/navigation/showcaseRoutes';
 import appJson from '../app.json';
 import NavigationObject from '@/core/navigation/NavigationObject';
-import type { AnyParams, RootRouteName, RouteName } from '@/core/navigation/types';
+
 import { isTestHubEnabled, registerHubSection } from '@/platform/web/testHub';
 
 if (isTestHubEnabled()) {
   showDevRoutes(SHOWCASE_ROUTES);
 }
 
-// Browser tests may move the app as its own code would; their names come unchecked.
+// Browser tests may move the app as its own code would; their names and values come unchecked.
+type Unchecked = (name: string, params?: object) => void;
 registerHubSection('navigation', {
-  replace: (name: RootRouteName, params?: AnyParams) => NavigationObject.replace(name, params),
-  navigate: (name: RouteName, params?: AnyParams) => NavigationObject.navigate(name, params),
+  replace: (name: string, params?: object) => (NavigationObject.replace as Unchecked)(name, params),
+  navigate: (name: string, params?: object) =>
+    (NavigationObject.navigate as Unchecked)(name, params),
   current: () => NavigationObject.navigationRef.getCurrentRoute()?.name,
   params: () => NavigationObject.navigationRef.getCurrentRoute()?.params,
 });

@@ -3,7 +3,7 @@ import { lazyRoute } from '@/core/navigation/lazyRoute';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
-import type { AuthStackParamList } from '@/core/navigation/types';
+import type { AuthStackParamList } from './AccountRoutes';
 import { AuthLogInScreen } from './screens/AuthLogInScreen';
 import { AuthLogInCodeScreen } from './screens/AuthLogInCodeScreen';
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
-import type { EsiaStackParamList } from '@/core/navigation/types';
+import type { EsiaStackParamList } from './AccountRoutes';
 import { EsiaErrorScreen } from './screens/EsiaErrorScreen';
 import { EsiaSuccessScreen } from './screens/EsiaSuccessScreen';
 

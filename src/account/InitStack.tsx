@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
-import type { InitStackParamList } from '@/core/navigation/types';
+import type { InitStackParamList } from './AccountRoutes';
 import { InitScreen } from './screens/InitScreen';
 import { OnBoardingScreen } from './screens/OnBoardingScreen';
 

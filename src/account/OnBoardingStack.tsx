@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
-import type { OnBoardingStackParamList } from '@/core/navigation/types';
+import type { OnBoardingStackParamList } from './AccountRoutes';
 import { OnBoardingScreen } from './screens/OnBoardingScreen';
 
 const Stack = createNativeStackNavigator<OnBoardingStackParamList>();

@@ -4,7 +4,7 @@ import { App } from './App';
 const mockState = { broken: true };
 
 // A part of the root outside every route, failing while it draws until it is mended.
-jest.mock('@/core/update/UpdateComponent', () => ({
+jest.mock('@/update/UpdateComponent', () => ({
   UpdateComponent: () => {
     if (mockState.broken) {
       throw new Error('the update banner failed');

@@ -6,7 +6,7 @@ import { AppRoot } from './AppRoot';
 
 // Only the root's own work is under test here.
 jest.mock('@/account/screens/InitScreen', () => ({ InitScreen: () => null }));
-jest.mock('@/core/update/UpdateComponent', () => ({ UpdateComponent: () => null }));
+jest.mock('@/update/UpdateComponent', () => ({ UpdateComponent: () => null }));
 
 describe('AppRoot push registration', () => {
   it('registers once per new token and stops the subscription when it changes or clears', async () => {

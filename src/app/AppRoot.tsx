@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Navigator } from './navigation/Navigator';
 import { safeAreaMetrics } from './safeAreaMetrics';
 import { useStores } from '@/core/store/useStores';
-import { UpdateComponent } from '@/core/update/UpdateComponent';
+import { UpdateComponent } from '@/update/UpdateComponent';
 
 /** The root component: safe-area host, the update banner and the navigator. */
 export const AppRoot = observer(function AppRoot() {

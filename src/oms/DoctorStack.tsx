@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
-import type { DoctorStackParamList } from '@/core/navigation/types';
+import type { DoctorStackParamList } from './OmsRoutes';
 import { DoctorCallScreen } from './screens/DoctorCallScreen';
 
 const Stack = createNativeStackNavigator<DoctorStackParamList>();

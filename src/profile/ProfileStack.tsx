@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
-import type { ProfileStackParamList } from '@/core/navigation/types';
+import type { ProfileStackParamList } from './ProfileRoutes';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { ProfileSetCodeDoneScreen } from './screens/ProfileSetCodeDoneScreen';
 import { ProfileSetCodeScreen } from './screens/ProfileSetCodeScreen';

@@ -2,25 +2,30 @@ import { type ReactNode, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import NavigationObject from '@/core/navigation/NavigationObject';
-import type { AnyParams, RouteName } from '@/core/navigation/types';
+import type { AppParamList, RouteName } from '@/core/navigation/types';
 import { swipeDirection } from './helpers/SwipeDirection';
 
-export interface ScrollHorizontalProps {
+export interface ScrollHorizontalProps<L extends RouteName, R extends RouteName> {
   children?: ReactNode;
   /** Opened on a swipe to the right. */
-  screenLeft?: RouteName;
-  paramsLeft?: AnyParams;
+  screenLeft?: L;
+  paramsLeft?: AppParamList[L];
   /** Opened on a swipe to the left. */
-  screenRight?: RouteName;
-  paramsRight?: AnyParams;
+  screenRight?: R;
+  paramsRight?: AppParamList[R];
   /** A plain container: no swipe is recognised. */
   isFullNotification?: boolean;
   /** Laid over its own style, which fills its container. */
   style?: StyleProp<ViewStyle>;
 }
 
+/** Each side's values were checked against its route where the props were given. */
+function open(name: RouteName, params: object): void {
+  (NavigationObject.navigate as (name: RouteName, params: object) => void)(name, params);
+}
+
 /** Turns a sideways swipe over a main tab into a move to the neighbouring tab. */
-export function ScrollHorizontal({
+export function ScrollHorizontal<L extends RouteName, R extends RouteName>({
   children,
   screenLeft,
   paramsLeft,
@@ -28,7 +33,7 @@ export function ScrollHorizontal({
   paramsRight,
   isFullNotification,
   style,
-}: ScrollHorizontalProps) {
+}: ScrollHorizontalProps<L, R>) {
   const start = useRef({ x: 0, y: 0 });
 
   if (isFullNotification) {
@@ -38,9 +43,9 @@ export function ScrollHorizontal({
   const onSwipeEnd = (dx: number, dy: number) => {
     const direction = swipeDirection(dx, dy);
     if (direction === 'left' && screenRight) {
-      NavigationObject.navigate(screenRight, paramsRight ?? {});
+      open(screenRight, paramsRight ?? {});
     } else if (direction === 'right' && screenLeft) {
-      NavigationObject.navigate(screenLeft, paramsLeft ?? {});
+      open(screenLeft, paramsLeft ?? {});
     }
   };
 

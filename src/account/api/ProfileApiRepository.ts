@@ -18,7 +18,7 @@ export class ProfileApiRepository extends AbstractApiRepository {
   }
 
   delete(userId: number | string): Promise<unknown> {
-    return this.result(this.apiClient.delete({ url: `/ovx/users?userId=${userId}` }));
+    return this.result(this.apiClient.delete({ url: '/ovx/users', query: { userId } }));
   }
 
   getAccountInfo(): Promise<unknown> {

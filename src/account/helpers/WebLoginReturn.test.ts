@@ -35,6 +35,16 @@ describe('WebLoginReturn.read', () => {
       `${CALLBACK}?user_id=42&social_auth_token=`,
       { kind: 'error', alreadyUsed: false },
     ],
+    [
+      'a token "null"',
+      `${CALLBACK}?user_id=42&social_auth_token=null`,
+      { kind: 'error', alreadyUsed: false },
+    ],
+    [
+      'a token "undefined"',
+      `${CALLBACK}#user_id=42&social_auth_token=undefined`,
+      { kind: 'error', alreadyUsed: false },
+    ],
     ['an encoded user id', `${CALLBACK}?user_id=%34%32&social_auth_token=t`, null],
     ['an error', `${CALLBACK}?error=access-denied`, { kind: 'error', alreadyUsed: false }],
     [

@@ -1,4 +1,4 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 import { ProfileAddress } from './ProfileAddress';
 import { ProfileAvatar } from './ProfileAvatar';
 
@@ -7,6 +7,28 @@ import { ProfileAvatar } from './ProfileAvatar';
  * gives it an avatar and an address and fills `birthday`.
  */
 export class Profile extends AbstractModel {
+  static readonly kinds = fieldKinds<Profile>({
+    id: 'number',
+    surname: 'text',
+    name: 'text',
+    patronymic: 'text',
+    birthDayMs: 'number',
+    gender: 'text',
+    height: 'number',
+    weight: 'number',
+    bloodType: 'text',
+    snils: 'text',
+    email: 'text',
+    temporaryEmail: ['flag', 'text', 'number'],
+    phone: 'text',
+    phoneConfirmed: 'flag',
+    avatarId: 'id',
+    avatar: 'record',
+    role: 'text',
+    residentialAddress: 'record',
+    birthday: 'text',
+  });
+
   id: number | null = null;
   surname: string | null = null;
   name: string | null = null;

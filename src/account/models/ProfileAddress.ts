@@ -1,7 +1,21 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 /** The residential address of the profile. */
 export class ProfileAddress extends AbstractModel {
+  static readonly kinds = fieldKinds<ProfileAddress>({
+    city: 'text',
+    street: 'text',
+    latitude: 'number',
+    longitude: 'number',
+    humanReadableAddress: 'text',
+    houseNumber: 'text',
+    corps: 'text',
+    entrance: 'text',
+    floor: 'number',
+    flatNumber: 'text',
+    postcode: 'text',
+  });
+
   city: string | null = null;
   street: string | null = null;
   latitude: number | null = null;

@@ -1,7 +1,13 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 /** The uploaded profile picture. */
 export class ProfileAvatar extends AbstractModel {
+  static readonly kinds = fieldKinds<ProfileAvatar>({
+    id: 'id',
+    previewUrl: 'text',
+    url: 'text',
+  });
+
   id: number | string | null = null;
   previewUrl: string | null = null;
   url: string | null = null;

@@ -1,7 +1,23 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 /** The account information of the sign-in service. */
 export class ProfileInfo extends AbstractModel {
+  static readonly kinds = fieldKinds<ProfileInfo>({
+    userId: 'number',
+    birthDayMs: 'number',
+    email: 'text',
+    isOldUser: 'flag',
+    name: 'text',
+    oauthAccounts: 'list',
+    passwordExists: 'flag',
+    patronymic: 'text',
+    phone: 'text',
+    phoneConfirmed: 'flag',
+    role: 'text',
+    surname: 'text',
+    temporaryEmail: ['flag', 'text', 'number'],
+  });
+
   userId: number | null = null;
   birthDayMs: number | null = null;
   email: string | null = null;

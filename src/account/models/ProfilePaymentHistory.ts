@@ -1,8 +1,20 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 import type { DateModel } from '@/core/models/DateModel';
 
 /** One payment of the purchases list. */
 export class ProfilePaymentHistory extends AbstractModel {
+  static readonly kinds = fieldKinds<ProfilePaymentHistory>({
+    id: 'number',
+    userId: 'number',
+    amountKopeck: 'number',
+    dateTime: 'opaque',
+    description: 'text',
+    title: 'text',
+    date: 'opaque',
+    type: 'text',
+    entityId: 'number',
+  });
+
   id: number | null = null;
   userId: number | null = null;
   amountKopeck: number | null = null;

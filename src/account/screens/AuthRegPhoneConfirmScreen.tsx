@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
-import type { AuthStackParamList } from '@/core/navigation/types';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { Stacks } from '@/core/navigation/Stacks';
 import { useStores } from '@/core/store/useStores';
 import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
@@ -24,7 +23,7 @@ export const MAX_RESENDS = 2;
 /** The SMS code after registration, login or completion of the account. */
 export const AuthRegPhoneConfirmScreen = observer(function AuthRegPhoneConfirmScreen() {
   const { authStore } = useStores();
-  const route = useRoute<RouteProp<AuthStackParamList, 'AuthRegPhoneConfirmScreen'>>().params ?? {};
+  const route = useRouteParams('AuthRegPhoneConfirmScreen') ?? {};
   const nested = route.params;
   const userPhone = (nested ? nested.userPhone : route.userPhone) ?? '';
   const isEsia = nested?.isEsia === true;

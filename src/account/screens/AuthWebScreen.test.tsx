@@ -3,7 +3,7 @@ import { appConfig } from '@/core/config/appConfig';
 import { fakes } from '@/platform/fakes/fakes';
 import { type FakeAuthStore, fakeAuthStore } from '@/test/fakeStores';
 import { currentRoute, renderWithStores } from '@/test/renderWithStores';
-import type { AuthWebParams } from '@/core/navigation/types';
+import type { AuthWebParams } from '@/account/AccountRoutes';
 import { AuthWebScreen } from './AuthWebScreen';
 
 let authStore: FakeAuthStore;

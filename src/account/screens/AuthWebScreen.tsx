@@ -1,11 +1,11 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { appConfig } from '@/core/config/appConfig';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
-import type { AuthStackParamList } from '@/core/navigation/types';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { Stacks } from '@/core/navigation/Stacks';
 import { useStores } from '@/core/store/useStores';
 import { showAlert } from '@/platform/alert/AlertPort';
@@ -21,7 +21,7 @@ const isAllowedPage = (address: string) => WebLoginReturn.isAllowedPage(address,
 /** The web login through the identity service or Apple, in a private web view. */
 export const AuthWebScreen = observer(function AuthWebScreen() {
   const { authStore } = useStores();
-  const params = useRoute<RouteProp<AuthStackParamList, 'AuthWebScreen'>>().params ?? {};
+  const params = useRouteParams('AuthWebScreen') ?? {};
   const { uri = '', title = '', type = '', fromEsiaCard } = params;
   // One return per opened web view: repeated reports of it, and later ones, are ignored.
   const answered = useRef(false);

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fakes } from '@/platform/fakes/fakes';
 import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
 import { LoginDto } from '@/account/dtos/LoginDto';
 import type { Profile } from '@/account/models/Profile';
@@ -132,13 +133,47 @@ describe('building and caching profiles', () => {
 
   it('keeps the declared fields only and writes all nineteen in order', async () => {
     const profile = await service.getUser(1001);
-    const stored = JSON.parse((await AsyncStorage.getItem('profile')) as string);
+    const stored = (await service.profileLocalRepository.get()) as Record<string, object>;
     expect(Object.keys(stored)).toEqual(PROFILE_KEYS);
     expect(Object.keys(stored.residentialAddress)).toEqual(ADDRESS_KEYS);
     expect(stored.birthday).toBe(profile.birthday);
     expect(profile.birthday).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
     const back = (await service.getLocal()) as Profile;
     expect(JSON.stringify(back)).toBe(JSON.stringify(profile));
+  });
+
+  it('keeps the cached profile sealed: the stored text holds none of its personal data', async () => {
+    const profile = await service.getUser(1001);
+    const { snils, phone, email } = profile;
+    const { street } = profile.residentialAddress;
+    expect([snils, phone, email, street].every(Boolean)).toBe(true);
+
+    const text = (await AsyncStorage.getItem('profile')) as string;
+
+    for (const value of [snils, phone, email, street, snils!.slice(-6), phone!.slice(-7)]) {
+      expect(text).not.toContain(value);
+    }
+    expect(JSON.stringify(await new ProfileService().getLocal())).toBe(JSON.stringify(profile));
+  });
+
+  it('reads a profile cached in clear by an older build once, and writes it back sealed', async () => {
+    const record = { id: 1001, name: 'Иван', snils: '11223344595', phone: '+79001234567' };
+    await AsyncStorage.setItem('profile', JSON.stringify(record));
+
+    const read = await service.getLocal();
+
+    expect(read).toMatchObject(record);
+    const text = (await AsyncStorage.getItem('profile')) as string;
+    expect(text).not.toContain('11223344595');
+    expect(text).not.toContain('+79001234567');
+    await expect(new ProfileService().getLocal()).resolves.toMatchObject(record);
+  });
+
+  it('reads a sealed profile that can no longer be opened as no cache', async () => {
+    await service.getUser(1001);
+    fakes.protectedStorage.reset();
+
+    await expect(service.getLocal()).resolves.toBeNull();
   });
 
   it('reads no cache as null', async () => {

@@ -442,6 +442,8 @@ describe('AuthStore registration', () => {
     ['no token', { result: { userId: 1002 } }],
     ['an empty token', { result: { authToken: '' } }],
     ['a token with a line break', { result: { authToken: 'a\r\nX-Evil: 1' } }],
+    ['the token "null"', { result: { authToken: 'null', userId: 1002 } }],
+    ['the token "undefined"', { result: { authToken: 'undefined', userId: 1002 } }],
   ])('on a reply with %s stores nothing, asks no code and says so', async (_label, body) => {
     await standIn.script({ method: 'POST', path: '/v1/register', status: 200, body });
     const store = new AuthStore();

@@ -7,6 +7,7 @@ import { LoginDto } from '@/account/dtos/LoginDto';
 import { AuthService } from '@/account/services/AuthService';
 import { TokenService } from '@/account/services/TokenService';
 import type { ProfileUserDataForm } from '@/account/forms/ProfileUserDataForm';
+import { ProfileLocalRepository } from '@/account/local/ProfileLocalRepository';
 import { ProfileStore } from './ProfileStore';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../../../demo-api/fixtures';
 
@@ -58,7 +59,7 @@ async function loadedStore(): Promise<ProfileStore> {
 }
 
 async function cachedProfile() {
-  return JSON.parse((await AsyncStorage.getItem('profile')) as string);
+  return (await new ProfileLocalRepository().get()) as Record<string, unknown>;
 }
 
 describe('saving edits', () => {

@@ -34,11 +34,11 @@ const DispensaryStack = lazyRoute(() => import('@/clinics/DispensaryStack'), 'Di
 const DoctorStack = lazyRoute(() => import('@/oms/DoctorStack'), 'DoctorStack');
 const MedRegStack = lazyRoute(() => import('@/medicine/MedRegStack'), 'MedRegStack');
 const EsiaStack = lazyRoute(() => import('@/account/EsiaStack'), 'EsiaStack');
-const OmsStack = lazyRoute(() => import('@/oms/OmsStack'), 'OmsStack');
+const OmsStack = lazyRoute(() => import('./OmsStack'), 'OmsStack');
 const DmsStack = lazyRoute(() => import('@/dms/DmsStack'), 'DmsStack');
 const MedicineStack = lazyRoute(() => import('@/medicine/MedicineStack'), 'MedicineStack');
 const NotificationStack = lazyRoute(
-  () => import('@/core/notifications/NotificationStack'),
+  () => import('@/notifications/NotificationStack'),
   'NotificationStack',
 );
 const ProfileStack = lazyRoute(() => import('@/profile/ProfileStack'), 'ProfileStack');

@@ -13,7 +13,7 @@ import { Tabs, isTabName, type TabName } from '@/core/navigation/Tabs';
 import { getTabBarVisible } from '@/core/navigation/getTabBarVisible';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
-import type { TabParamList, TabStackParamList } from '@/core/navigation/types';
+import type { TabParamList, TabParamLists } from '@/core/navigation/types';
 import { lazyRoute } from '@/core/navigation/lazyRoute';
 import omsIcon from '@/assets/images/ui/oms.png';
 import readIcon from '@/assets/images/ui/read.png';
@@ -22,14 +22,14 @@ import pathIcon from '@/assets/images/ui/path.png';
 import personIcon from '@/assets/images/ui/person.png';
 
 const NotificationStack = lazyRoute(
-  () => import('@/core/notifications/NotificationStack'),
+  () => import('@/notifications/NotificationStack'),
   'NotificationStack',
 );
 
-const TabOmsStackNav = createNativeStackNavigator<TabStackParamList>();
-const TabDmsStackNav = createNativeStackNavigator<TabStackParamList>();
-const TabMedicineStackNav = createNativeStackNavigator<TabStackParamList>();
-const TabProfileStackNav = createNativeStackNavigator<TabStackParamList>();
+const TabOmsStackNav = createNativeStackNavigator<TabParamLists['TAB_OMS']>();
+const TabDmsStackNav = createNativeStackNavigator<TabParamLists['TAB_DMS']>();
+const TabMedicineStackNav = createNativeStackNavigator<TabParamLists['TAB_MEDICINE']>();
+const TabProfileStackNav = createNativeStackNavigator<TabParamLists['TAB_PROFILE']>();
 
 function TabOmsStack() {
   return (

@@ -14,7 +14,7 @@ jest.mock('@/dms/DmsStack', () => ({
     throw new Error('the DMS stack failed');
   },
 }));
-jest.mock('@/core/notifications/screens/NotificationScreen', () => ({
+jest.mock('@/notifications/screens/NotificationScreen', () => ({
   NotificationScreen: () => {
     throw new Error('the inbox failed');
   },

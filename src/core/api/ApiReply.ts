@@ -33,9 +33,14 @@ export interface ApiCallConfig {
   headers?: Record<string, string>;
 }
 
+/** A query value as typed; null and undefined are sent empty ("name="). */
+export type ApiQueryValue = string | number | boolean | null | undefined;
+
 export interface ApiRequest {
-  /** The path below the API base address, starting with "/", query included. */
+  /** The path below the API base address, starting with "/". */
   url: string;
+  /** The query values, in order; the client encodes them and refuses a missing id. */
+  query?: Record<string, ApiQueryValue>;
   data?: unknown;
   config?: ApiCallConfig;
 }

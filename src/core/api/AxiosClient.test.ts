@@ -7,6 +7,7 @@ import {
   SERVER_ERROR_TEXT,
   UNEXPECTED_STATUS_TEXT,
   WRONG_LOGIN_TEXT,
+  withQuery,
 } from './AxiosClient';
 
 const { startStandIn, closedOrigin } = require('../../../demo-api/testing');
@@ -256,6 +257,22 @@ describe('addresses with a missing id', () => {
   );
 
   it.each([
+    ['NaN as a number', { doctorId: NaN }],
+    ['"null" as text', { pdfId: 'null' }],
+    ['" Undefined " as text', { userId: ' Undefined ' }],
+    ['"NaN" as the second value', { clientUID: 'u-1', begin: 'NaN' }],
+  ] as [string, ApiRequest['query']][])(
+    'a query with %s is refused before it is sent, without an alert',
+    async (_case, query) => {
+      await expect(client.get({ url: '/client/cmi/history', query })).rejects.toBeInstanceOf(
+        ApiRequestRefused,
+      );
+      expect(await standIn.log()).toEqual([]);
+      expect(alerts()).toEqual([]);
+    },
+  );
+
+  it.each([
     '/client/profile/1001',
     '/client/profile/nullable',
     '/client/search?text=annulled&flag=',
@@ -263,6 +280,49 @@ describe('addresses with a missing id', () => {
   ])('%s is sent', async url => {
     await outcome('get', { url });
     expect((await standIn.log()).map((entry: { method: string }) => entry.method)).toEqual(['GET']);
+  });
+});
+
+describe('query values', () => {
+  it.each([
+    ['no values', '/a', undefined, '/a'],
+    ['an empty record', '/a', {}, '/a'],
+    [
+      'values in their order, as text',
+      '/client/notifications',
+      { read: false, sortType: 'DATE', page: 0, limit: 50 },
+      '/client/notifications?read=false&sortType=DATE&page=0&limit=50',
+    ],
+    ['missing values as empty', '/h', { begin: null, end: undefined }, '/h?begin=&end='],
+    [
+      'each value as one query component',
+      '/files/upload',
+      { module: 'PROFILE', entityName: 'скан 1&2=?.pdf' },
+      '/files/upload?module=PROFILE&entityName=%D1%81%D0%BA%D0%B0%D0%BD%201%262%3D%3F.pdf',
+    ],
+    ['the names too', '/a', { 'a b&c': '+' }, '/a?a%20b%26c=%2B'],
+    ['after a query already in the address', '/a?x=1', { y: 2 }, '/a?x=1&y=2'],
+  ] as [string, string, ApiRequest['query'], string][])(
+    'writes %s',
+    (_case, url, query, address) => {
+      expect(withQuery(url, query)).toBe(address);
+    },
+  );
+
+  it('arrive at the server as they were given', async () => {
+    const query = {
+      entityName: 'скан 1&2=?.pdf',
+      pointId: '50/0112',
+      plus: '+7 (900)',
+      empty: null,
+    };
+    await client.get({ url: '/health', query });
+
+    const [entry] = await standIn.log();
+    expect([entry.path, entry.query]).toEqual([
+      '/v1/health',
+      { entityName: 'скан 1&2=?.pdf', pointId: '50/0112', plus: '+7 (900)', empty: '' },
+    ]);
   });
 });
 

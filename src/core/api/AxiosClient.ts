@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } fr
 import { showAlert } from '@/platform/alert/AlertPort';
 import { appConfig } from '@/core/config/appConfig';
 import { ApiMessageFailure, ApiReplyFailure, ApiRequestRefused } from './ApiFailure';
-import type { ApiReply, ApiRequest } from './ApiReply';
+import type { ApiQueryValue, ApiReply, ApiRequest } from './ApiReply';
 import { apiErrorText, UNKNOWN_ERROR } from './apiErrorText';
 import { Log } from './Log';
 
@@ -48,24 +48,24 @@ export class AxiosClient {
   private axios: Promise<AxiosInstance> | null = null;
   private axiosStatic: AxiosStatic | null = null;
 
-  get<T = unknown>({ url, config }: ApiRequest): Promise<ApiReply<T> | undefined> {
-    return this.send<T>('get', url, undefined, config);
+  get<T = unknown>(request: ApiRequest): Promise<ApiReply<T> | undefined> {
+    return this.send<T>('get', { ...request, data: undefined });
   }
 
-  delete<T = unknown>({ url, config }: ApiRequest): Promise<ApiReply<T> | undefined> {
-    return this.send<T>('delete', url, undefined, config);
+  delete<T = unknown>(request: ApiRequest): Promise<ApiReply<T> | undefined> {
+    return this.send<T>('delete', { ...request, data: undefined });
   }
 
-  post<T = unknown>({ url, data, config }: ApiRequest): Promise<ApiReply<T> | undefined> {
-    return this.send<T>('post', url, data, config);
+  post<T = unknown>(request: ApiRequest): Promise<ApiReply<T> | undefined> {
+    return this.send<T>('post', request);
   }
 
-  put<T = unknown>({ url, data, config }: ApiRequest): Promise<ApiReply<T> | undefined> {
-    return this.send<T>('put', url, data, config);
+  put<T = unknown>(request: ApiRequest): Promise<ApiReply<T> | undefined> {
+    return this.send<T>('put', request);
   }
 
-  patch<T = unknown>({ url, data, config }: ApiRequest): Promise<ApiReply<T> | undefined> {
-    return this.send<T>('patch', url, data, config);
+  patch<T = unknown>(request: ApiRequest): Promise<ApiReply<T> | undefined> {
+    return this.send<T>('patch', request);
   }
 
   /** What a 401 outside the login runs to end the sign-in; the app layer sets it. */
@@ -117,10 +117,9 @@ export class AxiosClient {
 
   private async send<T>(
     method: Method,
-    url: string,
-    data: unknown,
-    config: ApiRequest['config'],
+    { url: path, query, data, config }: ApiRequest,
   ): Promise<ApiReply<T> | undefined> {
+    const url = withQuery(path, query);
     if (namesMissingId(url)) {
       throw new ApiRequestRefused();
     }
@@ -196,6 +195,18 @@ export class AxiosClient {
       // A failed logout still ends this call without a reply; the session is over either way.
     }
   }
+}
+
+/** The address with its query values, each name and value encoded as a query component. */
+export function withQuery(url: string, query?: Record<string, ApiQueryValue>): string {
+  const pairs = Object.entries(query ?? {}).map(
+    ([name, value]) =>
+      `${encodeURIComponent(name)}=${value === null || value === undefined ? '' : encodeURIComponent(String(value))}`,
+  );
+  if (pairs.length === 0) {
+    return url;
+  }
+  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
 /** What a missing id turns into when it is written into an address. */

@@ -1,4 +1,4 @@
-import { AbstractModel } from './AbstractModel';
+import { AbstractModel, fieldKinds } from './AbstractModel';
 
 class PolicyModel extends AbstractModel {
   number: string | null = null;
@@ -48,5 +48,57 @@ describe('AbstractModel', () => {
     source.active = false;
 
     expect({ ...new PolicyModel(source) }).toEqual({ ...STARTING, active: false });
+  });
+});
+
+class WardModel extends AbstractModel {
+  static readonly kinds = fieldKinds<WardModel>({
+    surname: 'text',
+    id: 'id',
+    consent: ['flag', 'text'],
+    barcode: 'record',
+    extra: 'opaque',
+  });
+
+  surname = '';
+  id: number | string | null = null;
+  consent: boolean | string | null = null;
+  barcode: Record<string, unknown> | null = null;
+  extra: unknown = null;
+
+  constructor(source?: unknown) {
+    super();
+    this.load(source);
+  }
+}
+
+describe('AbstractModel with declared kinds', () => {
+  it.each([
+    [
+      'values of their kinds',
+      { surname: 'Петров', id: 'W-7', consent: 'yes', barcode: {}, extra: [1] },
+    ],
+    ['a number id and a flag', { id: 7, consent: false }],
+  ])('takes %s', (_name, source) => {
+    expect(new WardModel(source)).toMatchObject(source);
+  });
+
+  it('leaves the start value for a value of another kind, null included', () => {
+    const model = new WardModel({
+      surname: { text: 'Петров' },
+      id: { id: 7 },
+      consent: 1,
+      barcode: ['base64'],
+    });
+    const nulls = new WardModel({ surname: null, id: null, extra: null });
+
+    expect({ ...model }).toEqual({
+      surname: '',
+      id: null,
+      consent: null,
+      barcode: null,
+      extra: null,
+    });
+    expect(nulls.surname).toBe('');
   });
 });

@@ -1,6 +1,11 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 export class DateModelChronology extends AbstractModel {
+  static readonly kinds = fieldKinds<DateModelChronology>({
+    calendarType: 'text',
+    id: 'text',
+  });
+
   calendarType: string | null = null;
   id: string | null = null;
 

@@ -1,7 +1,21 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 /** A file stored by the API. */
 export class FileModel extends AbstractModel {
+  static readonly kinds = fieldKinds<FileModel>({
+    createdDate: ['number', 'text'],
+    extension: 'text',
+    fileItemType: 'text',
+    fileSize: 'number',
+    id: 'id',
+    name: 'text',
+    order: 'number',
+    ownerId: 'id',
+    previewUrl: 'text',
+    realName: 'text',
+    url: 'text',
+  });
+
   createdDate: number | string | null = null;
   extension: string | null = null;
   fileItemType: string | null = null;

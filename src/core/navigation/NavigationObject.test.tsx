@@ -81,12 +81,17 @@ describe('NavigationObject', () => {
     await flushNavigation();
     expect(focusedPath()).toEqual([Stacks.PROFILE_STACK, Screens.PROFILE_PERSON_PHONE_CODE_DONE]);
 
-    act(() => NavigationObject.navigate(Screens.PROFILE_PERSON, { params: { updated: true } }));
+    act(() =>
+      NavigationObject.navigate(Screens.PROFILE_PERSON_PHONE_CODE, { params: { phone: '+8' } }),
+    );
     await flushNavigation();
     const root = NavigationObject.navigationRef.getRootState()!;
     const profileStack = root.routes[root.index].state!;
-    expect(profileStack.routes.map(r => r.name)).toEqual([Screens.PROFILE_PERSON]);
-    expect(currentParams()).toEqual({ params: { updated: true } });
+    expect(profileStack.routes.map(r => r.name)).toEqual([
+      Screens.PROFILE_PERSON,
+      Screens.PROFILE_PERSON_PHONE_CODE,
+    ]);
+    expect(currentParams()).toEqual({ params: { phone: '+8' } });
   });
 
   it('opens a stack over the tabs with direct params and brings a tab back, dropping the stack', async () => {

@@ -23,9 +23,9 @@ describe('get and set', () => {
     ['a record', { id: 7, nested: { flag: true } }],
     ['null', null],
   ])('gives back %s as it was set', async (_name, value) => {
-    await client.set('profile', value);
+    await client.set('medicine_order', value);
 
-    await expect(client.get('profile')).resolves.toEqual(value);
+    await expect(client.get('medicine_order')).resolves.toEqual(value);
   });
 
   it('gives null for a key never written, a removed key and an empty stored text', async () => {
@@ -45,9 +45,9 @@ describe('get and set', () => {
   });
 
   it('fails, without the stored text in the message, when the stored text is not JSON', async () => {
-    await AsyncStorage.setItem('profile', '{"name": secret');
+    await AsyncStorage.setItem('medicine_order', '{"name": secret');
 
-    const read = client.get('profile');
+    const read = client.get('medicine_order');
     await expect(read).rejects.toBeInstanceOf(StoredValueError);
     await expect(read).rejects.toThrow(/^(?![\s\S]*secret)/);
   });
@@ -55,7 +55,7 @@ describe('get and set', () => {
   it('passes a failure of the device store on', async () => {
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
 
-    await expect(client.get('profile')).rejects.toThrow('disk full');
+    await expect(client.get('medicine_order')).rejects.toThrow('disk full');
   });
 });
 
@@ -79,18 +79,18 @@ describe('update', () => {
     ['an empty text stored', ''],
   ])('stores null when there is %s', async (_name, stored) => {
     if (stored !== undefined) {
-      await client.set('profile', stored);
+      await client.set('medicine_order', stored);
     }
 
-    await client.update('profile', { name: 'Иван' });
+    await client.update('medicine_order', { time: '10:30' });
 
-    await expect(client.get('profile')).resolves.toBeNull();
-    expect((await plainStore()).profile).toBe('null');
+    await expect(client.get('medicine_order')).resolves.toBeNull();
+    expect((await plainStore()).medicine_order).toBe('null');
   });
 });
 
 describe('the credential records', () => {
-  it.each(['accessToken', 'profile_pass_code'])(
+  it.each(['accessToken', 'profile', 'profile_pass_code', 'oms_policy_new_form'])(
     'keeps %s out of the plain store in clear and reads it back',
     async key => {
       await client.set(key, 'clear-secret-1234');
@@ -121,8 +121,8 @@ describe('the credential records', () => {
   });
 
   it('keeps every other record as plain JSON', async () => {
-    await client.set('profile', { phone: '+79990001122' });
+    await client.set('medicine_order', { time: '10:30' });
 
-    expect((await plainStore()).profile).toBe('{"phone":"+79990001122"}');
+    expect((await plainStore()).medicine_order).toBe('{"time":"10:30"}');
   });
 });

@@ -45,6 +45,22 @@ export class LocalStorageClient {
     await this.set(key, isRecord(stored) ? { ...stored, ...fields } : { ...fields });
   }
 
+  /**
+   * The stored text read as clear JSON, never opened: for a record written in clear before
+   * its key was sealed. Null when the text is sealed, empty or not JSON.
+   */
+  async getUnsealed(key: string): Promise<unknown> {
+    const text = await AsyncStorage.getItem(key);
+    if (text === null || text === '') {
+      return null;
+    }
+    try {
+      return JSON.parse(text);
+    } catch {
+      return null;
+    }
+  }
+
   async removeAll(key: string): Promise<void> {
     await AsyncStorage.removeItem(key);
     if (PROTECTED_KEYS.has(key)) {

@@ -15,11 +15,13 @@ export const LocalStorageKeys = {
 export type LocalStorageKey = (typeof LocalStorageKeys)[keyof typeof LocalStorageKeys];
 
 /**
- * The records that hold credentials or identity data (the saved new-policy application
- * carries passport, SNILS and address): kept sealed by the protected-storage port.
+ * The records that hold credentials or personal data (the cached profile carries SNILS,
+ * address, phone and e-mail; the saved new-policy application passport, SNILS and
+ * address): kept sealed by the protected-storage port.
  */
 export const PROTECTED_KEYS: ReadonlySet<string> = new Set<string>([
   LocalStorageKeys.accessToken,
+  LocalStorageKeys.profile,
   LocalStorageKeys.profilePassCode,
   LocalStorageKeys.omsPolicyNewForm,
 ]);

@@ -6,7 +6,8 @@ export class MedicineApiRepository extends AbstractApiRepository {
   getMyPolyclinic(policyNumber: string): Promise<unknown> {
     return this.result(
       this.apiClient.get({
-        url: `/medicine/polyclinics?policyNumber=${encodeURIComponent(policyNumber)}`,
+        url: '/medicine/polyclinics',
+        query: { policyNumber },
       }),
     );
   }

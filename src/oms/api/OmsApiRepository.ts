@@ -1,24 +1,10 @@
-import type { ApiEnvelope } from '@/core/api/ApiReply';
+import type { ApiEnvelope, ApiQueryValue } from '@/core/api/ApiReply';
 import { AbstractApiRepository } from '@/core/base/AbstractApiRepository';
 import type { AddRepresentativeForWardDto } from '@/oms/dtos/AddRepresentativeForWardDto';
 import type { CreateDoctorCallsDto } from '@/oms/dtos/CreateDoctorCallsDto';
 import type { NotProvideDto } from '@/oms/dtos/NotProvideDto';
 import type { TelemedicineAppointmentDto } from '@/oms/dtos/TelemedicineAppointmentDto';
 import type { UpdateInsuranceDto } from '@/oms/dtos/UpdateInsuranceDto';
-
-/** A value of an address: numbers as typed; a missing one as empty, never "null". */
-export type AddressValue = string | number | null | undefined;
-
-function encoded(value: AddressValue): string {
-  return value === null || value === undefined ? '' : encodeURIComponent(String(value));
-}
-
-/** "?a=…&b=…" with every value encoded as a query component. */
-function query(values: Record<string, AddressValue>): string {
-  return `?${Object.entries(values)
-    .map(([name, value]) => `${name}=${encoded(value)}`)
-    .join('&')}`;
-}
 
 /** The OMS ("cmi") calls of the API. */
 export class OmsApiRepository extends AbstractApiRepository {
@@ -31,16 +17,16 @@ export class OmsApiRepository extends AbstractApiRepository {
   }
 
   /** The readiness of a policy by its temporary certificate's number. */
-  checkStatusOMS(number: AddressValue): Promise<unknown> {
+  checkStatusOMS(number: ApiQueryValue): Promise<unknown> {
     return this.result(
-      this.apiClient.get({ url: `/policies/cmi/status${query({ numVS: number })}` }),
+      this.apiClient.get({ url: '/policies/cmi/status', query: { numVS: number } }),
     );
   }
 
   /** The validity of a policy by its number. */
-  checkAvailableOMS(number: AddressValue): Promise<unknown> {
+  checkAvailableOMS(number: ApiQueryValue): Promise<unknown> {
     return this.result(
-      this.apiClient.get({ url: `/policies/cmi/validity${query({ numCMI: number })}` }),
+      this.apiClient.get({ url: '/policies/cmi/validity', query: { numCMI: number } }),
     );
   }
 
@@ -50,10 +36,11 @@ export class OmsApiRepository extends AbstractApiRepository {
     );
   }
 
-  notProvidePdfSend(pdfId: AddressValue): Promise<unknown> {
+  notProvidePdfSend(pdfId: ApiQueryValue): Promise<unknown> {
     return this.result(
       this.apiClient.post({
-        url: `/client/cmi/services/not-provided/pdf/send${query({ pdfId })}`,
+        url: '/client/cmi/services/not-provided/pdf/send',
+        query: { pdfId },
       }),
     );
   }
@@ -69,9 +56,9 @@ export class OmsApiRepository extends AbstractApiRepository {
     );
   }
 
-  getHistory(clientUID: AddressValue, begin: AddressValue, end: AddressValue): Promise<unknown> {
+  getHistory(clientUID: ApiQueryValue, begin: ApiQueryValue, end: ApiQueryValue): Promise<unknown> {
     return this.result(
-      this.apiClient.get({ url: `/client/cmi/history${query({ clientUID, begin, end })}` }),
+      this.apiClient.get({ url: '/client/cmi/history', query: { clientUID, begin, end } }),
     );
   }
 
@@ -88,10 +75,15 @@ export class OmsApiRepository extends AbstractApiRepository {
     return this.result(this.apiClient.get({ url: '/policies/cmi/points' }));
   }
 
-  getXlsxCode(clientUID: AddressValue, begin: AddressValue, end: AddressValue): Promise<unknown> {
+  getXlsxCode(
+    clientUID: ApiQueryValue,
+    begin: ApiQueryValue,
+    end: ApiQueryValue,
+  ): Promise<unknown> {
     return this.result(
       this.apiClient.get({
-        url: `/client/cmi/history/xlsx/code${query({ clientUID, begin, end })}`,
+        url: '/client/cmi/history/xlsx/code',
+        query: { clientUID, begin, end },
       }),
     );
   }

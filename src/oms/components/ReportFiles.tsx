@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import removePicture from '@/assets/images/oms/fileRemove.png';
 import { FileHelper } from '@/core/files/helpers/FileHelper';
+import { withoutBidiControls } from '@/core/helpers/withoutBidiControls';
 import type { PickedFile } from '@/core/files/models/PickedFile';
 import { useStores } from '@/core/store/useStores';
 import { filePickerPort } from '@/platform/filePicker/FilePickerPort';
@@ -33,6 +34,7 @@ interface TileProps {
 
 const FileTile = memo(function FileTile({ file, onRemove }: TileProps) {
   const name = file.name ?? '';
+  const shownName = withoutBidiControls(name);
   const picture = FileHelper.checkIsImageByExt(name);
   return (
     <View style={styles.tile} testID="ReportFiles.tile">
@@ -41,13 +43,13 @@ const FileTile = memo(function FileTile({ file, onRemove }: TileProps) {
           <Image source={{ uri: pictureUri(file.uri) }} style={styles.picture} />
         ) : (
           <Text color={Colors.white} style={styles.extension}>
-            {extensionOf(name).toUpperCase()}
+            {extensionOf(shownName).toUpperCase()}
           </Text>
         )}
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Удалить ${name}`}
+        accessibilityLabel={`Удалить ${shownName}`}
         hitSlop={8}
         onPress={() => onRemove(name)}
         style={styles.remove}

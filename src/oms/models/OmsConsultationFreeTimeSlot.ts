@@ -1,7 +1,13 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 /** One free slot of a schedule day. */
 export class OmsConsultationFreeTimeSlot extends AbstractModel {
+  static readonly kinds = fieldKinds<OmsConsultationFreeTimeSlot>({
+    durationInMinutes: 'number',
+    id: 'id',
+    time: 'text',
+  });
+
   durationInMinutes: number | null = null;
   /** Sent back when the slot is booked. */
   id: number | string | null = null;

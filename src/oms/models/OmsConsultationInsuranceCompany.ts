@@ -1,7 +1,12 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 /** An insurance company known to the telemedicine service. */
 export class OmsConsultationInsuranceCompany extends AbstractModel {
+  static readonly kinds = fieldKinds<OmsConsultationInsuranceCompany>({
+    id: 'id',
+    name: 'text',
+  });
+
   id: number | string | null = null;
   name: string | null = null;
 

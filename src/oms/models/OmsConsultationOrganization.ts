@@ -1,7 +1,14 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 /** A clinic offered by the appointment session. */
 export class OmsConsultationOrganization extends AbstractModel {
+  static readonly kinds = fieldKinds<OmsConsultationOrganization>({
+    id: 'id',
+    address: 'text',
+    name: 'text',
+    phone: 'text',
+  });
+
   id: number | string | null = null;
   address: string | null = null;
   name: string | null = null;

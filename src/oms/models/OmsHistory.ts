@@ -1,7 +1,20 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 /** One medical service of the register; money in roubles as the server sends it. */
 export class OmsHistory extends AbstractModel {
+  static readonly kinds = fieldKinds<OmsHistory>({
+    institutionName: 'text',
+    institutionType: 'text',
+    isProvided: 'flag',
+    paid: 'number',
+    periodEnd: 'text',
+    periodStart: 'text',
+    provisionYear: 'opaque',
+    serviceId: 'id',
+    specification: 'text',
+    reported: 'flag',
+  });
+
   institutionName: string | null = null;
   institutionType: string | null = null;
   isProvided: boolean | null = null;

@@ -149,16 +149,12 @@ describe.each(replies)('%s', (_name, Model, reply) => {
   });
 });
 
-it('takes values as they come, without conversion', () => {
+it('converts no value: one of another kind leaves the field empty', () => {
   const service = new OmsHistory({ paid: '845,50', reported: 'yes', periodStart: 20230501 });
   const point = new OmsPolicyPoint({ latitude: '55.89', isWorking: 0 });
 
-  expect([service.paid, service.reported, service.periodStart]).toEqual([
-    '845,50',
-    'yes',
-    20230501,
-  ]);
-  expect([point.latitude, point.isWorking]).toEqual(['55.89', 0]);
+  expect([service.paid, service.reported, service.periodStart]).toEqual([null, null, null]);
+  expect([point.latitude, point.isWorking]).toEqual([null, null]);
 });
 
 it('keeps the values that the saved application form and the server hold', () => {

@@ -1,9 +1,28 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 import { OmsPolicyBarcode } from './OmsPolicyBarcode';
 import { isRecord } from '@/core/helpers/isRecord';
 
 /** One OMS policy: the user's own or a ward's. */
 export class OmsPolicy extends AbstractModel {
+  static readonly kinds = fieldKinds<OmsPolicy>({
+    barcode: 'record',
+    beginDateMs: 'number',
+    birthday: 'text',
+    clientUID: 'text',
+    email: 'text',
+    endDateMs: 'number',
+    gender: 'text',
+    insuranceNumber: 'text',
+    medicalServicesAllowed: 'flag',
+    name: 'text',
+    number: 'text',
+    patronymic: 'text',
+    series: 'text',
+    surname: 'text',
+    type: 'text',
+    isKids: 'flag',
+  });
+
   barcode: OmsPolicyBarcode | null = null;
   beginDateMs: number | null = null;
   /** The holder's birth date as the server writes it. */

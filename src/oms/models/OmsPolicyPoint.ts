@@ -1,7 +1,19 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 /** An office of the insurer that handles OMS policies. */
 export class OmsPolicyPoint extends AbstractModel {
+  static readonly kinds = fieldKinds<OmsPolicyPoint>({
+    id: 'id',
+    address: 'text',
+    code: 'text',
+    filialName: 'text',
+    isWorking: 'flag',
+    latitude: 'number',
+    longitude: 'number',
+    operatingTime: 'text',
+    phone: 'text',
+  });
+
   id: number | string | null = null;
   address: string | null = null;
   code: string | null = null;

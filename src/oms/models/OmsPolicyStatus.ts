@@ -1,7 +1,15 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 /** The answer of the readiness and of the validity check. */
 export class OmsPolicyStatus extends AbstractModel {
+  static readonly kinds = fieldKinds<OmsPolicyStatus>({
+    address: 'text',
+    latitude: 'number',
+    longitude: 'number',
+    message: 'text',
+    status: 'text',
+  });
+
   /** The issue point of a ready policy; "" when there is none to show. */
   address: string | null = null;
   latitude: number | null = null;

@@ -1,7 +1,23 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 /** The reply to a telemedicine request; callers rely only on its success. */
 export class OmsTelemedicineAppointment extends AbstractModel {
+  static readonly kinds = fieldKinds<OmsTelemedicineAppointment>({
+    id: 'id',
+    appointmentDateTimeInMillis: 'number',
+    birthday: 'text',
+    cmiNumber: 'text',
+    email: 'text',
+    firstName: 'text',
+    insuranceCompanyId: 'id',
+    lastName: 'text',
+    patronymic: 'text',
+    phone: 'text',
+    specialtyId: 'id',
+    type: 'text',
+    userId: 'id',
+  });
+
   id: number | string | null = null;
   appointmentDateTimeInMillis: number | null = null;
   birthday: string | null = null;

@@ -125,6 +125,18 @@ describe('readiness check', () => {
     expect(field('Номер свидетельства').props.value).toBe('');
   });
 
+  it('draws a ready answer whose message and issue point are records as one without them', async () => {
+    const result = { status: 'SUCCESSFUL', message: { text: 'Готов' }, address: { city: 'Химки' } };
+    await standIn.script({ method: 'GET', path: STATUS, body: { result } });
+    await openCheck(Screens.OMS_POLICY_READY);
+    await type('Номер свидетельства', '770398614');
+    await check(STATUS);
+
+    expect(current()).toBe(Screens.OMS_POLICY_READY_CHECK);
+    expect(screen.getByTestId('OmsCheckResult.success')).toBeTruthy();
+    expect(resultTexts()).toEqual(['']);
+  });
+
   it('takes at most 9 digits and counts them', async () => {
     await openCheck(Screens.OMS_POLICY_READY);
     expect(field('Номер свидетельства').props.maxLength).toBe(9);

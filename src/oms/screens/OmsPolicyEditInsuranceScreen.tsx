@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import NavigationObject from '@/core/navigation/NavigationObject';
-import type { OmsStackParamList } from '@/core/navigation/types';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useStores } from '@/core/store/useStores';
 import { showAlert } from '@/platform/alert/AlertPort';
 import { isIOS } from '@/platform/os/OsPort';
@@ -20,8 +19,7 @@ const SNILS_MASK = { mask: InsuranceHelper.MASK };
 /** Adds or changes the SNILS of the current policy. */
 export const OmsPolicyEditInsuranceScreen = observer(function OmsPolicyEditInsuranceScreen() {
   const { omsStore } = useStores();
-  const { params } = useRoute<RouteProp<OmsStackParamList, 'OmsPolicyEditInsuranceScreen'>>();
-  const isAdd = params?.params?.isAdd === true;
+  const isAdd = useRouteParams('OmsPolicyEditInsuranceScreen')?.params?.isAdd === true;
 
   useEffect(() => {
     omsStore.initEditInsuranceForm();

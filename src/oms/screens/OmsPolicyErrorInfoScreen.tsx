@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import cancelPicture from '@/assets/images/ui/cancel.png';
 import successPicture from '@/assets/images/ui/rounded.png';
 import NavigationObject from '@/core/navigation/NavigationObject';
-import type { OmsStackParamList } from '@/core/navigation/types';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useStores } from '@/core/store/useStores';
 import { AgEnum } from '@/ui/AgEnum';
 import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
@@ -17,8 +16,7 @@ import { OmsPolicyAddInfoHelper } from '@/oms/helpers/OmsPolicyAddInfoHelper';
 /** The result of attaching a ward: success, or the data that found no policy. */
 export const OmsPolicyErrorInfoScreen = observer(function OmsPolicyErrorInfoScreen() {
   const { omsStore } = useStores();
-  const { params } = useRoute<RouteProp<OmsStackParamList, 'OmsPolicyErrorInfoScreen'>>();
-  const isError = params?.params?.isError === true;
+  const isError = useRouteParams('OmsPolicyErrorInfoScreen')?.params?.isError === true;
   const form = omsStore.omsPolicyAddInfoForm;
 
   return (

@@ -283,6 +283,18 @@ describe('OmsPolicyReportSendScreen', () => {
     expect(tiles()).toHaveLength(1);
   });
 
+  it('shows a file name without its bidirectional controls, and still removes that file', async () => {
+    await openComplaint(store => store.myPolicy);
+    await attach(document('Счёт \u202Egpj.pdf', 2048, 1));
+
+    expect(within(tiles()[0]).getByText('PDF')).toBeTruthy();
+    expect(within(tiles()[0]).getByText('PDF (2.04 Кб)')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Удалить Счёт gpj.pdf')));
+
+    expect(tiles()).toHaveLength(0);
+    expect(omsStore.omsPolicyReportForm.documents).toEqual([]);
+  });
+
   it.each([
     ['a cancelled pick', 'cancel' as const],
     ['a file of 10,000,001 bytes', document('big.pdf', 10_000_001)],

@@ -3,7 +3,8 @@ import { appConfig } from '@/core/config/appConfig';
 import { DateHelper } from '@/core/helpers/DateHelper';
 import { isRecord } from '@/core/helpers/isRecord';
 import { PhoneHelper } from '@/core/helpers/PhoneHelper';
-import { type AddressValue, OmsApiRepository } from '@/oms/api/OmsApiRepository';
+import type { ApiQueryValue } from '@/core/api/ApiReply';
+import { OmsApiRepository } from '@/oms/api/OmsApiRepository';
 import { AddRepresentativeForWardDto } from '@/oms/dtos/AddRepresentativeForWardDto';
 import { CreateDoctorCallsDto } from '@/oms/dtos/CreateDoctorCallsDto';
 import { NotProvideDto } from '@/oms/dtos/NotProvideDto';
@@ -117,12 +118,12 @@ export class OmsService {
   }
 
   /** A reply without a status record has nothing to show: it fails. */
-  async checkStatusOMS(number: AddressValue): Promise<OmsPolicyStatus> {
+  async checkStatusOMS(number: ApiQueryValue): Promise<OmsPolicyStatus> {
     const result = await this.omsApiRepository.checkStatusOMS(number);
     return this.omsFactory.create(OmsPolicyStatus, requireRecord(result, 'readiness'));
   }
 
-  async checkAvailableOMS(number: AddressValue): Promise<OmsPolicyStatus> {
+  async checkAvailableOMS(number: ApiQueryValue): Promise<OmsPolicyStatus> {
     const result = await this.omsApiRepository.checkAvailableOMS(number);
     return this.omsFactory.create(OmsPolicyStatus, requireRecord(result, 'validity'));
   }
@@ -137,7 +138,7 @@ export class OmsService {
     return pdf;
   }
 
-  notProvidePdfSend(pdfId: AddressValue): Promise<unknown> {
+  notProvidePdfSend(pdfId: ApiQueryValue): Promise<unknown> {
     return this.omsApiRepository.notProvidePdfSend(pdfId);
   }
 
@@ -151,7 +152,7 @@ export class OmsService {
    * end alone today.
    */
   async getHistory(
-    clientUID: AddressValue,
+    clientUID: ApiQueryValue,
     begin?: string | null,
     end?: string | null,
   ): Promise<OmsHistoryTotal> {
@@ -183,7 +184,7 @@ export class OmsService {
 
   /** The one-time export code; each missing date becomes today. */
   async getXlsxCode(
-    clientUID: AddressValue,
+    clientUID: ApiQueryValue,
     begin?: string | null,
     end?: string | null,
   ): Promise<string> {

@@ -14,10 +14,6 @@ function session(sessionId: ConsultationId | null, extra?: Record<string, string
   return { headers };
 }
 
-function idQuery(name: string, id: ConsultationId | null): string {
-  return `?${name}=${encodeURIComponent(String(id ?? ''))}`;
-}
-
 /** The calls of an appointment session; every call after the opening names the session. */
 export class OmsAppointmentApiRepository extends AbstractApiRepository {
   createOmsConsultation(): Promise<unknown> {
@@ -40,7 +36,8 @@ export class OmsAppointmentApiRepository extends AbstractApiRepository {
   ): Promise<unknown> {
     return this.result(
       this.apiClient.get({
-        url: `${BASE}/specialties${idQuery('medicalOrganizationId', medicalOrganizationId)}`,
+        url: `${BASE}/specialties`,
+        query: { medicalOrganizationId },
         config: session(sessionId),
       }),
     );
@@ -52,7 +49,8 @@ export class OmsAppointmentApiRepository extends AbstractApiRepository {
   ): Promise<unknown> {
     return this.result(
       this.apiClient.get({
-        url: `${BASE}/doctors${idQuery('specialtyId', specialtyId)}`,
+        url: `${BASE}/doctors`,
+        query: { specialtyId },
         config: session(sessionId),
       }),
     );
@@ -66,7 +64,8 @@ export class OmsAppointmentApiRepository extends AbstractApiRepository {
   ): Promise<unknown> {
     return this.result(
       this.apiClient.get({
-        url: `${BASE}/doctors/schedule${idQuery('doctorId', doctorId)}`,
+        url: `${BASE}/doctors/schedule`,
+        query: { doctorId },
         config: session(sessionId, { 'Time-Zone': timeZone }),
       }),
     );

@@ -20,8 +20,9 @@ export class OmsPolicyNewApiRepository extends AbstractApiRepository {
 
   /** The whole body: a full day may be refused with `error` beside or inside `result`. */
   getFreeTime(pointId: string | number, dateMs: number): Promise<ApiEnvelope> {
-    const query = `dateMs=${encodeURIComponent(String(dateMs))}`;
-    return this.envelope(this.apiClient.get({ url: `${pointPath(pointId)}/times?${query}` }));
+    return this.envelope(
+      this.apiClient.get({ url: `${pointPath(pointId)}/times`, query: { dateMs } }),
+    );
   }
 
   cmiAppointment(body: CmiAppointmentDto): Promise<unknown> {

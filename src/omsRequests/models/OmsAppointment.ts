@@ -1,7 +1,12 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 /** The reply to a booked visit to an issue point. */
 export class OmsAppointment extends AbstractModel {
+  static readonly kinds = fieldKinds<OmsAppointment>({
+    code: 'number',
+    message: 'text',
+  });
+
   code: unknown = null;
   /** The server's text for the user. */
   message: unknown = null;

@@ -1,7 +1,23 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 /** The reply to opening an OMS appointment session and to booking a slot in it. */
 export class OmsConsultation extends AbstractModel {
+  static readonly kinds = fieldKinds<OmsConsultation>({
+    id: 'id',
+    appointmentDateTime: 'opaque',
+    appointmentId: 'id',
+    doctorId: 'id',
+    medicalOrganizationId: 'id',
+    patientId: 'id',
+    sessionId: 'id',
+    slotId: 'id',
+    specialtyId: 'id',
+    status: 'opaque',
+    userId: 'id',
+    wardCMINumber: 'opaque',
+    wardCMISeries: 'opaque',
+  });
+
   id: unknown = null;
   appointmentDateTime: unknown = null;
   appointmentId: unknown = null;

@@ -11,8 +11,8 @@ export interface OmsPolicyRefusal {
 /** The free times of a day, each a millisecond timestamp, or a refusal. */
 export type OmsPolicyFreeTimes = number[] | OmsPolicyRefusal;
 
-/** The reply to an application: accepted unless it carries `error`. */
-export type CmiApplicationResult = Record<string, unknown> | OmsPolicyRefusal | null;
+/** The reply to an application: a record, accepted unless it carries `error`. */
+export type CmiApplicationResult = Record<string, unknown> | OmsPolicyRefusal;
 
 export function isRefusal(result: unknown): result is OmsPolicyRefusal {
   return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { OmsDoctorSuccessValues } from '@/core/navigation/types';
+import type { OmsDoctorSuccessValues } from '@/omsRequests/OmsRequestsRoutes';
 import { OmsAppointmentStore } from '@/omsRequests/stores/OmsAppointmentStore';
 import { textsIn } from '@/test/kitQueries';
 import { currentRoute, flushNavigation, renderWithStores } from '@/test/renderWithStores';

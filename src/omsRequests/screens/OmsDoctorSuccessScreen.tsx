@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import successPicture from '@/assets/images/ui/rounded.png';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { isTabName, Tabs } from '@/core/navigation/Tabs';
-import type { OmsDoctorSuccessValues, OmsStackParamList } from '@/core/navigation/types';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
+import type { OmsDoctorSuccessValues } from '@/omsRequests/OmsRequestsRoutes';
 import { useStores } from '@/core/store/useStores';
 import { AgEnum } from '@/ui/AgEnum';
 import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
@@ -55,8 +55,7 @@ function Row({ label, value }: { label: string; value: string }) {
 /** The summary after a doctor was booked or a telemedicine request was sent. */
 export const OmsDoctorSuccessScreen = observer(function OmsDoctorSuccessScreen() {
   const { omsAppointmentStore: store } = useStores();
-  const values =
-    useRoute<RouteProp<OmsStackParamList, 'OmsDoctorSuccessScreen'>>().params?.params ?? {};
+  const values = useRouteParams('OmsDoctorSuccessScreen')?.params ?? {};
 
   const onContinue = () => {
     store.clearForm();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appConfig } from '@/core/config/appConfig';
 import NavigationObject from '@/core/navigation/NavigationObject';
-import type { OmsPolicyNewCheckParams } from '@/core/navigation/types';
+import type { OmsPolicyNewCheckParams } from '@/omsRequests/OmsRequestsRoutes';
 import { OmsPolicyNewType } from '@/oms/models/OmsPolicyNewType';
 import { OmsPolicyNewService } from '@/omsRequests/services/OmsPolicyNewService';
 import { OmsPolicyNewStore } from '@/omsRequests/stores/OmsPolicyNewStore';

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import failPicture from '@/assets/images/polisnew/path.png';
 import successPicture from '@/assets/images/ui/rounded.png';
 import { appConfig } from '@/core/config/appConfig';
 import { LinkingHelper } from '@/core/helpers/LinkingHelper';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Tabs } from '@/core/navigation/Tabs';
-import type { OmsStackParamList } from '@/core/navigation/types';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useStores } from '@/core/store/useStores';
 import type { OmsPolicyNewDocumentFlags } from '@/omsRequests/models/OmsPolicyNewDocumentFlags';
 import { backKeyPort } from '@/platform/backKey/BackKeyPort';
@@ -61,8 +61,7 @@ function Row({ caption, value }: { caption: string; value?: string }) {
  */
 export const OmsPolicyNewCheckScreen = observer(function OmsPolicyNewCheckScreen() {
   const { omsPolicyNewStore: store } = useStores();
-  const values =
-    useRoute<RouteProp<OmsStackParamList, 'OmsPolicyNewCheckScreen'>>().params?.params ?? {};
+  const values = useRouteParams('OmsPolicyNewCheckScreen')?.params ?? {};
 
   useFocusEffect(
     useCallback(() => {

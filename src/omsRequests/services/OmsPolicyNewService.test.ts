@@ -15,7 +15,7 @@ import {
   startApiStandIn,
   signInOnStandIn,
 } from '@/test/startApiStandIn';
-import { OmsPolicyNewService } from './OmsPolicyNewService';
+import { OmsPolicyNewService, UnreadableApplicationReply } from './OmsPolicyNewService';
 
 const { stopClock } = require('../../../demo-api/testing');
 
@@ -160,6 +160,23 @@ describe('the application', () => {
     await standIn.script({ path: '/v1/policies/cmi/application', body: { error } });
 
     await expect(service.cmiApplication(application())).resolves.toEqual({ error });
+  });
+
+  it.each([
+    ['null', null],
+    ['no result', {}],
+    ['a result of null', { result: null }],
+    ['a result that is a text', { result: 'OK' }],
+    ['a text that is not JSON', '<html>Bad gateway</html>'],
+  ])('fails on a reply of %s, and says so as for an unexpected success', async (_case, reply) => {
+    await standIn.script({ path: '/v1/policies/cmi/application', body: reply });
+
+    await expect(service.cmiApplication(application())).rejects.toBeInstanceOf(
+      UnreadableApplicationReply,
+    );
+    expect(fakes.alert.shown.map(({ title, message }) => [title, message])).toEqual([
+      ['Внимание', 'Произошла ошибка, попробуйте позднее или измените данные!'],
+    ]);
   });
 
   it('fails when the server refuses a field', async () => {

@@ -1,4 +1,6 @@
 import type { ApiEnvelope } from '@/core/api/ApiReply';
+import { UNEXPECTED_STATUS_TEXT } from '@/core/api/AxiosClient';
+import { isRecord } from '@/core/helpers/isRecord';
 import type { PersonRecord } from '@/account/helpers/ProfileHelper';
 import { OmsFactory } from '@/oms/factories/OmsFactory';
 import { OmsPolicyNewApiRepository } from '@/omsRequests/api/OmsPolicyNewApiRepository';
@@ -21,11 +23,26 @@ import type {
   OmsPolicyNewLocalForm,
   OmsPolicyNewSendingForm,
 } from '@/omsRequests/models/OmsPolicyNewLocalForm';
+import type { CmiApplicationResult } from '@/omsRequests/models/OmsPolicyNewReplies';
 import { OmsPolicyPointOms } from '@/omsRequests/models/OmsPolicyPointOms';
+import { showAlert } from '@/platform/alert/AlertPort';
+
+const ALERT_TITLE = 'Внимание';
 
 /** A refusal sent beside `result` is read like one inside it. */
 function resultOrRefusal(body: ApiEnvelope): unknown {
   return body.result === undefined && body.error ? { error: body.error } : body.result;
+}
+
+/**
+ * A 200 to the application whose body says neither accepted nor refused (`null`, no
+ * `result`, a text that is not JSON): the send failed, whatever the server did with it.
+ */
+export class UnreadableApplicationReply extends Error {
+  constructor() {
+    super('The application reply holds no result');
+    this.name = 'UnreadableApplicationReply';
+  }
 }
 
 /**
@@ -59,9 +76,18 @@ export class OmsPolicyNewService {
     return this.factory.create(OmsAppointment, await this.apiRepository.cmiAppointment(body));
   }
 
-  /** The application's `result`, or a refusal carrying `error`. */
-  async cmiApplication(body: CmiApplicationDto): Promise<unknown> {
-    return resultOrRefusal(await this.apiRepository.cmiApplication(body));
+  /**
+   * The application's `result` record, or a refusal carrying `error`. Any other reply is
+   * told to the user as the HTTP client tells an unexpected success, and fails with
+   * `UnreadableApplicationReply`.
+   */
+  async cmiApplication(body: CmiApplicationDto): Promise<CmiApplicationResult> {
+    const result = resultOrRefusal(await this.apiRepository.cmiApplication(body));
+    if (!isRecord(result)) {
+      showAlert(ALERT_TITLE, UNEXPECTED_STATUS_TEXT);
+      throw new UnreadableApplicationReply();
+    }
+    return result;
   }
 
   /** Replaces the given sections whole; a captcha token is never written. */

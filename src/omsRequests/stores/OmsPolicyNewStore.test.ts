@@ -487,29 +487,36 @@ describe('the application', () => {
   });
 
   it.each([
-    ['step 4', OmsPolicyNewWhomType.me],
-    ['step 5', OmsPolicyNewWhomType.kid],
-  ])('that fails from %s stays, keeps the record and drops the captcha', async (_case, whom) => {
-    await passSteps1To4(whom);
-    await standIn.script({ path: APPLICATION, status: 500, body: {} });
-    navigate.mockClear();
-    store.changePolicyStep4Form('captchaToken', captchaAnswer(standIn));
-    await store.gotToStep5();
-    if (whom === OmsPolicyNewWhomType.kid) {
+    ['step 4', OmsPolicyNewWhomType.me, { status: 500, body: {} }],
+    ['step 5', OmsPolicyNewWhomType.kid, { status: 500, body: {} }],
+    ['step 4 with a reply of null', OmsPolicyNewWhomType.me, { body: null }],
+    ['step 5 with a reply of null', OmsPolicyNewWhomType.other, { body: null }],
+    ['step 4 with no result', OmsPolicyNewWhomType.me, { body: {} }],
+    ['step 5 with a text that is not JSON', OmsPolicyNewWhomType.kid, { body: 'OK' }],
+  ])(
+    'that fails from %s stays, keeps the record and drops the captcha',
+    async (_c, whom, reply) => {
+      await passSteps1To4(whom);
+      await standIn.script({ path: APPLICATION, ...reply });
       navigate.mockClear();
-      await fillStep5(captchaAnswer(standIn));
-      await store.cmiApplicationStep5();
-    }
+      store.changePolicyStep4Form('captchaToken', captchaAnswer(standIn));
+      await store.gotToStep5();
+      if (whom !== OmsPolicyNewWhomType.me) {
+        navigate.mockClear();
+        await fillStep5(captchaAnswer(standIn));
+        await store.cmiApplicationStep5();
+      }
 
-    expect(opened()).toEqual([]);
-    expect(await posted(APPLICATION)).toHaveLength(1);
-    expect(Object.keys((await savedRecord()) ?? {})).toEqual(['s0', 's1', 's2', 's3', 's4']);
-    expect([store.omsPolicyStep4Form.captchaToken, store.omsPolicyStep5Form.captchaToken]).toEqual([
-      '',
-      '',
-    ]);
-    expect(store.loader).toBe(false);
-  });
+      expect(opened()).toEqual([]);
+      expect(await posted(APPLICATION)).toHaveLength(1);
+      expect(Object.keys((await savedRecord()) ?? {})).toEqual(['s0', 's1', 's2', 's3', 's4']);
+      expect([
+        store.omsPolicyStep4Form.captchaToken,
+        store.omsPolicyStep5Form.captchaToken,
+      ]).toEqual(['', '']);
+      expect(store.loader).toBe(false);
+    },
+  );
 });
 
 describe('the saved application', () => {

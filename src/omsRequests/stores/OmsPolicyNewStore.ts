@@ -4,7 +4,7 @@ import { changeField } from '@/core/forms/changeField';
 import { DateHelper } from '@/core/helpers/DateHelper';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
-import type { OmsPolicyNewCheckParams } from '@/core/navigation/types';
+import type { OmsPolicyNewCheckParams } from '@/omsRequests/OmsRequestsRoutes';
 import { OmsMotherType } from '@/oms/models/OmsMotherType';
 import { OmsPassportType } from '@/oms/models/OmsPassportType';
 import { OmsPolicyNewFormType } from '@/oms/models/OmsPolicyNewFormType';

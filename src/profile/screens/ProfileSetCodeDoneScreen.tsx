@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
-import type { ProfileStackParamList } from '@/core/navigation/types';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { Stacks } from '@/core/navigation/Stacks';
 import { useStores } from '@/core/store/useStores';
 import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
@@ -17,8 +16,7 @@ import successPicture from '@/assets/images/login/success.png';
 export function ProfileSetCodeDoneScreen() {
   const { authStore } = useStores();
   const insets = useSafeAreaInsets();
-  const route = useRoute<RouteProp<ProfileStackParamList, 'ProfileSetCodeDoneScreen'>>();
-  const { fromAuth, fromRegister } = route.params?.params ?? {};
+  const { fromAuth, fromRegister } = useRouteParams('ProfileSetCodeDoneScreen')?.params ?? {};
   const signingIn = !!fromAuth || !!fromRegister;
 
   useEffect(() => {

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
-import type { ProfileStackParamList } from '@/core/navigation/types';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { Stacks } from '@/core/navigation/Stacks';
 import { useStores } from '@/core/store/useStores';
 import type { BiometryKind } from '@/platform/biometrics/BiometricsPort';
@@ -28,7 +27,7 @@ type Step = 'current' | 'new' | 'repeat';
 export const ProfileSetCodeScreen = observer(function ProfileSetCodeScreen() {
   const { profileStore } = useStores();
   const insets = useSafeAreaInsets();
-  const params = useRoute<RouteProp<ProfileStackParamList, 'ProfileSetCodeScreen'>>().params ?? {};
+  const params = useRouteParams('ProfileSetCodeScreen') ?? {};
   const [sensor, setSensor] = useState<BiometryKind | undefined>();
   const [step, setStep] = useState<Step>('new');
   const [header, setHeader] = useState('Новый код');

@@ -10,7 +10,8 @@ export class FileApiRepository extends AbstractApiRepository {
   ): Promise<unknown> {
     return this.result(
       this.apiClient.post({
-        url: `/files/upload?module=${module}&entityName=${encodeURIComponent(fileName)}`,
+        url: '/files/upload',
+        query: { module, entityName: fileName },
         data: form,
         config: { headers: { 'Content-Type': 'multipart/form-data' } },
       }),

@@ -13,6 +13,7 @@ import xlsxImage from '@/assets/images/medcard/xlsx.png';
 import zipImage from '@/assets/images/medcard/zip.png';
 import { FileMedicineType } from '@/core/files/models/FileMedicineType';
 import type { PickedFile } from '@/core/files/models/PickedFile';
+import { withoutBidiControls } from '@/core/helpers/withoutBidiControls';
 
 const MEDICINE_DOC_IMAGES: Record<FileMedicineType, ImageSourcePropType> = {
   [FileMedicineType.doc]: docxImage,
@@ -59,7 +60,7 @@ export class FileHelper {
     const name = file.name ?? file.fileName ?? '';
     const bytes = file.size ?? file.fileSize ?? 0;
     const kilobytes = Math.trunc(bytes / 10) / 100;
-    return `${lastExtension(name).toUpperCase()} (${kilobytes} Кб)`;
+    return `${lastExtension(withoutBidiControls(name)).toUpperCase()} (${kilobytes} Кб)`;
   }
 
   static getFileType(extension: string | null | undefined): FileMedicineType {

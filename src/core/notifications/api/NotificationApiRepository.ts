@@ -1,11 +1,13 @@
 import { AbstractApiRepository } from '@/core/base/AbstractApiRepository';
 
 /** Only the first page is asked for: at most 50 notifications, newest first. */
-const PAGE = 'sortType=DATE&sortOrder=DESC&page=0&limit=50';
+const PAGE = { sortType: 'DATE', sortOrder: 'DESC', page: 0, limit: 50 };
 
 export class NotificationApiRepository extends AbstractApiRepository {
   get(read: boolean): Promise<unknown> {
-    return this.result(this.apiClient.get({ url: `/client/notifications?read=${read}&${PAGE}` }));
+    return this.result(
+      this.apiClient.get({ url: '/client/notifications', query: { read, ...PAGE } }),
+    );
   }
 
   readMany(ids: (number | string)[]): Promise<unknown> {
@@ -14,9 +16,7 @@ export class NotificationApiRepository extends AbstractApiRepository {
 
   delete(id: number | string): Promise<unknown> {
     return this.result(
-      this.apiClient.delete({
-        url: `/client/notifications?notificationIds=${encodeURIComponent(String(id))}`,
-      }),
+      this.apiClient.delete({ url: '/client/notifications', query: { notificationIds: id } }),
     );
   }
 }

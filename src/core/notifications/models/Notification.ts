@@ -1,7 +1,17 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 import { NotificationAction } from './NotificationAction';
 
 export class Notification extends AbstractModel {
+  static readonly kinds = fieldKinds<Notification>({
+    id: 'id',
+    text: 'text',
+    subject: 'text',
+    dateTimeMs: 'number',
+    read: 'flag',
+    actions: 'list',
+    key: 'text',
+  });
+
   id: number | string | null = null;
   /** The body, as HTML. */
   text: string | null = null;

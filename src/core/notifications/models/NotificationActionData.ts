@@ -1,6 +1,11 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 export class NotificationActionData extends AbstractModel {
+  static readonly kinds = fieldKinds<NotificationActionData>({
+    link: 'text',
+    redirectTo: 'text',
+  });
+
   /** Sent by the server; the app does not open it. */
   link: string | null = null;
   /** A `PushRedirectTo` value, when the server sends a known one. */

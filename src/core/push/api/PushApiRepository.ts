@@ -7,8 +7,6 @@ export class PushApiRepository extends AbstractApiRepository {
   }
 
   removeToken(deviceId: string): Promise<unknown> {
-    return this.result(
-      this.apiClient.delete({ url: `/client/tokens?deviceId=${encodeURIComponent(deviceId)}` }),
-    );
+    return this.result(this.apiClient.delete({ url: '/client/tokens', query: { deviceId } }));
   }
 }

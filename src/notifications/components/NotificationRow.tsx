@@ -7,6 +7,7 @@ import { AgEnum } from '@/ui/AgEnum';
 import { Colors } from '@/ui/Colors';
 import type { Notification } from '@/core/notifications/models/Notification';
 import { NotificationHelper } from '@/core/notifications/helpers/NotificationHelper';
+import { withoutBidiControls } from '@/core/helpers/withoutBidiControls';
 import { HtmlText } from './HtmlText';
 import type { OpenRow } from './OpenRow';
 import trashIcon from '@/assets/images/notifications/trash.png';
@@ -136,7 +137,9 @@ export const NotificationRow = observer(function NotificationRow({
             style={styles.content}
           >
             <Text ag={AgEnum.H4} color={Colors.secondary}>
-              {typeof notification.subject === 'string' ? notification.subject : ''}
+              {typeof notification.subject === 'string'
+                ? withoutBidiControls(notification.subject)
+                : ''}
             </Text>
             <View style={styles.body}>{body}</View>
             {date !== null && (

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { closedOrigin, startStandIn } from '../../../demo-api/testing';
+import { closedOrigin, startStandIn } from '../../demo-api/testing';
 import { fakes } from '@/platform/fakes/fakes';
 import { settleRequests, waitForReal } from '@/test/waitForReal';
 import { UpdateComponent } from './UpdateComponent';

@@ -14,8 +14,8 @@ import { PushHelper } from '@/core/push/helpers/PushHelper';
 import { PushDataType } from '@/core/push/models/PushDataType';
 import { PushRedirectTo } from '@/core/push/models/PushRedirectTo';
 import type { Notification } from '@/core/notifications/models/Notification';
-import { NotificationRow } from '@/core/notifications/components/NotificationRow';
-import { OpenRow } from '@/core/notifications/components/OpenRow';
+import { NotificationRow } from '@/notifications/components/NotificationRow';
+import { OpenRow } from '@/notifications/components/OpenRow';
 
 /** The redirect of a row's first action, when it leads away from the inbox. */
 function redirectOf(notification: Notification): string | null {

@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { rootStore } from '@/app/RootStore';
 import NavigationObject from '@/core/navigation/NavigationObject';
-import { ROW_OPEN_OFFSET } from '@/core/notifications/components/NotificationRow';
+import { ROW_OPEN_OFFSET } from '@/notifications/components/NotificationRow';
 import { NotificationHelper } from '@/core/notifications/helpers/NotificationHelper';
 import { Notification } from '@/core/notifications/models/Notification';
 import { fakes } from '@/platform/fakes/fakes';
@@ -338,6 +338,16 @@ describe('NotificationScreen', () => {
     fireEvent.press(row);
     await flushZeroTimers();
     expect(focusedPath()).toEqual(['MainApp', 'TAB_NOTIFICATION', 'NotificationScreen']);
+  });
+
+  it('shows a subject without its bidirectional controls, in the order it is stored', async () => {
+    serve([
+      { id: 18, subject: 'Тема: счёт \u202Efdp.exe' },
+      { id: 19, subject: 'Тема: \u2066акт\u2069 \u202Bи\u202C \u202Aсчёт\u202D' },
+    ]);
+    await openInbox();
+
+    expect(page()).toEqual(['Новые', 'Тема: счёт fdp.exe', 'Тема: акт и счёт']);
   });
 
   it('draws 100 KB hostile texts in their rows', async () => {

@@ -10,8 +10,8 @@ import { UAlert } from '@/ui/modals/UAlert';
 import { Text } from '@/ui/Text';
 import { UpdateProgress } from './components/UpdateProgress';
 import { UpdateSnackBar } from './components/UpdateSnackBar';
-import { UPDATE_WAY_ITEMS } from './models/UpdateWay';
-import { UpdateController } from './UpdateController';
+import { UPDATE_WAY_ITEMS } from '@/core/update/models/UpdateWay';
+import { UpdateController } from '@/core/update/UpdateController';
 
 const BANNER_SHARE = 0.35;
 

@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
-import type { OmsStackParamList } from '@/core/navigation/types';
+import type { OmsParamList } from '@/oms/OmsRoutes';
+import type { OmsRequestsParamList } from '@/omsRequests/OmsRequestsRoutes';
 import { OmsAppointmentDateScreen } from '@/omsRequests/screens/OmsAppointmentDateScreen';
 import { OmsAppointmentScreen } from '@/omsRequests/screens/OmsAppointmentScreen';
 import { OmsDoctorSuccessScreen } from '@/omsRequests/screens/OmsDoctorSuccessScreen';
@@ -20,15 +21,24 @@ import { OmsPolicyErrorInfoScreen } from '@/oms/screens/OmsPolicyErrorInfoScreen
 import { OmsPolicyInfoScreen } from '@/oms/screens/OmsPolicyInfoScreen';
 import { OmsPolicyKidsScreen } from '@/oms/screens/OmsPolicyKidsScreen';
 import { OmsPolicyReportSendScreen } from '@/oms/screens/OmsPolicyReportSendScreen';
-import { OmsScreen } from './screens/OmsScreen';
-import { OmsTelemedicineScreen } from './screens/OmsTelemedicineScreen';
-import { OmsPolicyAvailabilityCheckScreen } from './screens/OmsPolicyAvailabilityCheckScreen';
-import { OmsPolicyAvailabilityScreen } from './screens/OmsPolicyAvailabilityScreen';
-import { OmsPolicyReadyCheckScreen } from './screens/OmsPolicyReadyCheckScreen';
-import { OmsPolicyReadyScreen } from './screens/OmsPolicyReadyScreen';
-import { OmsPolicyDetailsScreen } from './screens/OmsPolicyDetailsScreen';
-import { OmsPolicyServicesDateScreen } from './screens/OmsPolicyServicesDateScreen';
-import { OmsPolicyServicesScreen } from './screens/OmsPolicyServicesScreen';
+import { OmsScreen } from '@/oms/screens/OmsScreen';
+import { OmsTelemedicineScreen } from '@/oms/screens/OmsTelemedicineScreen';
+import { OmsPolicyAvailabilityCheckScreen } from '@/oms/screens/OmsPolicyAvailabilityCheckScreen';
+import { OmsPolicyAvailabilityScreen } from '@/oms/screens/OmsPolicyAvailabilityScreen';
+import { OmsPolicyReadyCheckScreen } from '@/oms/screens/OmsPolicyReadyCheckScreen';
+import { OmsPolicyReadyScreen } from '@/oms/screens/OmsPolicyReadyScreen';
+import { OmsPolicyDetailsScreen } from '@/oms/screens/OmsPolicyDetailsScreen';
+import { OmsPolicyServicesDateScreen } from '@/oms/screens/OmsPolicyServicesDateScreen';
+import { OmsPolicyServicesScreen } from '@/oms/screens/OmsPolicyServicesScreen';
+
+/** The OMS stack holds the screens of the OMS policy and of the appointments and new policy. */
+export type OmsStackParamList = OmsParamList & OmsRequestsParamList;
+
+declare module '@/core/navigation/types' {
+  interface StackParamLists {
+    OmsStack: OmsStackParamList;
+  }
+}
 
 const Stack = createNativeStackNavigator<OmsStackParamList>();
 
