@@ -192,6 +192,10 @@ describe('who reads a stored file', () => {
     ['image/jpeg', 'image/jpeg'],
     ['application/pdf', 'application/pdf'],
     ['APPLICATION/PDF', 'application/pdf'],
+    ['image/jpg', 'image/jpeg'],
+    ['application/heic', 'image/heic'],
+    ['application/docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['application/html', 'application/octet-stream'],
   ])('serves an upload typed %s as %s', async (sent, served) => {
     const reply = await upload('?module=PROFILE', form([['file', 'x', 'file.bin']], sent));
     const res = await read(reply.body.result.url);

@@ -25,6 +25,17 @@ function hasCaptcha(body) {
   return isRecord(body.captcha) && body.captcha.type === 'WEB' && text(body.captcha.token) !== '';
 }
 
+/** The refusal of a body without a fresh captcha answer, or null; the answer is used up. */
+function captchaRefusal(api, state, body) {
+  if (!hasCaptcha(body)) {
+    return api.fail(400, { type: 'INVALID_PARAM', message: 'empty captcha', details: [] });
+  }
+  if (!consumeCaptchaAnswer(state, body.captcha.token)) {
+    return api.fail(400, { type: 'INVALID_PARAM', message: 'invalid captcha', details: [] });
+  }
+  return null;
+}
+
 function accountInfo(user) {
   return {
     userId: user.id,
@@ -159,11 +170,9 @@ function register(api) {
     '/v1/register',
     ctx => {
       const body = isRecord(ctx.body) ? ctx.body : {};
-      if (!hasCaptcha(body)) {
-        return api.fail(400, { type: 'INVALID_PARAM', message: 'empty captcha', details: [] });
-      }
-      if (!consumeCaptchaAnswer(ctx.state, body.captcha.token)) {
-        return api.fail(400, { type: 'INVALID_PARAM', message: 'invalid captcha', details: [] });
+      const refused = captchaRefusal(api, ctx.state, body);
+      if (refused) {
+        return refused;
       }
       const phone = normalizePhone(body.phone);
       const birthDayMs = parseBirthday(body.birthday);
@@ -263,11 +272,9 @@ function register(api) {
     '/v1/passwords/restore/sms/request',
     ctx => {
       const body = isRecord(ctx.body) ? ctx.body : {};
-      if (!hasCaptcha(body)) {
-        return api.fail(400, { type: 'INVALID_PARAM', message: 'empty captcha', details: [] });
-      }
-      if (!consumeCaptchaAnswer(ctx.state, body.captcha.token)) {
-        return api.fail(400, { type: 'INVALID_PARAM', message: 'invalid captcha', details: [] });
+      const refused = captchaRefusal(api, ctx.state, body);
+      if (refused) {
+        return refused;
       }
       const phone = normalizePhone(body.phone);
       const user = findUserByLogin(ctx.state, phone);

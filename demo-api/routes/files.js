@@ -83,12 +83,30 @@ const SERVED_TYPES = new Set([
   'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 ]);
 
-/** The part's type when it is one of the served types, else the neutral one. */
+/** The app names a non-picture by its extension ("application/docx"): the type it means. */
+const TYPE_OF_APP_TYPE = {
+  'image/jpg': 'image/jpeg',
+  'application/heic': 'image/heic',
+  'application/heif': 'image/heif',
+  'application/txt': 'text/plain',
+  'application/doc': 'application/msword',
+  'application/docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/xls': 'application/vnd.ms-excel',
+  'application/xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+
+/** A type/subtype as the part named it, or the neutral one. */
 function contentTypeOf(value) {
-  const type = String(value ?? '')
+  return /^[\w.+-]+\/[\w.+-]+$/.test(value || '') ? value : 'application/octet-stream';
+}
+
+/** The type a stored file is served with: one of the served types, else the neutral one. */
+function servedTypeOf(value) {
+  const named = String(value ?? '')
     .split(';')[0]
     .trim()
     .toLowerCase();
+  const type = TYPE_OF_APP_TYPE[named] ?? named;
   return SERVED_TYPES.has(type) ? type : 'application/octet-stream';
 }
 
@@ -146,7 +164,7 @@ function downloadHeaders(stored) {
     c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
   return {
-    'Content-Type': stored.contentType,
+    'Content-Type': servedTypeOf(stored.contentType),
     'Content-Disposition': `attachment; filename="${name}"; filename*=UTF-8''${utf8Name}`,
     'X-Content-Type-Options': 'nosniff',
     'Content-Security-Policy': "sandbox; default-src 'none'",

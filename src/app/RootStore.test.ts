@@ -111,9 +111,9 @@ describe('RootStore', () => {
   });
 
   it('a token past its lifetime on the stand-in signs the user out the same way', async () => {
-    const { TOKEN_LIFETIME_MS } = require('../../demo-api/state');
+    const lifetime = standIn.state.tokenLifetimeMs as number;
     rootStore.authStore.setAccessToken(signInOnStandIn(standIn));
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + TOKEN_LIFETIME_MS);
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + lifetime);
     try {
       await expect(sharedApiClient().get({ url: '/client/profile/my' })).resolves.toBeUndefined();
     } finally {

@@ -32,7 +32,8 @@ export interface LoggedRequest {
  */
 export async function startApiStandIn(): Promise<ApiStandIn> {
   const { startStandIn } = require('../../demo-api/testing');
-  const standIn: ApiStandIn = await startStandIn();
+  // Tests stop the clock weeks ahead of the day they sign in on: a token lasts a year here.
+  const standIn: ApiStandIn = await startStandIn({ tokenLifetimeMs: 365 * 24 * 60 * 60 * 1000 });
   sharedApiClient().http.defaults.baseURL = standIn.apiUrl;
   return standIn;
 }
