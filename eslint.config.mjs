@@ -188,6 +188,9 @@ export default [
       'bench/out/**',
       'coverage/**',
       '.tmp/**',
+      'test-results/**',
+      'playwright-report/**',
+      'blob-report/**',
     ],
   },
   // The Flow rules of the preset do not load under ESLint 9; the app has no Flow code.

@@ -160,5 +160,6 @@ describe('complaint', () => {
     });
 
     expect(res.status).toBe(400);
+    await res.text();
   });
 });

@@ -46,6 +46,13 @@ function read(address, auth) {
   return fetch(address, { headers: auth ? { Authorization: `Bearer ${auth}` } : {} });
 }
 
+/** The status of a read, its body read whole. */
+async function statusOf(address, auth) {
+  const res = await read(address, auth);
+  await res.arrayBuffer();
+  return res.status;
+}
+
 async function upload(query, body, auth = token) {
   const res = await fetch(`${standIn.apiUrl}/files/upload${query}`, {
     method: 'POST',
@@ -167,8 +174,8 @@ describe('who reads a stored file', () => {
     );
     // Another user's signed address does not open this file under their own signature.
     const borrowed = mine.body.result.url.replace(String(mine.body.result.id), String(record.id));
-    expect((await read(borrowed, otherToken)).status).toBe(404);
-    expect((await read(bare(record), otherToken)).status).toBe(404);
+    expect(await statusOf(borrowed, otherToken)).toBe(404);
+    expect(await statusOf(bare(record), otherToken)).toBe(404);
   });
 
   it('serves an uploaded HTML page as a sandboxed download of bytes, never as a page', async () => {
@@ -181,6 +188,7 @@ describe('who reads a stored file', () => {
       'content-security-policy': expect.stringMatching(/^sandbox;/),
       'cross-origin-resource-policy': 'same-origin',
     });
+    expect(await res.text()).toBe(HOSTILE_PAGE);
   });
 
   it.each([
@@ -207,14 +215,14 @@ describe('who reads a stored file', () => {
     const issued = Number(new URL(record.url).searchParams.get('expires')) - ADDRESS_LIFETIME_MS;
     const clock = jest.spyOn(Date, 'now').mockReturnValue(issued + ADDRESS_LIFETIME_MS);
     try {
-      expect((await read(record.url)).status).toBe(404);
+      expect(await statusOf(record.url)).toBe(404);
       const fresh = standIn.standIn.api.issueToken(1001);
-      expect((await read(bare(record), fresh)).status).toBe(200);
+      expect(await statusOf(bare(record), fresh)).toBe(200);
     } finally {
       clock.mockRestore();
     }
     await standIn.reset();
-    expect((await read(record.url)).status).toBe(404);
+    expect(await statusOf(record.url)).toBe(404);
   });
 
   it("takes only the user's own upload as the avatar, and shows it to the user's <img>", async () => {

@@ -282,6 +282,7 @@ function createStandIn(options = {}) {
       seeds.push(mod.seed);
     }
   }
+  require('./scenarios').register(api);
 
   function reset() {
     state = createState();

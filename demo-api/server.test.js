@@ -39,7 +39,9 @@ describe('stand-in API', () => {
     await api.script({ method: 'GET', path: '/v1/health', status: 503, body: { x: 1 }, times: 2 });
     const statuses = [];
     for (let i = 0; i < 3; i++) {
-      statuses.push((await fetch(`${api.apiUrl}/health`)).status);
+      const res = await fetch(`${api.apiUrl}/health`);
+      await res.text();
+      statuses.push(res.status);
     }
     expect(statuses).toEqual([503, 503, 200]);
   });
@@ -47,7 +49,7 @@ describe('stand-in API', () => {
   it('can drop the connection instead of replying', async () => {
     await api.script({ path: '/v1/health', noReply: true });
     await expect(fetch(`${api.apiUrl}/health`)).rejects.toThrow();
-    expect((await fetch(`${api.apiUrl}/health`)).status).toBe(200);
+    expect((await (await fetch(`${api.apiUrl}/health`)).json()).result).toEqual({ status: 'up' });
   });
 
   describe('request log', () => {
@@ -68,7 +70,7 @@ describe('stand-in API', () => {
         code: 'reset-code-5678',
       });
       await api.call('POST', '/register', { captcha: { token: 'answer-of-captcha', type: 'WEB' } });
-      await fetch(`${api.apiUrl}/oauth2/authorize?provider=esia&code=link-code-1`);
+      await (await fetch(`${api.apiUrl}/oauth2/authorize?provider=esia&code=link-code-1`)).text();
 
       const log = await api.log();
       const text = JSON.stringify(log);
@@ -292,7 +294,11 @@ describe('stand-in control interface', () => {
   function scriptRequest(headers, body = JSON.stringify({ path: '/v1/health', status: 599 })) {
     return rawRequest(url, { method: 'POST', path: '/__control/script', headers, body });
   }
-  const healthStatus = async () => (await fetch(`${url}/v1/health`)).status;
+  const healthStatus = async () => {
+    const res = await fetch(`${url}/v1/health`);
+    await res.text();
+    return res.status;
+  };
 
   it('takes a JSON request with the secret from its own address', async () => {
     const reply = await scriptRequest({
@@ -308,12 +314,13 @@ describe('stand-in control interface', () => {
     const bare = createStandIn({ quiet: true });
     const bareUrl = (await bare.listen(0)).url;
     try {
-      expect((await fetch(`${bareUrl}/__control/log`)).status).toBe(404);
+      const log = await fetch(`${bareUrl}/__control/log`);
+      expect([log.status, await log.text()]).toEqual([404, 'Not found']);
       const reset = await fetch(`${bareUrl}/__control/reset`, {
         method: 'POST',
         headers: { [CONTROL_SECRET_HEADER]: '' },
       });
-      expect(reset.status).toBe(404);
+      expect([reset.status, await reset.text()]).toEqual([404, 'Not found']);
     } finally {
       await bare.close();
     }
@@ -368,6 +375,7 @@ describe('stand-in control interface', () => {
       headers: { Authorization: `Bearer ${token}` },
     });
     expect(info.status).toBe(200);
+    await info.text();
   });
 });
 
@@ -382,12 +390,14 @@ describe('stand-in request log wait', () => {
   const wait = body => t.control('POST', '/log/wait', body);
 
   it('answers with a request that came before the wait, and with one that comes during it', async () => {
-    await fetch(`${t.apiUrl}/health`);
+    await (await fetch(`${t.apiUrl}/health`)).text();
     const before = await wait({ method: 'get', path: '/v1/health' });
     expect(before.map(e => [e.method, e.path])).toEqual([['GET', '/v1/health']]);
 
     const during = wait({ method: 'DELETE', path: '/v1/client/notifications' });
-    await fetch(`${t.apiUrl}/client/notifications?notificationIds=1`, { method: 'DELETE' });
+    await (
+      await fetch(`${t.apiUrl}/client/notifications?notificationIds=1`, { method: 'DELETE' })
+    ).text();
     expect((await during).map(e => e.query)).toEqual([{ notificationIds: '1' }]);
   });
 

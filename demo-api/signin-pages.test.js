@@ -17,29 +17,31 @@ async function passCaptcha() {
     redirect: 'manual',
   });
   expect(res.status).toBe(303);
+  await res.text();
   return new URL(res.headers.get('location'), standIn.url).hash.replace('#token=', '');
 }
 
-function resetRequest(token) {
-  return fetch(`${standIn.apiUrl}/passwords/restore/sms/request`, {
+/** The reset's status and its answer's error message, if any. */
+async function resetRequest(token) {
+  const res = await fetch(`${standIn.apiUrl}/passwords/restore/sms/request`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ phone: DEMO_LOGIN, captcha: { token, type: 'WEB' } }),
   });
+  return [res.status, (await res.json()).error?.message];
 }
 
 describe('captcha answers', () => {
   it('accepts an issued answer once, and never one it did not issue', async () => {
     const token = await passCaptcha();
-    expect((await resetRequest(token)).status).toBe(200);
-    const again = await resetRequest(token);
-    expect([again.status, (await again.json()).error.message]).toEqual([400, 'invalid captcha']);
-    expect((await resetRequest('made-up-answer')).status).toBe(400);
+    expect(await resetRequest(token)).toEqual([200, undefined]);
+    expect(await resetRequest(token)).toEqual([400, 'invalid captcha']);
+    expect(await resetRequest('made-up-answer')).toEqual([400, 'invalid captcha']);
   });
 
   it('keeps the answer out of every logged request', async () => {
     const token = await passCaptcha();
-    await fetch(`${standIn.url}/lk/recaptcha/done.html`);
+    await (await fetch(`${standIn.url}/lk/recaptcha/done.html`)).text();
     await resetRequest(token);
     const logged = (await standIn.log()).filter(
       r => r.path !== '/v1/passwords/restore/sms/request',
@@ -66,6 +68,7 @@ describe('captcha pages', () => {
       redirect: 'manual',
     });
     expect(res.headers.get('location').split('#')[0]).toBe(`/lk/recaptcha/done.html${query}`);
+    await res.text();
   });
 });
 
@@ -86,6 +89,7 @@ describe('web sign-in pages', () => {
     }
     const res = await fetch(`${standIn.apiUrl}/oauth2/authorize?${query}`, { redirect: 'manual' });
     expect(res.status).toBe(302);
+    await res.text();
     return new URL(res.headers.get('location'));
   }
 
@@ -131,5 +135,6 @@ describe('web sign-in pages', () => {
       `${standIn.apiUrl}/oauth2/esia/login?redirectUrl=${encodeURIComponent(redirectUrl)}`,
     );
     expect(res.status).toBe(400);
+    await res.text();
   });
 });

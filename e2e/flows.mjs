@@ -1,16 +1,26 @@
-// The steps the browser tests share: the intro, the sign-in roads, the code keypad, and
-// waits for what the page shows. Requests are waited for in the stand-in's log
-// (`standIn.arrived(method, path)`); nothing here sleeps.
+// The steps the browser tests share: the intro, the sign-in roads, the code keypad, fields,
+// sheets and alerts, and waits for what the page shows. Requests are waited for in the
+// stand-in's log (`standIn.arrived(method, path)`); nothing here sleeps.
 import { createRequire } from 'node:module';
+import { expect } from '@playwright/test';
 
 const require = createRequire(import.meta.url);
 export const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = require('../demo-api/state.js');
+
+/** The demo user's own OMS policy number. */
+export const OWN_NUMBER = '7755310829000417';
+
+/** Calls the page's test hub: `window.korvelHub[section][action](...params)`. */
+export function hubOf(page) {
+  return (section, action, ...params) =>
+    page.evaluate(([s, a, p]) => window.korvelHub[s][a](...p), [section, action, params]);
+}
 
 export const GREETING = /^Добр(ое|ый|ой) (утро|день|вечер|ночи)(, .+)?!$/;
 
 export async function waitForRoute(page, name) {
   await page.waitForFunction(route => window.korvelHub?.navigation?.current() === route, name, {
-    timeout: 10000,
+    timeout: 15_000,
   });
 }
 
@@ -23,9 +33,9 @@ export async function onScreen(page, name) {
 }
 
 /** Through the three slides by their button, to the login screen. */
-export async function finishIntro(page, shot) {
+export async function finishIntro(page, picture) {
   await page.getByText('Телемедицина').waitFor();
-  await shot?.('intro');
+  await picture?.('intro');
   await page.getByText('Далее', { exact: true }).click();
   await page.getByText('Далее', { exact: true }).click();
   await page.getByText('Начать', { exact: true }).click();
@@ -148,17 +158,17 @@ export async function openPolicyApplication(page, address) {
 export const untilAnimationsEnd = page =>
   page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running'));
 
-/** The test's screenshot, taken once nothing moves. */
-export function stillShots({ page, screenshot }) {
+/** The test's photo, taken once nothing moves. */
+export function stillShots({ page, photo }) {
   return async name => {
     await untilAnimationsEnd(page);
-    return screenshot(name);
+    return photo(name);
   };
 }
 
 /** The one alert shown: its text, after it is closed. */
 export async function alertText(page, hub) {
-  await page.waitForFunction(() => window.korvelHub.alert.list().length === 1);
+  await expect.poll(() => hub('alert', 'list')).toHaveLength(1);
   const [alert] = await hub('alert', 'list');
   await hub('alert', 'press', alert.buttons[0]);
   return `${alert.title}: ${alert.message}`;
@@ -181,4 +191,64 @@ export function yearsAgo(page, years, days = 1) {
 export async function chooseInSheet(page, label) {
   await page.getByRole('dialog').getByRole('button', { name: label, exact: true }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+/** Presses the button of `scope` named exactly `name`. */
+export const press = (scope, name) => scope.getByRole('button', { name, exact: true }).click();
+
+/** Types into a field from empty, key by key, as a person would under a mask. */
+export async function typeInto(screen, placeholder, text, index = 0) {
+  const input = screen.getByPlaceholder(placeholder, { exact: true }).nth(index);
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+/** A picture of the screen once it has come to rest. */
+export async function shot(screen, photo, name) {
+  await untilStill(screen);
+  await photo(name);
+}
+
+/**
+ * Closes the alert titled `title` by its button; with a `message`, first sees that it is the
+ * one alert shown, with that message and only "OK".
+ */
+export async function closeAlert(page, title, message) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor();
+  if (message !== undefined) {
+    await expect
+      .poll(() => hubOf(page)('alert', 'list'))
+      .toEqual([{ title, message, buttons: ['OK'] }]);
+  }
+  await dialog.getByRole('button').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/**
+ * Opens a choice field and takes a row of its sheet (drawn after the form, so the last
+ * visible one), once the row stands still; `picture` is called with the sheet open.
+ */
+export async function choose(page, field, row, picture) {
+  await field.click();
+  const entry = page.getByText(row, { exact: true }).locator('visible=true').last();
+  await untilStill(entry);
+  await picture?.();
+  await entry.click();
+  await page.getByTestId('sheet-backdrop').waitFor({ state: 'detached' });
+}
+
+/**
+ * Signs the demo user in, linked to ESIA or not, past the welcome screen (which reads the
+ * link), and waits for the policies on the OMS tab.
+ */
+export async function toOmsTab(t, { linked = false } = {}) {
+  if (linked) {
+    await t.standIn.linkEsia();
+  }
+  await signIn(t);
+  await setCodeAndEnter(t.page, '2468');
+  const tab = await onScreen(t.page, 'OmsScreen');
+  await tab.getByText(OWN_NUMBER, { exact: true }).waitFor();
+  return tab;
 }

@@ -1,56 +1,55 @@
 // The app frame in the browser: it starts, emulates both platforms and shows the tab bar.
 // Signed in: the first tab asks for the user's data, which needs a session.
+import { expect, test } from './fixtures.mjs';
 import { signInToTabs } from './flows.mjs';
 
 const TAB_LABELS = ['ОМС', 'ДМС', 'Медицина', 'Уведомления', 'Профиль'];
 
-export const tests = {
-  async 'starts on the intro and hides the splash'({ page, baseUrl, screenshot, expect }) {
-    await page.goto(baseUrl);
-    await page.getByText('Телемедицина').waitFor();
-    expect(await page.locator('#splash').count()).toBe(0);
-    await screenshot('start');
-  },
+test('starts on the intro and hides the splash', async ({ page, baseUrl, photo }) => {
+  await page.goto(baseUrl);
+  await page.getByText('Телемедицина').waitFor();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await photo('start');
+});
 
-  async 'shows the five tabs, the first focused'({ page, baseUrl, screenshot, expect, hub }) {
-    await page.goto(baseUrl);
-    await page.getByText('Телемедицина').waitFor();
-    await signInToTabs(page, hub);
-    const labels = await page.getByRole('tab').allInnerTexts();
-    expect(labels.map(l => l.trim())).toEqual(TAB_LABELS);
-    const opacities = await page.getByRole('tab').evaluateAll(tabs =>
-      tabs.map(tab => {
-        const label = [...tab.querySelectorAll('div')].find(
-          d => d.children.length === 0 && d.textContent,
-        );
-        return label ? getComputedStyle(label).opacity : 'none';
-      }),
-    );
-    expect(opacities[0]).toBe('1');
-    expect(opacities.slice(1)).toEqual(['0.38', '0.38', '0.38', '0.38']);
-    await screenshot('tabs-android');
-    await page.getByText('Профиль', { exact: true }).click();
-    await screenshot('tab-profile');
-  },
+test('shows the five tabs, the first focused', async ({ page, baseUrl, photo, hub }) => {
+  await page.goto(baseUrl);
+  await page.getByText('Телемедицина').waitFor();
+  await signInToTabs(page, hub);
+  const labels = await page.getByRole('tab').allInnerTexts();
+  expect(labels.map(l => l.trim())).toEqual(TAB_LABELS);
+  const opacities = await page.getByRole('tab').evaluateAll(tabs =>
+    tabs.map(tab => {
+      const label = [...tab.querySelectorAll('div')].find(
+        d => d.children.length === 0 && d.textContent,
+      );
+      return label ? getComputedStyle(label).opacity : 'none';
+    }),
+  );
+  expect(opacities[0]).toBe('1');
+  expect(opacities.slice(1)).toEqual(['0.38', '0.38', '0.38', '0.38']);
+  await photo('tabs-android');
+  await page.getByText('Профиль', { exact: true }).click();
+  await photo('tab-profile');
+});
 
-  async 'emulates ios from the address and reaches the stand-in'({
-    page,
-    baseUrl,
-    screenshot,
-    expect,
-    hub,
-    standIn,
-  }) {
-    await page.goto(`${baseUrl}?platform=ios`);
-    await page.getByText('Телемедицина').waitFor();
-    expect(await hub('platform', 'get')).toBe('ios');
-    const settings = await hub('keyboardManager', 'settings');
-    expect(settings.keyboardDistanceFromTextField).toBe(10);
-    await signInToTabs(page, hub);
-    await screenshot('tabs-ios');
-    await standIn.clearLog();
-    await page.evaluate(() => fetch('/v1/health?from=page'));
-    const log = await standIn.log();
-    expect(log.map(r => `${r.method} ${r.path}`)).toContain('GET /v1/health');
-  },
-};
+test('emulates ios from the address and reaches the stand-in', async ({
+  page,
+  baseUrl,
+  photo,
+  hub,
+  standIn,
+}) => {
+  await page.goto(`${baseUrl}?platform=ios`);
+  await page.getByText('Телемедицина').waitFor();
+  await expect.poll(() => hub('platform', 'get')).toBe('ios');
+  await expect
+    .poll(async () => (await hub('keyboardManager', 'settings')).keyboardDistanceFromTextField)
+    .toBe(10);
+  await signInToTabs(page, hub);
+  await photo('tabs-ios');
+  await standIn.clearLog();
+  await page.evaluate(() => fetch('/v1/health?from=page'));
+  const [health] = await standIn.arrived('GET', '/v1/health');
+  expect(health.query).toEqual({ from: 'page' });
+});

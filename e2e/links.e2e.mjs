@@ -1,5 +1,6 @@
 // The insurer's pages that the sign-in screens open in a new tab: each is a small page of
 // the stand-in's own, never the app stuck on its splash.
+import { expect, test } from './fixtures.mjs';
 import { finishIntro } from './flows.mjs';
 
 async function openedTab(context, page, link) {
@@ -8,36 +9,33 @@ async function openedTab(context, page, link) {
   return tab;
 }
 
-export const tests = {
-  async 'the login and registration links open pages of their own'({
-    page,
-    context,
-    baseUrl,
-    screenshot,
-    expect,
-  }) {
-    await page.goto(baseUrl);
-    await finishIntro(page);
-    await page.getByText('Авторизация').waitFor();
-    await screenshot('login');
-    for (const [name, title] of [
-      [/Адреса\s*офисов/, 'Адреса офисов'],
-      [/Все об\s*ОМС/, 'Все об ОМС'],
-      [/Связаться с\s*нами/, 'Связаться с нами'],
-    ]) {
-      const tab = await openedTab(context, page, page.getByRole('link', { name }));
-      expect(await tab.title()).toBe(title);
-      expect(await tab.getByRole('heading', { name: title }).isVisible()).toBe(true);
-      expect(await tab.locator('#splash, #root, script').count()).toBe(0);
-      await tab.close();
-    }
+test('the login and registration links open pages of their own', async ({
+  page,
+  context,
+  baseUrl,
+  photo,
+}) => {
+  await page.goto(baseUrl);
+  await finishIntro(page);
+  await page.getByText('Авторизация').waitFor();
+  await photo('login');
+  for (const [name, title] of [
+    [/Адреса\s*офисов/, 'Адреса офисов'],
+    [/Все об\s*ОМС/, 'Все об ОМС'],
+    [/Связаться с\s*нами/, 'Связаться с нами'],
+  ]) {
+    const tab = await openedTab(context, page, page.getByRole('link', { name }));
+    await expect(tab).toHaveTitle(title);
+    await expect(tab.getByRole('heading', { name: title })).toBeVisible();
+    await expect(tab.locator('#splash, #root, script')).toHaveCount(0);
+    await tab.close();
+  }
 
-    await page.getByText('Регистрация', { exact: true }).click();
-    const agreement = page.getByRole('link', { name: 'Пользовательского соглашения' });
-    const tab = await openedTab(context, page, agreement);
-    expect(await tab.title()).toBe('Пользовательское соглашение');
-    expect(decodeURIComponent(new URL(tab.url()).pathname)).toMatch(
-      /ПОЛЬЗОВАТЕЛЬСКОЕ_СОГЛАШЕНИЕ_1\.doc$/,
-    );
-  },
-};
+  await page.getByText('Регистрация', { exact: true }).click();
+  const agreement = page.getByRole('link', { name: 'Пользовательского соглашения' });
+  const tab = await openedTab(context, page, agreement);
+  await expect(tab).toHaveTitle('Пользовательское соглашение');
+  expect(decodeURIComponent(new URL(tab.url()).pathname)).toMatch(
+    /ПОЛЬЗОВАТЕЛЬСКОЕ_СОГЛАШЕНИЕ_1\.doc$/,
+  );
+});

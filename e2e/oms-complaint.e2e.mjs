@@ -1,9 +1,9 @@
 // The complaint in the browser: from the policy card, each check before sending, two real
 // files attached through the page's file chooser, and the multipart body as it arrived.
 import { readFileSync } from 'node:fs';
-import { onScreen, setCodeAndEnter, signIn, untilStill } from './flows.mjs';
+import { expect, test } from './fixtures.mjs';
+import { OWN_NUMBER, choose, onScreen, toOmsTab, untilStill } from './flows.mjs';
 
-const OWN_NUMBER = '7755310829000417';
 const COMPLAINTS = '/v1/client/emails/complaints/cmi';
 const POLYCLINIC = 'ГБУЗ МО «Химкинская областная больница», поликлиника № 1';
 const SUBJECT = 'Качество оказанной медицинской помощи';
@@ -16,9 +16,7 @@ const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 /** Signs in and opens the complaint about the own policy from its card. */
 async function openComplaint(t) {
   const { page } = t;
-  await signIn(t);
-  await setCodeAndEnter(page, '2468');
-  const tab = await onScreen(page, 'OmsScreen');
+  const tab = await toOmsTab(t);
   await tab.getByText(OWN_NUMBER, { exact: true }).click();
   const card = await onScreen(page, 'OmsPolicyInfoScreen');
   await card.getByTestId('Loader').waitFor({ state: 'detached' });
@@ -28,17 +26,7 @@ async function openComplaint(t) {
   return form;
 }
 
-/** Chooses a row in the sheet that a choice field opens; the sheet closes. */
-async function choose(page, form, caption, row, shot) {
-  await form.getByText(caption, { exact: true }).click();
-  const entry = page.getByRole('button', { name: row, exact: true });
-  if (shot) {
-    await untilStill(entry);
-    await shot();
-  }
-  await entry.click();
-  await page.getByText('Выберите', { exact: true }).waitFor({ state: 'detached' });
-}
+const caption = (form, text) => form.getByText(text, { exact: true });
 
 /** Picks one file in the page's file chooser through the add button. */
 async function attach(page, form, file) {
@@ -58,95 +46,96 @@ async function sendAndReadAlert(page, form) {
   return text;
 }
 
-export const tests = {
-  async 'refuses each missing field and a short description, in that order'(t) {
-    const { page, screenshot, standIn, expect } = t;
-    const form = await openComplaint(t);
-    expect(await form.getByPlaceholder('Номер полиса ОМС').inputValue()).toBe(OWN_NUMBER);
-    expect(await form.getByPlaceholder('ФИО опекаемого').count()).toBe(0);
-    await untilStill(form);
-    await screenshot('prefilled');
+test('refuses each missing field and a short description, in that order', async ({ t }) => {
+  const { page, photo, standIn } = t;
+  const form = await openComplaint(t);
+  await expect(form.getByPlaceholder('Номер полиса ОМС')).toHaveValue(OWN_NUMBER);
+  await expect(form.getByPlaceholder('ФИО опекаемого')).toHaveCount(0);
+  await untilStill(form);
+  await photo('prefilled');
 
-    const email = form.getByPlaceholder('Email', { exact: true });
-    await email.fill('');
-    await form.getByPlaceholder('Пожалуйста, опишите подробнее проблему...').fill('Коротко');
-    const seen = [await sendAndReadAlert(page, form)];
-    await email.fill('ivan.petrov@example.ru');
-    seen.push(await sendAndReadAlert(page, form));
-    await choose(page, form, 'Медицинская организация', POLYCLINIC);
-    seen.push(await sendAndReadAlert(page, form));
-    await choose(page, form, 'С чем связана жалоба', SUBJECT, () => screenshot('subjects'));
-    seen.push(await sendAndReadAlert(page, form));
-    await screenshot('short-description');
+  const email = form.getByPlaceholder('Email', { exact: true });
+  await email.fill('');
+  await form.getByPlaceholder('Пожалуйста, опишите подробнее проблему...').fill('Коротко');
+  const seen = [await sendAndReadAlert(page, form)];
+  await email.fill('ivan.petrov@example.ru');
+  seen.push(await sendAndReadAlert(page, form));
+  await choose(page, caption(form, 'Медицинская организация'), POLYCLINIC);
+  seen.push(await sendAndReadAlert(page, form));
+  await choose(page, caption(form, 'С чем связана жалоба'), SUBJECT, () => photo('subjects'));
+  seen.push(await sendAndReadAlert(page, form));
+  await photo('short-description');
 
-    expect(seen).toEqual([
-      'Вы заполнили не все поля!',
-      'Вы заполнили не все поля!',
-      'Вы заполнили не все поля!',
-      'Длина описания минимум 100 символов',
-    ]);
-    expect((await standIn.log()).filter(r => r.path === COMPLAINTS)).toEqual([]);
-  },
+  expect(seen).toEqual([
+    'Вы заполнили не все поля!',
+    'Вы заполнили не все поля!',
+    'Вы заполнили не все поля!',
+    'Длина описания минимум 100 символов',
+  ]);
+  expect((await standIn.log()).filter(r => r.path === COMPLAINTS)).toEqual([]);
+});
 
-  async 'sends two attachments first, then the text parts, and goes back to the card'(t) {
-    const { page, screenshot, standIn, expect, hub } = t;
-    const form = await openComplaint(t);
-    await choose(page, form, 'Медицинская организация', POLYCLINIC);
-    await choose(page, form, 'С чем связана жалоба', SUBJECT);
-    await form
-      .getByPlaceholder('ФИО врача, если жалоба касается врача')
-      .fill('Сидорова Елена Павловна');
-    await form.getByPlaceholder('Пожалуйста, опишите подробнее проблему...').fill(DESCRIPTION);
-    await attach(page, form, { name: 'talon.png', mimeType: 'image/png', buffer: PICTURE });
-    await attach(page, form, { name: 'vypiska.pdf', mimeType: 'application/pdf', buffer: PDF });
-    await form.getByText('PDF', { exact: true }).waitFor();
-    const picture = form.getByTestId('ReportFiles.tile').first().locator('img[src^="blob:"]');
-    // The picture itself, drawn from the chosen file.
-    await picture.waitFor();
-    expect(await picture.evaluate(img => img.naturalWidth > 0)).toBe(true);
-    await untilStill(form.getByTestId('ReportFiles.tile').last());
-    await screenshot('two-files');
-    await form.getByText('PDF (0.04 Кб)', { exact: true }).scrollIntoViewIfNeeded();
-    await untilStill(form.getByText('PDF (0.04 Кб)', { exact: true }));
-    await screenshot('two-files-sizes');
+test('sends two attachments first, then the text parts, and goes back to the card', async ({
+  t,
+}) => {
+  const { page, photo, standIn, hub } = t;
+  const form = await openComplaint(t);
+  await choose(page, caption(form, 'Медицинская организация'), POLYCLINIC);
+  await choose(page, caption(form, 'С чем связана жалоба'), SUBJECT);
+  await form
+    .getByPlaceholder('ФИО врача, если жалоба касается врача')
+    .fill('Сидорова Елена Павловна');
+  await form.getByPlaceholder('Пожалуйста, опишите подробнее проблему...').fill(DESCRIPTION);
+  await attach(page, form, { name: 'talon.png', mimeType: 'image/png', buffer: PICTURE });
+  await attach(page, form, { name: 'vypiska.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await form.getByText('PDF', { exact: true }).waitFor();
+  const picture = form.getByTestId('ReportFiles.tile').first().locator('img[src^="blob:"]');
+  // The picture itself, drawn from the chosen file.
+  await picture.waitFor();
+  await expect.poll(() => picture.evaluate(img => img.naturalWidth)).toBeGreaterThan(0);
+  await untilStill(form.getByTestId('ReportFiles.tile').last());
+  await photo('two-files');
+  await form.getByText('PDF (0.04 Кб)', { exact: true }).scrollIntoViewIfNeeded();
+  await untilStill(form.getByText('PDF (0.04 Кб)', { exact: true }));
+  await photo('two-files-sizes');
 
-    await form.getByText('Отправить', { exact: true }).click();
-    const [request] = await standIn.arrived('POST', COMPLAINTS);
-    const card = await onScreen(page, 'OmsPolicyInfoScreen');
-    await page.getByRole('alertdialog', { name: 'Внимание' }).waitFor();
-    await screenshot('accepted');
+  await form.getByText('Отправить', { exact: true }).click();
+  const [request] = await standIn.arrived('POST', COMPLAINTS);
+  const card = await onScreen(page, 'OmsPolicyInfoScreen');
+  await page.getByRole('alertdialog', { name: 'Внимание' }).waitFor();
+  await photo('accepted');
 
-    expect(request.body.contentType).toMatch(/^multipart\/form-data; boundary=\S+$/);
-    expect(request.headers['content-type']).toBe(request.body.contentType);
-    const [kept] = standIn.state.cmiComplaints;
-    expect(kept.parts.map(part => part.filename ?? part.name)).toEqual([
-      'talon.png',
-      'vypiska.pdf',
-      'date',
-      'birthday',
-      'doctorFullName',
-      'fullName',
-      'email',
-      'medicalInstitution',
-      'complaintSubject',
-      'policyNumber',
-      'text',
-    ]);
-    expect(kept.parts.slice(0, 2).map(part => part.bytes)).toEqual([PICTURE.length, PDF.length]);
-    const { date, ...texts } = kept.texts;
-    expect(date).toMatch(/^\d\d\.\d\d\.\d{4}$/);
-    expect(texts).toEqual({
-      birthday: '14.03.1985',
-      doctorFullName: 'Сидорова Елена Павловна',
-      fullName: 'Петров Иван Сергеевич',
-      email: 'ivan.petrov@example.ru',
-      medicalInstitution: POLYCLINIC,
-      complaintSubject: 'HELP_QUALITY',
-      policyNumber: OWN_NUMBER,
-      text: DESCRIPTION,
-    });
-    const [accepted] = await hub('alert', 'list');
-    expect(accepted.message).toBe('Ваша заявка принята к рассмотрению');
-    expect(await card.getByText('Пожаловаться', { exact: true }).isVisible()).toBe(true);
-  },
-};
+  expect(request.body.contentType).toMatch(/^multipart\/form-data; boundary=\S+$/);
+  expect(request.headers['content-type']).toBe(request.body.contentType);
+  const [kept] = standIn.state.cmiComplaints;
+  expect(kept.parts.map(part => part.filename ?? part.name)).toEqual([
+    'talon.png',
+    'vypiska.pdf',
+    'date',
+    'birthday',
+    'doctorFullName',
+    'fullName',
+    'email',
+    'medicalInstitution',
+    'complaintSubject',
+    'policyNumber',
+    'text',
+  ]);
+  expect(kept.parts.slice(0, 2).map(part => part.bytes)).toEqual([PICTURE.length, PDF.length]);
+  const { date, ...texts } = kept.texts;
+  expect(date).toMatch(/^\d\d\.\d\d\.\d{4}$/);
+  expect(texts).toEqual({
+    birthday: '14.03.1985',
+    doctorFullName: 'Сидорова Елена Павловна',
+    fullName: 'Петров Иван Сергеевич',
+    email: 'ivan.petrov@example.ru',
+    medicalInstitution: POLYCLINIC,
+    complaintSubject: 'HELP_QUALITY',
+    policyNumber: OWN_NUMBER,
+    text: DESCRIPTION,
+  });
+  await expect
+    .poll(async () => (await hub('alert', 'list'))[0]?.message)
+    .toBe('Ваша заявка принята к рассмотрению');
+  await expect(card.getByText('Пожаловаться', { exact: true })).toBeVisible();
+});

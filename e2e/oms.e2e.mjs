@@ -1,30 +1,26 @@
 // The OMS tab and the validity and readiness checks in the browser, against the stand-in's
 // demo data: the demo user (own policy, three wards) and accounts added per test.
-import { DEMO_LOGIN, DEMO_PASSWORD, signInToTabs } from './flows.mjs';
+import { expect, test } from './fixtures.mjs';
+import { DEMO_LOGIN, DEMO_PASSWORD, closeAlert, signInToTabs, waitForRoute } from './flows.mjs';
 
 const SECOND = { id: 2002, login: '+79005550022', password: 'Second123' };
 const OWN = '7755310829000417';
 
 /** A second account with these policies; `role` and `oauthAccounts` as the sign-in reads them. */
-function addUser(standIn, { role = 'CLIENT', own = null, wards = [], oauthAccounts = [] }) {
-  standIn.state.users.push({
-    id: SECOND.id,
-    login: SECOND.login,
-    phone: SECOND.login,
-    email: 'olga.smirnova@example.ru',
-    password: SECOND.password,
-    surname: 'Смирнова',
-    name: 'Ольга',
-    patronymic: 'Петровна',
-    birthDayMs: Date.UTC(1990, 5, 1, 12),
-    role,
-    phoneConfirmed: true,
-    temporaryEmail: false,
-    passwordExists: true,
-    isOldUser: false,
-    oauthAccounts,
-  });
-  standIn.state.cmiPolicies.set(SECOND.id, { own, wards });
+async function addUser(standIn, { role = 'CLIENT', own = null, wards = [], oauthAccounts = [] }) {
+  await standIn.addUser(
+    {
+      ...SECOND,
+      email: 'olga.smirnova@example.ru',
+      surname: 'Смирнова',
+      name: 'Ольга',
+      patronymic: 'Петровна',
+      birthDayMs: Date.UTC(1990, 5, 1, 12),
+      role,
+      oauthAccounts,
+    },
+    { own, wards },
+  );
   return SECOND;
 }
 
@@ -55,267 +51,243 @@ async function requestsTo(standIn, prefix) {
 
 /** The requests to `prefix` once there are `count` of them. */
 async function waitForRequests(standIn, prefix, count) {
-  for (let tries = 0; tries < 200; tries++) {
-    const found = await requestsTo(standIn, prefix);
-    if (found.length >= count) {
-      return found;
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
+  await expect
+    .poll(async () => (await requestsTo(standIn, prefix)).length)
+    .toBeGreaterThanOrEqual(count);
+  return requestsTo(standIn, prefix);
+}
+
+test('a client with three wards sees the own row, two wards and "ЕЩЕ"; a banner opens its link', async ({
+  page,
+  baseUrl,
+  photo,
+  standIn,
+  hub,
+}) => {
+  await openTab(page, hub, baseUrl);
+  await page.getByText(OWN, { exact: true }).waitFor();
+  for (const text of ['Петров Иван Сергеевич', 'Петрова Анна Ивановна', 'Петров Михаил Иванович']) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
-  throw new Error(`fewer than ${count} requests to ${prefix} reached the stand-in`);
-}
+  await expect(page.getByText('ЕЩЕ', { exact: true })).toBeVisible();
+  await expect(page.getByText('Петрова Софья Ивановна')).toHaveCount(0);
+  await expect(
+    page.getByText('Для просмотра полной информации, авторизуйтесь через ЕСИА'),
+  ).toBeVisible();
+  await photo('client-three-wards');
 
-async function alertShown(page, hub, expect, title, message) {
-  await page.getByRole('alertdialog').waitFor();
-  expect(await hub('alert', 'list')).toEqual([{ title, message, buttons: ['OK'] }]);
-  await hub('alert', 'press', 'OK');
-}
-
-export const tests = {
-  async 'a client with three wards sees the own row, two wards and "ЕЩЕ"; a banner opens its link'({
-    page,
-    baseUrl,
-    screenshot,
-    standIn,
-    expect,
-    hub,
-  }) {
-    await openTab(page, hub, baseUrl);
-    await page.getByText(OWN, { exact: true }).waitFor();
-    for (const text of [
-      'Петров Иван Сергеевич',
-      'Петрова Анна Ивановна',
-      'Петров Михаил Иванович',
-    ]) {
-      expect(await page.getByText(text, { exact: true }).isVisible()).toBe(true);
-    }
-    expect(await page.getByText('ЕЩЕ', { exact: true }).isVisible()).toBe(true);
-    expect(await page.getByText('Петрова Софья Ивановна').count()).toBe(0);
-    expect(
-      await page.getByText('Для просмотра полной информации, авторизуйтесь через ЕСИА').isVisible(),
-    ).toBe(true);
-    await screenshot('client-three-wards');
-
-    const searches = await requestsTo(standIn, '/v1/client/b/search');
-    expect(searches.map(r => r.body)).toEqual([
+  await expect
+    .poll(async () => (await requestsTo(standIn, '/v1/client/b/search')).map(r => r.body))
+    .toEqual([
       { limit: 20, page: 0, place: 'CMI', published: true, sortOrder: 'ASC', sortType: 'ID' },
     ]);
-    const banner = page.getByRole('link', {
-      name: 'https://korvel-med.example.ru/promo/cmi/1',
-      exact: true,
-    });
-    await banner.scrollIntoViewIfNeeded();
-    await screenshot('banners');
-    const [popup] = await Promise.all([page.waitForEvent('popup'), banner.click()]);
-    await popup.close();
-    expect(await hub('linking', 'opened')).toEqual(['https://korvel-med.example.ru/promo/cmi/1']);
-  },
+  const banner = page.getByRole('link', {
+    name: 'https://korvel-med.example.ru/promo/cmi/1',
+    exact: true,
+  });
+  await banner.scrollIntoViewIfNeeded();
+  await photo('banners');
+  const [popup] = await Promise.all([page.waitForEvent('popup'), banner.click()]);
+  await popup.close();
+  await expect
+    .poll(() => hub('linking', 'opened'))
+    .toEqual(['https://korvel-med.example.ru/promo/cmi/1']);
+});
 
-  async 'a focus with the policy loaded asks for no OMS data, only the profile and DMS'({
-    page,
-    baseUrl,
-    standIn,
-    expect,
-    hub,
-  }) {
-    await openTab(page, hub, baseUrl);
-    await page.getByText(OWN, { exact: true }).waitFor();
-    const first = (await waitForRequests(standIn, '/v1/client/cmi/', 3)).map(r => r.path);
-    expect([first.slice(0, 2).sort(), first.slice(2)]).toEqual([
-      ['/v1/client/cmi/my', '/v1/client/cmi/wards'],
-      ['/v1/client/cmi/my'],
-    ]);
+test('a focus with the policy loaded asks for no OMS data, only the profile and DMS', async ({
+  page,
+  baseUrl,
+  standIn,
+  hub,
+}) => {
+  await openTab(page, hub, baseUrl);
+  await page.getByText(OWN, { exact: true }).waitFor();
+  const first = (await waitForRequests(standIn, '/v1/client/cmi/', 3)).map(r => r.path);
+  expect([first.slice(0, 2).sort(), first.slice(2)]).toEqual([
+    ['/v1/client/cmi/my', '/v1/client/cmi/wards'],
+    ['/v1/client/cmi/my'],
+  ]);
 
-    await standIn.clearLog();
-    await page.getByRole('tab', { name: /ДМС/ }).click();
-    await page.getByRole('tab', { name: /ОМС/ }).click();
-    await waitForRequests(standIn, '/v1/client/vmi/policies/corporate', 1);
-    await waitForRequests(standIn, '/v1/client/profile/my', 1);
-    expect(await requestsTo(standIn, '/v1/client/cmi/')).toEqual([]);
-  },
+  await standIn.clearLog();
+  await page.getByRole('tab', { name: /ДМС/ }).click();
+  await page.getByRole('tab', { name: /ОМС/ }).click();
+  await waitForRequests(standIn, '/v1/client/vmi/policies/corporate', 1);
+  await waitForRequests(standIn, '/v1/client/profile/my', 1);
+  expect(await requestsTo(standIn, '/v1/client/cmi/')).toEqual([]);
+});
 
-  async 'a swipe of more than 80 points over the title or the policies opens the DMS tab'({
-    page,
-    baseUrl,
-    expect,
-    hub,
-  }) {
-    await openTab(page, hub, baseUrl);
-    await page.getByText(OWN, { exact: true }).waitFor();
-    const title = page.getByText('ОМС', { exact: true }).first();
-    await swipeLeft(page, title, 80);
-    await swipeLeft(page, title, -120);
-    expect(await hub('navigation', 'current')).toBe('OmsScreen');
+test('a swipe of more than 80 points over the title or the policies opens the DMS tab', async ({
+  page,
+  baseUrl,
+  hub,
+}) => {
+  await openTab(page, hub, baseUrl);
+  await page.getByText(OWN, { exact: true }).waitFor();
+  const title = page.getByText('ОМС', { exact: true }).first();
+  await swipeLeft(page, title, 80);
+  await swipeLeft(page, title, -120);
+  await expect.poll(() => hub('navigation', 'current')).toBe('OmsScreen');
 
-    await swipeLeft(page, title, 81);
-    await page.waitForFunction(() => window.korvelHub.navigation.current() === 'DmsScreen');
+  await swipeLeft(page, title, 81);
+  await waitForRoute(page, 'DmsScreen');
 
-    await page.getByRole('tab', { name: /ОМС/ }).click();
-    await swipeLeft(page, page.getByText('Мой полис', { exact: true }), 120);
-    await page.waitForFunction(() => window.korvelHub.navigation.current() === 'DmsScreen');
-  },
+  await page.getByRole('tab', { name: /ОМС/ }).click();
+  await swipeLeft(page, page.getByText('Мой полис', { exact: true }), 120);
+  await waitForRoute(page, 'DmsScreen');
+});
 
-  async 'a client without wards is offered to add one'({
-    page,
-    baseUrl,
-    screenshot,
-    standIn,
-    expect,
-    hub,
-  }) {
-    const user = addUser(standIn, {
-      own: {
-        number: '5043218765000143',
-        surname: 'Смирнова',
-        name: 'Ольга',
-        patronymic: 'Петровна',
-        type: 'POLICY',
-      },
-    });
-    await openTab(page, hub, baseUrl, user);
-    await page.getByText('Добавить опекаемого', { exact: true }).waitFor();
-    expect(await page.getByText('Смирнова Ольга Петровна', { exact: true }).isVisible()).toBe(true);
-    expect(await page.getByText('ЕЩЕ', { exact: true }).count()).toBe(0);
-    await screenshot('client-without-wards');
-    await page.getByText('Добавить опекаемого', { exact: true }).click();
-    await page.waitForFunction(
-      () => window.korvelHub.navigation.current() === 'OmsPolicyAddInfoScreen',
-    );
-  },
+test('a client without wards is offered to add one', async ({
+  page,
+  baseUrl,
+  photo,
+  standIn,
+  hub,
+}) => {
+  const user = await addUser(standIn, {
+    own: {
+      number: '5043218765000143',
+      surname: 'Смирнова',
+      name: 'Ольга',
+      patronymic: 'Петровна',
+      type: 'POLICY',
+    },
+  });
+  await openTab(page, hub, baseUrl, user);
+  await page.getByText('Добавить опекаемого', { exact: true }).waitFor();
+  await expect(page.getByText('Смирнова Ольга Петровна', { exact: true })).toBeVisible();
+  await expect(page.getByText('ЕЩЕ', { exact: true })).toHaveCount(0);
+  await photo('client-without-wards');
+  await page.getByText('Добавить опекаемого', { exact: true }).click();
+  await waitForRoute(page, 'OmsPolicyAddInfoScreen');
+});
 
-  async 'a user who is not a client is asked to complete the data, with the DMS tab to go back to'({
-    page,
-    baseUrl,
-    screenshot,
-    standIn,
-    expect,
-    hub,
-  }) {
-    const user = addUser(standIn, { role: 'NOT_CONFIRMED', oauthAccounts: ['ESIA'] });
-    await openTab(page, hub, baseUrl, user);
-    await page.getByText('Заполните недостающие данные', { exact: true }).waitFor();
-    expect(await page.getByText('Мой полис', { exact: true }).count()).toBe(0);
-    await screenshot('not-a-client');
-    for (const control of ['Заполнить ', 'Запись к врачу']) {
-      await page.getByText(control, { exact: true }).click();
-      await page.waitForFunction(
-        () => window.korvelHub.navigation.current() === 'ProfileAddAllUserDataScreen',
-      );
-      expect(await hub('navigation', 'params')).toEqual({ goBack: 'TAB_DMS' });
-      await visible(page, 'Продолжить').click();
-      await page.waitForFunction(() => window.korvelHub.navigation.current() === 'OmsScreen');
-    }
-  },
+test('a user who is not a client is asked to complete the data, with the DMS tab to go back to', async ({
+  page,
+  baseUrl,
+  photo,
+  standIn,
+  hub,
+}) => {
+  const user = await addUser(standIn, { role: 'NOT_CONFIRMED', oauthAccounts: ['ESIA'] });
+  await openTab(page, hub, baseUrl, user);
+  await page.getByText('Заполните недостающие данные', { exact: true }).waitFor();
+  await expect(page.getByText('Мой полис', { exact: true })).toHaveCount(0);
+  await photo('not-a-client');
+  for (const control of ['Заполнить ', 'Запись к врачу']) {
+    await page.getByText(control, { exact: true }).click();
+    await waitForRoute(page, 'ProfileAddAllUserDataScreen');
+    await expect.poll(() => hub('navigation', 'params')).toEqual({ goBack: 'TAB_DMS' });
+    await visible(page, 'Продолжить').click();
+    await waitForRoute(page, 'OmsScreen');
+  }
+});
 
-  async 'the tab in the iOS emulation'({ page, baseUrl, screenshot, expect, hub }) {
-    await openTab(page, hub, `${baseUrl}?platform=ios`);
-    expect(await hub('platform', 'get')).toBe('ios');
-    await page.getByText(OWN, { exact: true }).waitFor();
-    await screenshot('tab-ios');
-    const header = await page.getByText('Наши адреса', { exact: true }).boundingBox();
-    expect(header.y).toBeGreaterThan(30);
-  },
+test('the tab in the iOS emulation', async ({ page, baseUrl, photo, hub }) => {
+  await openTab(page, hub, `${baseUrl}?platform=ios`);
+  await expect.poll(() => hub('platform', 'get')).toBe('ios');
+  await page.getByText(OWN, { exact: true }).waitFor();
+  await photo('tab-ios');
+  const header = await page.getByText('Наши адреса', { exact: true }).boundingBox();
+  expect(header.y).toBeGreaterThan(30);
+});
 
-  async 'the readiness check: the empty-number alert, each answer, back with an empty number'({
-    page,
-    baseUrl,
-    screenshot,
-    standIn,
-    expect,
-    hub,
-  }) {
-    await openTab(page, hub, baseUrl);
-    await page.getByText(/Проверка\s+готовности/).click();
-    const number = page.getByPlaceholder('Номер свидетельства');
-    await number.waitFor();
+test('the readiness check: the empty-number alert, each answer, back with an empty number', async ({
+  page,
+  baseUrl,
+  photo,
+  standIn,
+  hub,
+}) => {
+  await openTab(page, hub, baseUrl);
+  await page.getByText(/Проверка\s+готовности/).click();
+  const number = page.getByPlaceholder('Номер свидетельства');
+  await number.waitFor();
+  await visible(page, 'Проверить').click();
+  await closeAlert(page, 'Внимание', 'Введите корректный номер');
+  expect(await requestsTo(standIn, '/v1/policies/cmi/status')).toEqual([]);
+
+  await number.fill('7704128531234');
+  await expect(number).toHaveValue('770412853');
+  await photo('readiness-entry');
+
+  const answers = [
+    ['770398614', 'Ваш полис ОМС готов к выдаче', true],
+    ['770355120', 'Ваш полис ОМС оформлен в электронном виде.', false],
+    ['770412853', 'Полис находится в изготовлении.', false],
+    ['1', 'Временное свидетельство с таким номером не найдено.', false],
+  ];
+  for (const [digits, message, point] of answers) {
+    await number.fill(digits);
     await visible(page, 'Проверить').click();
-    await alertShown(page, hub, expect, 'Внимание', 'Введите корректный номер');
-    expect(await requestsTo(standIn, '/v1/policies/cmi/status')).toEqual([]);
-
-    await number.fill('7704128531234');
-    expect(await number.inputValue()).toBe('770412853');
-    await screenshot('readiness-entry');
-
-    const answers = [
-      ['770398614', 'Ваш полис ОМС готов к выдаче', true],
-      ['770355120', 'Ваш полис ОМС оформлен в электронном виде.', false],
-      ['770412853', 'Полис находится в изготовлении.', false],
-      ['1', 'Временное свидетельство с таким номером не найдено.', false],
-    ];
-    for (const [digits, message, point] of answers) {
-      await number.fill(digits);
-      await visible(page, 'Проверить').click();
-      await page.getByText(message).waitFor();
-      expect(await page.getByText('Пункт выдачи', { exact: true }).count()).toBe(point ? 1 : 0);
-      await screenshot(`readiness-${digits}`);
-      await page.getByText('Проверить другой полис', { exact: true }).click();
-      await number.waitFor();
-      expect(await number.inputValue()).toBe('');
-    }
-    const sent = await requestsTo(standIn, '/v1/policies/cmi/status');
-    expect(sent.map(r => r.query.numVS)).toEqual(answers.map(([digits]) => digits));
-  },
-
-  async 'the validity check: alert, limits by type, each answer and the mark after another check'({
-    page,
-    baseUrl,
-    screenshot,
-    standIn,
-    expect,
-    hub,
-  }) {
-    await openTab(page, hub, baseUrl);
-    await page.getByText(/Проверка\s+готовности/).click();
-    await visible(page, 'Временное свидетельство').click();
-    await page.getByText('Полис', { exact: true }).locator('visible=true').last().click();
-    const number = page.getByPlaceholder('Номер полиса');
+    await page.getByText(message).waitFor();
+    await expect(page.getByText('Пункт выдачи', { exact: true })).toHaveCount(point ? 1 : 0);
+    await photo(`readiness-${digits}`);
+    await page.getByText('Проверить другой полис', { exact: true }).click();
     await number.waitFor();
-    const marked = () =>
-      page.getByRole('radio', { checked: true }).locator('visible=true').allInnerTexts();
+    await expect(number).toHaveValue('');
+  }
+  const sent = await requestsTo(standIn, '/v1/policies/cmi/status');
+  expect(sent.map(r => r.query.numVS)).toEqual(answers.map(([digits]) => digits));
+});
 
+test('the validity check: alert, limits by type, each answer and the mark after another check', async ({
+  page,
+  baseUrl,
+  photo,
+  standIn,
+  hub,
+}) => {
+  await openTab(page, hub, baseUrl);
+  await page.getByText(/Проверка\s+готовности/).click();
+  await visible(page, 'Временное свидетельство').click();
+  await page.getByText('Полис', { exact: true }).locator('visible=true').last().click();
+  const number = page.getByPlaceholder('Номер полиса');
+  await number.waitFor();
+  const marked = () =>
+    page.getByRole('radio', { checked: true }).locator('visible=true').allInnerTexts();
+
+  await visible(page, 'Проверить').click();
+  await closeAlert(page, 'Внимание', 'Выберите полис или введите номер');
+
+  await number.fill('77553108290004170000');
+  await expect(number).toHaveValue(OWN);
+  await visible(page, 'Полис старого образца').click();
+  expect([await marked(), await number.inputValue()]).toEqual([['Полис старого образца'], '']);
+  await number.fill('50123456789');
+  await expect(number).toHaveValue('5012345');
+  await photo('validity-old-type');
+
+  const answers = [
+    [
+      'Полис старого образца',
+      '5012345',
+      'Действителен',
+      'Полис старого образца действителен.',
+      true,
+    ],
+    ['Полис нового образца', OWN, 'Действителен', 'Страховая медицинская организация', false],
+    [
+      'Полис старого образца',
+      '5098731',
+      'Недействителен',
+      'Запишитесь на получение полиса ОМС',
+      true,
+    ],
+  ];
+  for (const [type, digits, title, text, offer] of answers) {
+    await visible(page, type).click();
+    await number.fill(digits);
     await visible(page, 'Проверить').click();
-    await alertShown(page, hub, expect, 'Внимание', 'Выберите полис или введите номер');
-
-    await number.fill('77553108290004170000');
-    expect(await number.inputValue()).toBe(OWN);
-    await visible(page, 'Полис старого образца').click();
-    expect([await marked(), await number.inputValue()]).toEqual([['Полис старого образца'], '']);
-    await number.fill('50123456789');
-    expect(await number.inputValue()).toBe('5012345');
-    await screenshot('validity-old-type');
-
-    const answers = [
-      [
-        'Полис старого образца',
-        '5012345',
-        'Действителен',
-        'Полис старого образца действителен.',
-        true,
-      ],
-      ['Полис нового образца', OWN, 'Действителен', 'Страховая медицинская организация', false],
-      [
-        'Полис старого образца',
-        '5098731',
-        'Недействителен',
-        'Запишитесь на получение полиса ОМС',
-        true,
-      ],
-    ];
-    for (const [type, digits, title, text, offer] of answers) {
-      await visible(page, type).click();
-      await number.fill(digits);
-      await visible(page, 'Проверить').click();
-      await page.getByText(title, { exact: true }).waitFor();
-      expect(await page.getByText(text).isVisible()).toBe(true);
-      expect(await page.getByText('Записаться', { exact: true }).count()).toBe(offer ? 1 : 0);
-      await screenshot(`validity-${digits}`);
-      await page.getByText('Проверить другой полис', { exact: true }).click();
-      await number.waitFor();
-      // The form is back at the new type, and so is the mark.
-      expect([await marked(), await number.inputValue()]).toEqual([['Полис нового образца'], '']);
-    }
-    await screenshot('validity-after-another');
-    const sent = await requestsTo(standIn, '/v1/policies/cmi/validity');
-    expect(sent.map(r => r.query.numCMI)).toEqual(answers.map(a => a[1]));
-  },
-};
+    await page.getByText(title, { exact: true }).waitFor();
+    await expect(page.getByText(text)).toBeVisible();
+    await expect(page.getByText('Записаться', { exact: true })).toHaveCount(offer ? 1 : 0);
+    await photo(`validity-${digits}`);
+    await page.getByText('Проверить другой полис', { exact: true }).click();
+    await number.waitFor();
+    // The form is back at the new type, and so is the mark.
+    expect([await marked(), await number.inputValue()]).toEqual([['Полис нового образца'], '']);
+  }
+  await photo('validity-after-another');
+  const sent = await requestsTo(standIn, '/v1/policies/cmi/validity');
+  expect(sent.map(r => r.query.numCMI)).toEqual(answers.map(a => a[1]));
+});

@@ -1,7 +1,8 @@
 // The doctor's appointment by OMS policy in the browser: from the OMS tab's tile through the
 // patient, clinic, specialty and doctor, the day and the time, to the summary; the requests
 // are read from the stand-in's log.
-import { onScreen, signInToTabs } from './flows.mjs';
+import { expect, test } from './fixtures.mjs';
+import { choose as chooseIn, onScreen, signInToTabs } from './flows.mjs';
 
 const BASE = '/v1/client/cmi/consultations';
 const IVAN = 'Петров Иван Сергеевич';
@@ -18,13 +19,7 @@ async function openAppointment(page, hub, baseUrl) {
 }
 
 /** Opens the list of a select by what it shows and picks a row. */
-async function choose(page, select, row) {
-  await visible(page, select).click();
-  await visible(page, 'Выберите').waitFor();
-  await visible(page, row).click();
-  // The list has slid away.
-  await visible(page, 'Выберите').waitFor({ state: 'hidden' });
-}
+const choose = (page, select, row) => chooseIn(page, visible(page, select), row);
 
 async function chooseDoctor(page, standIn, { patient, clinic, specialty, doctor }) {
   await choose(page, 'Пациент', patient);
@@ -94,177 +89,162 @@ function shownTime(slotId, fromMoscow) {
   return `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
 }
 
-async function logged(standIn, method, path) {
-  return (await standIn.log()).filter(r => r.method === method && r.path === `${BASE}${path}`);
-}
+const logged = (standIn, method, path) => standIn.requests(method, `${BASE}${path}`);
 
-export const tests = {
-  async 'a booking for oneself from the OMS tab tile, each call in the session'({
-    page,
-    baseUrl,
-    screenshot,
-    standIn,
-    expect,
-    hub,
-  }) {
-    await openAppointment(page, hub, baseUrl);
-    await screenshot('appointment-empty');
-    await chooseDoctor(page, standIn, {
-      patient: IVAN,
-      clinic: 'ГБУЗ МО «Химкинская больница», поликлиника № 1',
-      specialty: 'Терапевт',
-      doctor: 'Смирнова Ольга Викторовна',
-    });
-    await screenshot('appointment-chosen');
+test('a booking for oneself from the OMS tab tile, each call in the session', async ({
+  page,
+  baseUrl,
+  photo,
+  standIn,
+  hub,
+}) => {
+  await openAppointment(page, hub, baseUrl);
+  await photo('appointment-empty');
+  await chooseDoctor(page, standIn, {
+    patient: IVAN,
+    clinic: 'ГБУЗ МО «Химкинская больница», поликлиника № 1',
+    specialty: 'Терапевт',
+    doctor: 'Смирнова Ольга Викторовна',
+  });
+  await photo('appointment-chosen');
 
-    await visible(page, 'Продолжить').click();
-    await onScreen(page, 'OmsAppointmentDateScreen');
-    const days = await offeredDays(page);
-    await screenshot('date-first-day-times');
-    const time = await chooseSlot(page, days[1]);
-    await screenshot('date-chosen');
-    await visible(page, 'Записаться').click();
-    const summary = await onScreen(page, 'OmsDoctorSuccessScreen');
-    await summary.getByText('Вы успешно записались на', { exact: false }).waitFor();
-    await screenshot('success');
-    for (const text of [
-      'Пациент',
-      'Больница',
-      'Специалист',
-      'Врач',
-      'Дата',
-      days[1],
-      'Время',
-      time,
-    ]) {
-      expect(await summary.getByText(text, { exact: true }).isVisible()).toBe(true);
-    }
+  await visible(page, 'Продолжить').click();
+  await onScreen(page, 'OmsAppointmentDateScreen');
+  const days = await offeredDays(page);
+  await photo('date-first-day-times');
+  const time = await chooseSlot(page, days[1]);
+  await photo('date-chosen');
+  await visible(page, 'Записаться').click();
+  const summary = await onScreen(page, 'OmsDoctorSuccessScreen');
+  await summary.getByText('Вы успешно записались на', { exact: false }).waitFor();
+  await photo('success');
+  for (const text of [
+    'Пациент',
+    'Больница',
+    'Специалист',
+    'Врач',
+    'Дата',
+    days[1],
+    'Время',
+    time,
+  ]) {
+    await expect(summary.getByText(text, { exact: true })).toBeVisible();
+  }
 
-    const [opening] = await logged(standIn, 'POST', '');
-    expect(opening.body).toEqual({});
-    expect(opening.headers['cmi-session-id']).toBe(undefined);
-    const session = (await logged(standIn, 'GET', '/organizations'))[0].headers['cmi-session-id'];
-    expect(typeof session).toBe('string');
-    const calls = [
-      ...(await logged(standIn, 'GET', '/specialties')),
-      ...(await logged(standIn, 'GET', '/doctors')),
-      ...(await logged(standIn, 'GET', '/doctors/schedule')),
-      ...(await logged(standIn, 'POST', '/appointment')),
-    ];
-    expect(calls.map(r => r.headers['cmi-session-id'])).toEqual([
-      session,
-      session,
-      session,
-      session,
-    ]);
-    const zone = await pageZone(page);
-    const [schedule] = await logged(standIn, 'GET', '/doctors/schedule');
-    expect(schedule.headers['time-zone']).toBe(zone.text);
-    expect(schedule.query).toEqual({ doctorId: 'dr-101' });
-    const [booking] = await logged(standIn, 'POST', '/appointment');
-    expect(booking.body).toEqual({
-      doctorId: 'dr-101',
-      medicalOrganizationId: 'mo-5001',
-      slotId: booking.body.slotId,
-      specialtyId: 'sp-5001-1',
-    });
-    expect(shownTime(booking.body.slotId, zone.fromMoscow)).toBe(time);
+  const [opening] = await logged(standIn, 'POST', '');
+  expect(opening.body).toEqual({});
+  expect(opening.headers['cmi-session-id']).toBe(undefined);
+  const session = (await logged(standIn, 'GET', '/organizations'))[0].headers['cmi-session-id'];
+  expect(typeof session).toBe('string');
+  const calls = [
+    ...(await logged(standIn, 'GET', '/specialties')),
+    ...(await logged(standIn, 'GET', '/doctors')),
+    ...(await logged(standIn, 'GET', '/doctors/schedule')),
+    ...(await logged(standIn, 'POST', '/appointment')),
+  ];
+  expect(calls.map(r => r.headers['cmi-session-id'])).toEqual([session, session, session, session]);
+  const zone = await pageZone(page);
+  const [schedule] = await logged(standIn, 'GET', '/doctors/schedule');
+  expect(schedule.headers['time-zone']).toBe(zone.text);
+  expect(schedule.query).toEqual({ doctorId: 'dr-101' });
+  const [booking] = await logged(standIn, 'POST', '/appointment');
+  expect(booking.body).toEqual({
+    doctorId: 'dr-101',
+    medicalOrganizationId: 'mo-5001',
+    slotId: booking.body.slotId,
+    specialtyId: 'sp-5001-1',
+  });
+  expect(shownTime(booking.body.slotId, zone.fromMoscow)).toBe(time);
 
-    await summary.getByText('Продолжить', { exact: true }).click();
-    await onScreen(page, 'OmsScreen');
-  },
+  await summary.getByText('Продолжить', { exact: true }).click();
+  await onScreen(page, 'OmsScreen');
+});
 
-  async "a ward's booking, back to another doctor, sends that doctor's slot"({
-    page,
-    baseUrl,
-    screenshot,
-    standIn,
-    expect,
-    hub,
-  }) {
-    await openAppointment(page, hub, baseUrl);
-    await chooseDoctor(page, standIn, {
-      patient: ANNA,
-      clinic: 'ГБУЗ МО «Химкинская детская поликлиника № 2»',
-      specialty: 'Педиатр',
-      doctor: 'Орлова Татьяна Михайловна',
-    });
-    const [opening] = await logged(standIn, 'POST', '');
-    expect(opening.body).toEqual({
-      ward: {
-        birthday: '22.07.2012',
-        cmiNumber: '7797089531000285',
-        cmiSeries: null,
-        email: null,
-        firstName: 'Анна',
-        gender: 'FEMALE',
-        insuranceNumber: '15426378910',
-        lastName: 'Петрова',
-        patronymic: 'Ивановна',
-        phone: null,
-      },
-    });
+test("a ward's booking, back to another doctor, sends that doctor's slot", async ({
+  page,
+  baseUrl,
+  photo,
+  standIn,
+  hub,
+}) => {
+  await openAppointment(page, hub, baseUrl);
+  await chooseDoctor(page, standIn, {
+    patient: ANNA,
+    clinic: 'ГБУЗ МО «Химкинская детская поликлиника № 2»',
+    specialty: 'Педиатр',
+    doctor: 'Орлова Татьяна Михайловна',
+  });
+  const [opening] = await logged(standIn, 'POST', '');
+  expect(opening.body).toEqual({
+    ward: {
+      birthday: '22.07.2012',
+      cmiNumber: '7797089531000285',
+      cmiSeries: null,
+      email: null,
+      firstName: 'Анна',
+      gender: 'FEMALE',
+      insuranceNumber: '15426378910',
+      lastName: 'Петрова',
+      patronymic: 'Ивановна',
+      phone: null,
+    },
+  });
 
-    await visible(page, 'Продолжить').click();
-    await chooseSlot(page, (await offeredDays(page))[0]);
-    await page
-      .getByTestId('OmsAppointmentDateScreen')
-      .getByRole('button', { name: 'Назад' })
-      .click();
-    await onScreen(page, 'OmsAppointmentScreen');
-    await choose(page, 'Орлова Татьяна Михайловна', 'Никитина Светлана Юрьевна');
-    await visible(page, 'Продолжить').click();
-    await onScreen(page, 'OmsAppointmentDateScreen');
-    const days = await offeredDays(page);
-    const time = await chooseSlot(page, days[0]);
-    await screenshot('ward-other-doctor');
-    await visible(page, 'Записаться').click();
-    const summary = await onScreen(page, 'OmsDoctorSuccessScreen');
-    await summary.getByText(/^Петрова Анна Ивановна\s+\(7797089531000285\)$/).waitFor();
-    await screenshot('ward-success');
+  await visible(page, 'Продолжить').click();
+  await chooseSlot(page, (await offeredDays(page))[0]);
+  await page.getByTestId('OmsAppointmentDateScreen').getByRole('button', { name: 'Назад' }).click();
+  await onScreen(page, 'OmsAppointmentScreen');
+  await choose(page, 'Орлова Татьяна Михайловна', 'Никитина Светлана Юрьевна');
+  await visible(page, 'Продолжить').click();
+  await onScreen(page, 'OmsAppointmentDateScreen');
+  const days = await offeredDays(page);
+  const time = await chooseSlot(page, days[0]);
+  await photo('ward-other-doctor');
+  await visible(page, 'Записаться').click();
+  const summary = await onScreen(page, 'OmsDoctorSuccessScreen');
+  await summary.getByText(/^Петрова Анна Ивановна\s+\(7797089531000285\)$/).waitFor();
+  await photo('ward-success');
 
-    const [booking] = await logged(standIn, 'POST', '/appointment');
-    expect(booking.body.doctorId).toBe('dr-110');
-    expect(booking.body.slotId.startsWith('dr-110-')).toBe(true);
-    expect(shownTime(booking.body.slotId, (await pageZone(page)).fromMoscow)).toBe(time);
-    expect(await summary.getByText('Никитина Светлана Юрьевна', { exact: true }).isVisible()).toBe(
-      true,
-    );
-  },
+  const [booking] = await logged(standIn, 'POST', '/appointment');
+  expect(booking.body.doctorId).toBe('dr-110');
+  expect(booking.body.slotId.startsWith('dr-110-')).toBe(true);
+  expect(shownTime(booking.body.slotId, (await pageZone(page)).fromMoscow)).toBe(time);
+  await expect(summary.getByText('Никитина Светлана Юрьевна', { exact: true })).toBeVisible();
+});
 
-  async 'a doctor without free time, and a patient without a clinic'({
-    page,
-    baseUrl,
-    screenshot,
-    standIn,
-    expect,
-    hub,
-  }) {
-    await openAppointment(page, hub, baseUrl);
-    await chooseDoctor(page, standIn, {
-      patient: IVAN,
-      clinic: 'ГБУЗ МО «Химкинская больница», поликлиника № 1',
-      specialty: 'Терапевт',
-      doctor: 'Волкова Ирина Сергеевна',
-    });
-    await visible(page, 'Продолжить').click();
-    await page.getByRole('alertdialog').waitFor();
-    expect(await hub('alert', 'list')).toEqual([
+test('a doctor without free time, and a patient without a clinic', async ({
+  page,
+  baseUrl,
+  photo,
+  standIn,
+  hub,
+}) => {
+  await openAppointment(page, hub, baseUrl);
+  await chooseDoctor(page, standIn, {
+    patient: IVAN,
+    clinic: 'ГБУЗ МО «Химкинская больница», поликлиника № 1',
+    specialty: 'Терапевт',
+    doctor: 'Волкова Ирина Сергеевна',
+  });
+  await visible(page, 'Продолжить').click();
+  await page.getByRole('alertdialog').waitFor();
+  await expect
+    .poll(() => hub('alert', 'list'))
+    .toEqual([
       {
         title: 'Внимание!',
         message: 'Отсутствует свободное время для записи к врачу.',
         buttons: ['OK'],
       },
     ]);
-    await screenshot('no-free-time');
-    await hub('alert', 'press', 'OK');
-    await onScreen(page, 'OmsAppointmentScreen');
+  await photo('no-free-time');
+  await hub('alert', 'press', 'OK');
+  await onScreen(page, 'OmsAppointmentScreen');
 
-    await choose(page, IVAN, 'Петрова Софья Ивановна');
-    await visible(page, 'Данные о ЛПУ').waitFor();
-    expect(
-      await page.getByText('Выберите врача', { exact: true }).locator('visible=true').count(),
-    ).toBe(0);
-    await screenshot('not-attached');
-  },
-};
+  await choose(page, IVAN, 'Петрова Софья Ивановна');
+  await visible(page, 'Данные о ЛПУ').waitFor();
+  await expect(
+    page.getByText('Выберите врача', { exact: true }).locator('visible=true'),
+  ).toHaveCount(0);
+  await photo('not-attached');
+});

@@ -1,25 +1,19 @@
 // A newcomer's whole road, a sign-out forced by the server, and a clean second sign-in.
+import { expect, test } from './fixtures.mjs';
 import { finishIntro, logIn, setCodeAndEnter } from './flows.mjs';
 
 const SECOND = { login: '+79005550011', password: 'Second123' };
 
-export default async function road({ page, baseUrl, screenshot, standIn, expect, hub }) {
-  standIn.state.users.push({
+test('road', async ({ page, baseUrl, photo, standIn, hub }) => {
+  await standIn.addUser({
     id: 2002,
     login: SECOND.login,
-    phone: SECOND.login,
     email: 'olga.smirnova@example.ru',
     password: SECOND.password,
     surname: 'Смирнова',
     name: 'Ольга',
     patronymic: 'Петровна',
     birthDayMs: Date.UTC(1990, 5, 1, 12),
-    role: 'CLIENT',
-    phoneConfirmed: true,
-    temporaryEmail: false,
-    passwordExists: true,
-    isOldUser: false,
-    oauthAccounts: [],
   });
 
   await page.goto(baseUrl);
@@ -30,30 +24,30 @@ export default async function road({ page, baseUrl, screenshot, standIn, expect,
   expect(tabs.map(t => t.trim())).toEqual(['ОМС', 'ДМС', 'Медицина', 'Уведомления', 'Профиль']);
   await page.getByRole('tab', { name: /Уведомления/ }).click();
   await page.getByText('Полис ОМС готов', { exact: true }).waitFor();
-  await screenshot('notifications-first-user');
+  await photo('notifications-first-user');
 
   // The server ends the session: the next call is answered 401.
   await standIn.script({ method: 'GET', path: '/v1/client/notifications', status: 401, times: 2 });
   await page.getByRole('tab', { name: /Профиль/ }).click();
   await page.getByRole('tab', { name: /Уведомления/ }).click();
   await page.getByPlaceholder('Телефон или Email').waitFor();
-  await screenshot('signed-out-by-401');
+  await photo('signed-out-by-401');
 
   await logIn(page, SECOND.login, SECOND.password);
   await page.getByText('Новый код', { exact: true }).waitFor();
   await setCodeAndEnter(page, '8642').catch(async error => {
-    await screenshot('second-user-stuck');
+    await photo('second-user-stuck');
     throw error;
   });
   await page.getByRole('tab', { name: /Уведомления/ }).click();
   // The second user has no notifications of their own.
   await page.getByText('Здесь пусто').waitFor();
-  await screenshot('notifications-second-user');
-  expect(await page.getByText('Полис ОМС готов', { exact: true }).count()).toBe(0);
+  await photo('notifications-second-user');
+  await expect(page.getByText('Полис ОМС готов', { exact: true })).toHaveCount(0);
   const log = await standIn.log();
   const afterSecondLogin = log.slice(
     log.findIndex(r => r.path === '/v1/login' && r.body?.login === SECOND.login),
   );
   expect(afterSecondLogin.some(r => r.path === '/v1/client/notifications')).toBe(true);
-  expect(await hub('navigation', 'current')).toBe('NotificationScreen');
-}
+  await expect.poll(() => hub('navigation', 'current')).toBe('NotificationScreen');
+});

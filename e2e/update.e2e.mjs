@@ -1,4 +1,5 @@
 // The update banner in the browser against the stand-in update server.
+import { expect, test } from './fixtures.mjs';
 const DOCUMENTS = '/data/user/0/ru.korvel.med/files';
 const DOWNLOAD = `${DOCUMENTS}/ri.vavozivod_update_2.0.0.apk`;
 const COPY = `${DOCUMENTS}/ve.rerovidar_ovarade.vod`;
@@ -18,87 +19,79 @@ function bannerGrown(page) {
   });
 }
 
-export const tests = {
-  async 'offers the update and installs a direct download'({
-    page,
-    baseUrl,
-    screenshot,
-    standIn,
-    expect,
-    hub,
-  }) {
-    await standIn.control('POST', '/update', { version: '2.0.0', packageHoldHalfway: true });
-    await page.goto(baseUrl);
-    await bannerGrown(page);
-    await screenshot('banner');
+test('offers the update and installs a direct download', async ({
+  page,
+  baseUrl,
+  photo,
+  standIn,
+  hub,
+}) => {
+  await standIn.control('POST', '/update', { version: '2.0.0', packageHoldHalfway: true });
+  await page.goto(baseUrl);
+  await bannerGrown(page);
+  await photo('banner');
 
-    await page.getByText('Обновиться', { exact: true }).click();
-    await page.getByText('Скачать с офиц. сайта').waitFor();
-    await settled(page);
-    await screenshot('choice');
+  await page.getByText('Обновиться', { exact: true }).click();
+  await page.getByText('Скачать с офиц. сайта').waitFor();
+  await settled(page);
+  await photo('choice');
 
-    await page.getByText('Скачать с офиц. сайта').click();
-    await page.getByText('50/100%').waitFor();
-    await page.getByText('Выберите').waitFor({ state: 'detached' });
-    await screenshot('progress');
+  await page.getByText('Скачать с офиц. сайта').click();
+  await page.getByText('50/100%').waitFor();
+  await page.getByText('Выберите').waitFor({ state: 'detached' });
+  await photo('progress');
 
-    await standIn.control('POST', '/update/release');
-    await page.getByText('Обновление успешно скачалось!').waitFor();
-    await settled(page);
-    await screenshot('question');
-    expect((await hub('fileSystem', 'list')).sort()).toEqual([DOWNLOAD, COPY]);
+  await standIn.control('POST', '/update/release');
+  await page.getByText('Обновление успешно скачалось!').waitFor();
+  await settled(page);
+  await photo('question');
+  await expect.poll(async () => (await hub('fileSystem', 'list')).sort()).toEqual([DOWNLOAD, COPY]);
 
-    await page.getByText('Да', { exact: true }).click();
-    await page.getByText('Обновление успешно скачалось!').waitFor({ state: 'hidden' });
-    expect(await hub('apkInstaller', 'installs')).toEqual([DOWNLOAD]);
-  },
+  await page.getByText('Да', { exact: true }).click();
+  await page.getByText('Обновление успешно скачалось!').waitFor({ state: 'hidden' });
+  await expect.poll(() => hub('apkInstaller', 'installs')).toEqual([DOWNLOAD]);
+});
 
-  async 'shows no banner for the app’s own version, and drops the old copy'({
-    page,
-    baseUrl,
-    expect,
-    hub,
-  }) {
-    await page.goto(baseUrl);
-    await hub('fileSystem', 'write', COPY, 'old package');
-    await page.reload();
-    // The copy goes once the check has found the same version.
-    await page.waitForFunction(
-      path => window.korvelHub.fileSystem.exists(path).then(e => !e),
-      COPY,
-    );
-    expect(await page.getByText('Обновиться', { exact: true }).count()).toBe(0);
-  },
+test('shows no banner for the app’s own version, and drops the old copy', async ({
+  page,
+  baseUrl,
+  hub,
+}) => {
+  await page.goto(baseUrl);
+  await hub('fileSystem', 'write', COPY, 'old package');
+  await page.reload();
+  // The copy goes once the check has found the same version.
+  await page.waitForFunction(path => window.korvelHub.fileSystem.exists(path).then(e => !e), COPY);
+  await expect(page.getByText('Обновиться', { exact: true })).toHaveCount(0);
+});
 
-  async 'a download cut off halfway alerts and leaves no package'({
-    page,
-    baseUrl,
-    screenshot,
-    standIn,
-    expect,
-    hub,
-  }) {
-    await standIn.control('POST', '/update', { version: '2.0.0', packageFailHalfway: true });
-    await page.goto(baseUrl);
-    await bannerGrown(page);
-    await page.getByText('Обновиться', { exact: true }).click();
-    await page.getByText('Скачать с офиц. сайта').click();
-    await page.getByText('Произошла ошибка. Попробуйте другой метод обновления').waitFor();
-    await settled(page);
-    await screenshot('failed');
-    expect(await hub('fileSystem', 'list')).toEqual([]);
-  },
+test('a download cut off halfway alerts and leaves no package', async ({
+  page,
+  baseUrl,
+  photo,
+  standIn,
+  hub,
+}) => {
+  await standIn.control('POST', '/update', { version: '2.0.0', packageFailHalfway: true });
+  await page.goto(baseUrl);
+  await bannerGrown(page);
+  await page.getByText('Обновиться', { exact: true }).click();
+  await page.getByText('Скачать с офиц. сайта').click();
+  await page.getByText('Произошла ошибка. Попробуйте другой метод обновления').waitFor();
+  await settled(page);
+  await photo('failed');
+  await expect.poll(() => hub('fileSystem', 'list')).toEqual([]);
+});
 
-  async 'tells when the update server cannot be asked'({ page, baseUrl, screenshot, standIn }) {
-    await standIn.control('POST', '/update', {
-      versionStatus: 503,
-      versionText: 'Service Unavailable',
-    });
-    await page.goto(baseUrl);
-    await page.getByText('Не удалось проверить обновления.').waitFor();
-    await screenshot('notice');
-    await page
-      .getByText('Не удалось проверить обновления.')
-      .waitFor({ state: 'detached', timeout: 5000 });
-  },
-};
+test('tells when the update server cannot be asked', async ({ page, baseUrl, photo, standIn }) => {
+  await standIn.control('POST', '/update', {
+    versionStatus: 503,
+    versionText: 'Service Unavailable',
+  });
+  await page.goto(baseUrl);
+  await page.getByText('Не удалось проверить обновления.').waitFor();
+  await photo('notice');
+  await page
+    .getByText('Не удалось проверить обновления.')
+    .waitFor({ state: 'detached', timeout: 5000 });
+});

@@ -14,7 +14,8 @@ const checks = [
   ['phone bundle check', 'node', ['scripts/bundle-check.mjs']],
   // A fresh machine may have no chromium yet: CI installs it the same way.
   ["Debian's chromium (installed when missing)", 'bash', ['scripts/install-chromium.sh']],
-  ['browser tests (with the browser build)', 'node', ['e2e/run.mjs']],
+  // Each worker builds the web app for its own stand-in (e2e/fixtures.mjs).
+  ['browser tests (with the browser builds)', 'npx', ['playwright', 'test']],
 ];
 
 const seconds = since => `${((Date.now() - since) / 1000).toFixed(1)} s`;

@@ -1,6 +1,6 @@
 import { sharedApiClient } from '@/core/base/AbstractApiRepository';
 import { NO_CONNECTION_TEXT } from '@/core/api/AxiosClient';
-import { requestsInFlight, takeRefusedRequests } from './networkGuard';
+import { requestsInFlight, runOut, takeRefusedRequests } from './networkGuard';
 import { withApiStandIn } from './startApiStandIn';
 
 const standIn = withApiStandIn();
@@ -39,5 +39,16 @@ describe('the jest network guard', () => {
     await response.json();
     expect(requestsInFlight()).toBe(0);
     expect(takeRefusedRequests()).toEqual([]);
+  });
+
+  it('names a reply left unread with its test as soon as its request is answered', async () => {
+    const url = `${standIn().apiUrl}/health`;
+    const response = await fetch(url);
+    expect(await runOut()).toEqual([
+      `GET ${url} (in "the jest network guard names a reply left unread with its test as soon as its request is answered")`,
+    ]);
+    // Read, it no longer fails the test.
+    await response.text();
+    expect(await runOut()).toEqual([]);
   });
 });
