@@ -207,6 +207,7 @@ describe('who reads a stored file', () => {
   ])('serves an upload typed %s as %s', async (sent, served) => {
     const reply = await upload('?module=PROFILE', form([['file', 'x', 'file.bin']], sent));
     const res = await read(reply.body.result.url);
+    await res.arrayBuffer();
     expect(res.headers.get('content-type')).toBe(served);
   });
 

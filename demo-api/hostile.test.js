@@ -66,11 +66,12 @@ describe('the request log', () => {
     try {
       const token = bare.api.issueToken(DEMO_USER_ID);
       for (let i = 0; i < 5; i++) {
-        await fetch(`${url}/v1/client/profile/${DEMO_USER_ID}`, {
+        const res = await fetch(`${url}/v1/client/profile/${DEMO_USER_ID}`, {
           method: 'PUT',
           headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
           body: JSON.stringify({ surname: 'x'.repeat(50_000) }),
         });
+        await res.arrayBuffer();
       }
       expect(bare.logBytes()).toBe(0);
     } finally {
@@ -225,7 +226,11 @@ describe('the register export code', () => {
   const code = async () =>
     (await api.call('GET', `/client/cmi/history/xlsx/code?${query}`, undefined, tokenOf())).body
       .result;
-  const open = value => fetch(`${api.apiUrl}/client/cmi/history/xlsx/public?code=${value}`);
+  const open = async value => {
+    const res = await fetch(`${api.apiUrl}/client/cmi/history/xlsx/public?code=${value}`);
+    await res.arrayBuffer();
+    return res;
+  };
 
   it('answers the spreadsheet once, unsniffed and uncached, within its lifetime', async () => {
     const res = await open(await code());
