@@ -3,7 +3,7 @@
 const zlib = require('node:zlib');
 const { startStandIn } = require('./testing');
 const { otherUser, signIn } = require('./cmi/testAccounts');
-const { DEMO_POLICY_NUMBER, DEMO_WARDS, POOL_PERSONS } = require('./fixtures');
+const { DEMO_POLICY_NUMBER, DEMO_USER_ID, DEMO_WARDS, POOL_PERSONS } = require('./fixtures');
 
 const ITF_DIGITS = [
   'nnwwn',
@@ -208,7 +208,7 @@ describe('attaching a ward', () => {
 
     expect((await call('PUT', PATH, token, artem)).body.error.message).toBe('ward-already-added');
 
-    const wards = standIn.state.cmiPolicies.get(1001).wards;
+    const wards = standIn.state.cmiPolicies.get(DEMO_USER_ID).wards;
     while (wards.length < 10) {
       wards.push({ number: String(wards.length) });
     }

@@ -1,7 +1,7 @@
 'use strict';
 
 const { startStandIn, stopClock } = require('./testing');
-const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_WARDS } = require('./fixtures');
+const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_USER_ID, DEMO_WARDS } = require('./fixtures');
 
 /** Monday 11 January 2027, noon in Moscow; only the clock stops, timers run. */
 const NOW = Date.UTC(2027, 0, 11, 9, 0);
@@ -111,7 +111,10 @@ describe('opening a session', () => {
     const token = await signIn();
     const reply = await call('POST', '/client/cmi/consultations', { token, body });
 
-    expect(reply.body.result).toMatchObject({ sessionId: expect.any(String), userId: 1001 });
+    expect(reply.body.result).toMatchObject({
+      sessionId: expect.any(String),
+      userId: DEMO_USER_ID,
+    });
     const organizations = await call('GET', '/client/cmi/consultations/organizations', {
       token,
       session: reply.body.result.sessionId,

@@ -2,7 +2,7 @@
 
 const { startStandIn } = require('./testing');
 const { otherUser, signIn } = require('./cmi/testAccounts');
-const { DEMO_POLICY_NUMBER, DEMO_WARDS } = require('./fixtures');
+const { DEMO_POLICY_NUMBER, DEMO_USER_ID, DEMO_WARDS } = require('./fixtures');
 
 const OWN_UID = '5f0c2a7e-3b1d-4c8a-9e62-71d4b0a3c915';
 const ANNA_UID = 'a81e4d36-0c59-4f27-b3a8-2e6f9d17c404';
@@ -185,7 +185,7 @@ describe('report that a service was not provided', () => {
 
     const made = await call('POST', PDF, token, report(service));
     expect(made.status).toBe(200);
-    expect(made.body.result).toMatchObject({ extension: 'pdf', ownerId: 1001 });
+    expect(made.body.result).toMatchObject({ extension: 'pdf', ownerId: DEMO_USER_ID });
     const send = `${PDF}/send?pdfId=${made.body.result.id}`;
 
     expect(await call('POST', send, token)).toEqual({ status: 200, body: { result: true } });

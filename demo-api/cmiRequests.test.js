@@ -2,7 +2,7 @@
 
 const { startStandIn } = require('./testing');
 const { otherUser, signIn } = require('./cmi/testAccounts');
-const { DEMO_POLICY_NUMBER, DEMO_WARDS } = require('./fixtures');
+const { DEMO_POLICY_NUMBER, DEMO_USER_ID, DEMO_WARDS } = require('./fixtures');
 
 let standIn;
 
@@ -111,7 +111,11 @@ describe('telemedicine request', () => {
     const reply = await call('POST', `${TELEMEDICINE}/appointment`, await signIn(standIn), body);
 
     expect(reply.status).toBe(200);
-    expect(reply.body.result).toMatchObject({ ...body, id: expect.any(Number), userId: 1001 });
+    expect(reply.body.result).toMatchObject({
+      ...body,
+      id: expect.any(Number),
+      userId: DEMO_USER_ID,
+    });
   });
 
   it.each([

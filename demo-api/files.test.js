@@ -2,6 +2,7 @@
 
 const { startStandIn, rawRequest } = require('./testing');
 const { ADDRESS_LIFETIME_MS } = require('./routes/files');
+const { DEMO_USER_ID } = require('./fixtures');
 
 const OTHER_USER_ID = 2002;
 
@@ -15,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   await standIn.reset();
-  token = standIn.standIn.api.issueToken(1001);
+  token = standIn.standIn.api.issueToken(DEMO_USER_ID);
   standIn.state.users.push({ id: OTHER_USER_ID, role: 'CLIENT' });
   otherToken = standIn.standIn.api.issueToken(OTHER_USER_ID);
 });
@@ -72,7 +73,7 @@ describe('stand-in file store', () => {
     expect(reply.body.result).toMatchObject({
       extension: 'pdf',
       fileSize: 13,
-      ownerId: 1001,
+      ownerId: DEMO_USER_ID,
       realName: 'My scan.pdf',
     });
     const stored = await fetch(reply.body.result.url);
@@ -217,7 +218,7 @@ describe('who reads a stored file', () => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(issued + ADDRESS_LIFETIME_MS);
     try {
       expect(await statusOf(record.url)).toBe(404);
-      const fresh = standIn.standIn.api.issueToken(1001);
+      const fresh = standIn.standIn.api.issueToken(DEMO_USER_ID);
       expect(await statusOf(bare(record), fresh)).toBe(200);
     } finally {
       clock.mockRestore();
@@ -230,7 +231,9 @@ describe('who reads a stored file', () => {
     const own = await uploadPage();
     const foreign = await uploadPage(otherToken);
     const put = avatarId =>
-      standIn.call('PUT', '/client/profile/1001', { avatarId }, token).then(r => r.status);
+      standIn
+        .call('PUT', `/client/profile/${DEMO_USER_ID}`, { avatarId }, token)
+        .then(r => r.status);
 
     expect([await put(foreign.id), await put(own.id + 1), await put(own.id)]).toEqual([
       400, 400, 200,

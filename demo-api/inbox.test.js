@@ -2,8 +2,8 @@
 
 const { startStandIn } = require('./testing');
 const { issueToken } = require('./state');
+const { DEMO_USER_ID } = require('./fixtures');
 
-const DEMO_USER_ID = 1001;
 const OTHER_USER_ID = 2002;
 
 let standIn;

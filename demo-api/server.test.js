@@ -249,7 +249,7 @@ describe('stand-in API', () => {
     });
 
     it('builds the banner picture addresses on its own origin', async () => {
-      const token = api.standIn.api.issueToken(1001);
+      const token = api.standIn.api.issueToken(DEMO_USER_ID);
       const search = {
         limit: 1,
         page: 0,
@@ -358,7 +358,7 @@ describe('stand-in control interface', () => {
   });
 
   it('refuses the cross-site reset a hostile page would send, even with a leaked secret', async () => {
-    const token = standIn.api.issueToken(1001);
+    const token = standIn.api.issueToken(DEMO_USER_ID);
     // What a form or a simple fetch of another site sends: its Origin, a text body, no preflight.
     const reply = await rawRequest(url, {
       method: 'POST',

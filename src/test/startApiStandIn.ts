@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sharedApiClient } from '@/core/base/AbstractApiRepository';
+import { DEMO_USER_ID } from '../../demo-api/fixtures';
 
 /** The control side of the stand-in API (demo-api/testing.js). */
 export interface ApiStandIn {
@@ -46,7 +47,7 @@ export async function resetApiStandIn(standIn: ApiStandIn): Promise<void> {
 }
 
 /** The demo user of the stand-in. */
-export const DEMO_USER_ID = 1001;
+export { DEMO_USER_ID };
 
 /** Issues a token for the user on the stand-in and puts it on the app's HTTP client. */
 export function signInOnStandIn(standIn: ApiStandIn, userId = DEMO_USER_ID): string {
