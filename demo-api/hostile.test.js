@@ -9,8 +9,11 @@ const { WARD_MISSES_PER_HOUR } = require('./routes/cmi');
 const { XLSX_CODE_LIFETIME_MS } = require('./routes/cmiRegister');
 const {
   DEMO_CLIENT_UID,
+  DEMO_INSURANCE_NUMBER,
   DEMO_LOGIN,
   DEMO_PASSWORD,
+  DEMO_POLICY_NUMBER,
+  DEMO_SMS_CODE,
   DEMO_USER_ID,
   POOL_PERSONS,
 } = require('./fixtures');
@@ -260,7 +263,6 @@ describe('sign-in lockouts', () => {
   async function resetPassword(phone, password) {
     const captcha = { token: 'test-captcha-token', type: 'WEB' };
     await api.call('POST', '/passwords/restore/sms/request', { phone, captcha });
-    const { DEMO_SMS_CODE } = require('./fixtures');
     return api.call('POST', '/passwords/restore/sms', { phone, code: DEMO_SMS_CODE, password });
   }
 
@@ -393,7 +395,6 @@ describe('field limits', () => {
   });
 
   it('refuses a policy SNILS whose check digits are wrong', async () => {
-    const { DEMO_POLICY_NUMBER, DEMO_INSURANCE_NUMBER } = require('./fixtures');
     const reply = await api.call(
       'PUT',
       '/client/cmi/insurance/number',
