@@ -34,12 +34,13 @@ const platformImports = [
     '@react-native-documents/picker',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    'react-native-biometrics',
     'react-native-bootsplash',
     'react-native-device-info',
     'react-native-image-picker',
-    'react-native-keyboard-manager',
+    'react-native-keyboard-controller',
     'react-native-keychain',
+    'react-native-reanimated',
+    'react-native-worklets',
     'react-native-webview',
   ].map(name => ({ name, message: 'Reach the device through its port (src/platform).' })),
 ];
@@ -96,7 +97,7 @@ const FEATURE_PAIRS = [
   {
     from: 'oms',
     by: ['omsRequests'],
-    only: ['models', 'factories/OmsFactory.ts', 'services/OmsService.ts', 'stores/OmsStore.ts'],
+    only: ['models', 'factories/OmsFactory.ts', 'helpers/OmsListHelper.ts', 'stores/OmsStore.ts'],
     why: 'appointments and the new policy build on the OMS models, factory and pick lists, and pick patients from the OMS store',
   },
   {

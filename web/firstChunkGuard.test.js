@@ -12,6 +12,15 @@ describe('lateModules', () => {
     ['src/profile/screens/ProfileScreen.tsx', 'a screen of a stack after sign-in'],
     ['src/notifications/screens/NotificationScreen.tsx', 'a screen of a stack after sign-in'],
     ['src/ui/dev/KitShowcaseScreen.tsx', 'a kit showcase'],
+    ...[
+      'src/oms/services/OmsService.ts',
+      'src/omsRequests/local/OmsPolicyNewFormLocalRepository.ts',
+      'src/medicine/factories/MedicineFactory.ts',
+      'src/oms/dtos/UpdateInsuranceDto.ts',
+      'src/core/notifications/api/NotificationApiRepository.ts',
+      // An account service that the sign-in does not run on.
+      'src/account/services/PaymentService.ts',
+    ].map(path => [path, "a feature's data layer, which its store loads with its first operation"]),
     [
       'node_modules/axios',
       'the HTTP library, which the HTTP client loads with its first request',
@@ -40,6 +49,14 @@ describe('lateModules', () => {
       'src/core/navigation/lazyRoute.tsx',
       'src/app/navigation/Navigator.tsx',
       'src/core/notifications/stores/NotificationStore.ts',
+      'src/oms/stores/OmsStore.ts',
+      'src/oms/helpers/OmsListHelper.ts',
+      'src/oms/models/OmsPolicy.ts',
+      'src/account/services/AuthService.ts',
+      'src/account/local/ProfilePassCodeLocalRepository.ts',
+      'src/core/push/services/PushService.ts',
+      'src/core/api/AxiosClient.ts',
+      'src/core/dtos/CaptchaBody.ts',
       'node_modules/@react-navigation/native-stack/lib/module/index.js',
     ].map(at);
     expect(lateModules(ids, root)).toEqual([]);

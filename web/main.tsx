@@ -25,7 +25,7 @@ registerHubSection('navigation', {
 
 // The saved new-policy application as its store reads it back (the device copy is sealed).
 registerHubSection('policyNew', {
-  saved: () => rootStore.omsPolicyNewStore.policyNewService.getLocalForm(),
+  saved: () => rootStore.omsPolicyNewStore.getLocalForm(),
 });
 
 AppRegistry.registerComponent(appJson.name, () => App);

@@ -9,6 +9,16 @@ import { firstChunkGuard } from './firstChunkGuard.cjs';
 const root = process.env.KORVEL_WEB_ROOT ?? fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 
+// The benchmark's account of what the first chunk is made of, when it asks for one.
+const firstChunkReport = process.env.KORVEL_FIRST_CHUNK_REPORT
+  ? [
+      (await import('../bench/firstChunkReport.mjs')).firstChunkReport(
+        fileURLToPath(new URL('..', import.meta.url)),
+        process.env.KORVEL_FIRST_CHUNK_REPORT,
+      ),
+    ]
+  : [];
+
 // The browser build: react-native resolves to react-native-web, and `.web.*` files win.
 // KORVEL_MODE: 'demo' (default) and 'test' builds expose the test hub; 'production' does not.
 export default defineConfig(() => ({
@@ -32,6 +42,7 @@ export default defineConfig(() => ({
     ...(process.env.KORVEL_WEB_ROOT
       ? []
       : [firstChunkGuard(fileURLToPath(new URL('..', import.meta.url)))]),
+    ...firstChunkReport,
   ],
   base: './',
   mode: process.env.KORVEL_MODE ?? 'demo',

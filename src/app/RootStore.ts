@@ -16,9 +16,37 @@ import { FileStore } from '@/core/files/stores/FileStore';
 import { NotificationStore } from '@/core/notifications/stores/NotificationStore';
 import { PushStore } from '@/core/push/stores/PushStore';
 import { sharedApiClient } from '@/core/base/AbstractApiRepository';
+import { firstUse } from '@/core/store/firstUse';
 import type { Stores } from '@/core/store/Stores';
-import { MedicineService } from '@/medicine/services/MedicineService';
-import { OmsPolicyNewService } from '@/omsRequests/services/OmsPolicyNewService';
+import type { UserDataStore } from '@/core/store/UserDataStore';
+
+/**
+ * The stores that hold the signed-in user's data, reset at every sign-out. A store joins by
+ * being named here: it must be a `UserDataStore`, and the sign-out table test covers it.
+ */
+export const USER_DATA_STORES = [
+  'pushStore',
+  'bannerStore',
+  'dmsStore',
+  'medicineStore',
+  'omsStore',
+  'omsAppointmentStore',
+  'omsPolicyNewStore',
+  'profileStore',
+  'notificationStore',
+  'fileStore',
+] as const satisfies readonly (keyof RootStore)[];
+
+export type UserDataStoreName = (typeof USER_DATA_STORES)[number];
+
+/** The services whose records a sign-out removes, loaded with the first sign-out. */
+const signOutServices = firstUse(async () => {
+  const [{ MedicineService }, { OmsPolicyNewService }] = await Promise.all([
+    import('@/medicine/services/MedicineService'),
+    import('@/omsRequests/services/OmsPolicyNewService'),
+  ]);
+  return { medicine: new MedicineService(), omsPolicyNew: new OmsPolicyNewService() };
+});
 
 /** The seventeen stores, created once, in this order, for the whole run. */
 export class RootStore implements Stores {
@@ -41,22 +69,20 @@ export class RootStore implements Stores {
   clinicStore = new ClinicStore();
 
   constructor() {
-    const medicineService = new MedicineService();
-    const omsPolicyNewService = new OmsPolicyNewService();
     const signOut = this.authStore.signOutSteps;
     // After the sign-in's own records: the pending medicine order, then the new-policy form.
-    signOut.addRecordRemoval(() => medicineService.deleteAppointmentOrder());
-    signOut.addRecordRemoval(() => omsPolicyNewService.clearLocalForm());
+    signOut.addRecordRemoval(async () =>
+      (await signOutServices()).medicine.deleteAppointmentOrder(),
+    );
+    signOut.addRecordRemoval(async () => (await signOutServices()).omsPolicyNew.clearLocalForm());
     signOut.addMemoryReset(() => this.resetUserData());
   }
 
   /** Drops the signed-out user's data from every store that holds some. */
   resetUserData(): void {
-    for (const store of Object.values(this)) {
-      const reset = (store as { reset?: unknown }).reset;
-      if (store !== this.authStore && typeof reset === 'function') {
-        reset.call(store);
-      }
+    for (const name of USER_DATA_STORES) {
+      const store: UserDataStore = this[name];
+      store.reset();
     }
   }
 

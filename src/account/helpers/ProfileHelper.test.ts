@@ -1,3 +1,4 @@
+import { ProfileFactory } from '@/account/factories/ProfileFactory';
 import { ProfileHelper } from './ProfileHelper';
 
 describe('role tests', () => {
@@ -234,5 +235,43 @@ describe('pick lists', () => {
         value: 'tel:8-800-700-41-26',
       },
     ]);
+  });
+});
+
+describe('preparePolicyReportFormData', () => {
+  it('pre-fills the OMS report, also without a profile or a policy', () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 28, 9) });
+    try {
+      const profile = new ProfileFactory().createProfile({
+        surname: 'Петров',
+        name: 'Иван',
+        email: 'a@b.ru',
+        birthDayMs: new Date(1985, 2, 14).getTime(),
+      });
+      expect(
+        ProfileHelper.preparePolicyReportFormData(profile, {
+          number: '77',
+          surname: 'Петрова',
+          name: 'Ольга',
+        }),
+      ).toEqual({
+        date: '28.12.2026',
+        fullName: 'Петров Иван',
+        birthday: '14.03.1985',
+        email: 'a@b.ru',
+        policyNumber: '77',
+        wardFullName: 'Петрова Ольга ',
+      });
+      expect(ProfileHelper.preparePolicyReportFormData(null, null)).toEqual({
+        date: '28.12.2026',
+        fullName: '',
+        birthday: '',
+        email: '',
+        policyNumber: '',
+        wardFullName: '  ',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

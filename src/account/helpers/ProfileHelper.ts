@@ -69,6 +69,23 @@ function isAbsent(value: unknown): boolean {
  * Role, identity-service and text rules read by every feature. Each one accepts a
  * missing record: features call them before the profile has loaded.
  */
+/** The members of an OMS policy that the report pre-fill reads. */
+export interface PolicyHolder {
+  number?: string | null;
+  surname?: string | null;
+  name?: string | null;
+  patronymic?: string | null;
+}
+
+export interface PolicyReportFormData {
+  date: string;
+  fullName: string;
+  birthday: string;
+  email: string;
+  policyNumber: string;
+  wardFullName: string;
+}
+
 export class ProfileHelper {
   static isClient(role: Maybe<string>): boolean {
     return role === UserRole.CLIENT;
@@ -211,6 +228,23 @@ export class ProfileHelper {
       fullName += ' ' + person.patronymic;
     }
     return fullName;
+  }
+
+  /** The pre-fill of the OMS complaint form from the profile and the open policy. */
+  static preparePolicyReportFormData(
+    profile: Maybe<PersonRecord>,
+    policy: Maybe<PolicyHolder>,
+  ): PolicyReportFormData {
+    return {
+      date: DateHelper.newDateFormatDots(),
+      fullName: ProfileHelper.getFullName(profile),
+      birthday: profile?.birthday ?? '',
+      email: profile?.email ?? '',
+      policyNumber: policy?.number ?? '',
+      wardFullName: [policy?.surname, policy?.name, policy?.patronymic]
+        .map(part => part ?? '')
+        .join(' '),
+    };
   }
 
   static getHeightList(): PickItem<number>[] {

@@ -253,40 +253,4 @@ describe('payments, settings and the report pre-fill', () => {
       '{"cabinetEnabled":true,"emailEnabled":true,"pushesEnabled":true,"smsEnabled":true,"touchAuth":false}',
     );
   });
-
-  it('pre-fills the OMS report, also without a profile or a policy', () => {
-    jest.useFakeTimers({ now: new Date(2026, 11, 28, 9) });
-    try {
-      const profile = service.profileFactory.createProfile({
-        surname: 'Петров',
-        name: 'Иван',
-        email: 'a@b.ru',
-        birthDayMs: new Date(1985, 2, 14).getTime(),
-      });
-      expect(
-        service.preparePolicyReportFormData(profile, {
-          number: '77',
-          surname: 'Петрова',
-          name: 'Ольга',
-        }),
-      ).toEqual({
-        date: '28.12.2026',
-        fullName: 'Петров Иван',
-        birthday: '14.03.1985',
-        email: 'a@b.ru',
-        policyNumber: '77',
-        wardFullName: 'Петрова Ольга ',
-      });
-      expect(service.preparePolicyReportFormData(null, null)).toEqual({
-        date: '28.12.2026',
-        fullName: '',
-        birthday: '',
-        email: '',
-        policyNumber: '',
-        wardFullName: '  ',
-      });
-    } finally {
-      jest.useRealTimers();
-    }
-  });
 });

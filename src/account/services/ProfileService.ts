@@ -5,29 +5,11 @@ import { ProfileApiRepository } from '@/account/api/ProfileApiRepository';
 import { PaymentHistoryDto } from '@/account/dtos/PaymentHistoryDto';
 import { ProfileUpdateDto } from '@/account/dtos/ProfileUpdateDto';
 import { ProfileFactory } from '@/account/factories/ProfileFactory';
-import { ProfileHelper } from '@/account/helpers/ProfileHelper';
 import { ProfileLocalRepository } from '@/account/local/ProfileLocalRepository';
 import type { Profile } from '@/account/models/Profile';
 import { ProfileInfo } from '@/account/models/ProfileInfo';
 import { ProfileNotificationSettings } from '@/account/models/ProfileNotificationSettings';
 import type { ProfilePaymentHistory } from '@/account/models/ProfilePaymentHistory';
-
-/** The members of an OMS policy that the report pre-fill reads. */
-export interface PolicyHolder {
-  number?: string | null;
-  surname?: string | null;
-  name?: string | null;
-  patronymic?: string | null;
-}
-
-export interface PolicyReportFormData {
-  date: string;
-  fullName: string;
-  birthday: string;
-  email: string;
-  policyNumber: string;
-  wardFullName: string;
-}
 
 type AvatarFile = Pick<FileModel, 'id' | 'url' | 'previewUrl'>;
 
@@ -133,21 +115,5 @@ export class ProfileService {
       profile.avatarId = profile.avatar.id;
     }
     return profile;
-  }
-
-  preparePolicyReportFormData(
-    profile: Profile | null | undefined,
-    policy: PolicyHolder | null | undefined,
-  ): PolicyReportFormData {
-    return {
-      date: DateHelper.newDateFormatDots(),
-      fullName: ProfileHelper.getFullName(profile),
-      birthday: profile?.birthday ?? '',
-      email: profile?.email ?? '',
-      policyNumber: policy?.number ?? '',
-      wardFullName: [policy?.surname, policy?.name, policy?.patronymic]
-        .map(part => part ?? '')
-        .join(' '),
-    };
   }
 }

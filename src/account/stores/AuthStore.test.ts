@@ -326,6 +326,37 @@ describe('AuthStore start-up and logout', () => {
     expect(await AsyncStorage.getItem('accessToken')).toBeNull();
   });
 
+  it.each([
+    ['the device token deletion', (_store: AuthStore) => jest.spyOn(fakes.push, 'deleteToken')],
+    [
+      'a feature record removal',
+      (store: AuthStore) => {
+        const step = jest.fn<Promise<void>, []>();
+        store.signOutSteps.addRecordRemoval(step);
+        return step;
+      },
+    ],
+  ])('removes every record when %s throws at once', async (_name, throwingStep) => {
+    const store = new AuthStore();
+    throwingStep(store).mockImplementation(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    store.signOutSteps.addRecordRemoval(() => AsyncStorage.removeItem('feature_record'));
+    await login(store);
+    await store.setIsAuth();
+    await AsyncStorage.multiSet([
+      ['profile_pass_code', 'x'],
+      ['profile', '{}'],
+      ['push', JSON.stringify({ token: 't' })],
+      ['feature_record', 'x'],
+    ]);
+    moves = [];
+    await store.logout().catch(() => undefined);
+    expect(moves).toEqual([['replace', 'AuthStack', undefined]]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(store.accessToken).toBe('');
+  });
+
   it('signs out even when the push token cannot be deleted', async () => {
     fakes.push.deleteTokenFails = true;
     const store = new AuthStore();

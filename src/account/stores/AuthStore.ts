@@ -8,7 +8,7 @@ import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
 import { PushService } from '@/core/push/services/PushService';
-import { SignOutSteps } from '@/core/store/SignOutSteps';
+import { SignOutSteps, startStep } from '@/core/store/SignOutSteps';
 import { showAlert } from '@/platform/alert/AlertPort';
 import { ConfirmPhoneCodeDto } from '@/account/dtos/ConfirmPhoneCodeDto';
 import { CheckResetCodeDto } from '@/account/dtos/CheckResetCodeDto';
@@ -58,17 +58,46 @@ function waitTooLong(error: unknown): boolean {
   return target !== undefined && target !== null && target !== '' && Number(target) > 60;
 }
 
-/** The access token and every sign-in road. */
+/** The fields of a new store, and of one after a sign-out. */
+function startValues(): Pick<
+  AuthStore,
+  | 'loader'
+  | 'showSendCodeError'
+  | 'accessToken'
+  | 'loginForm'
+  | 'authRegForm'
+  | 'authRegPhoneConfirmForm'
+  | 'authResetPassForm'
+  | 'authResetPassCodeForm'
+  | 'authResetPassNewForm'
+> {
+  return {
+    loader: false,
+    showSendCodeError: false,
+    accessToken: '',
+    loginForm: AuthLoginForm.create(),
+    authRegForm: AuthRegForm.create(),
+    authRegPhoneConfirmForm: AuthRegPhoneConfirmForm.create(),
+    authResetPassForm: AuthResetPassForm.create(),
+    authResetPassCodeForm: AuthResetPassCodeForm.create(),
+    authResetPassNewForm: AuthResetPassNewForm.create(),
+  };
+}
+
+/**
+ * The access token and every sign-in road. Its services load with it: the start-up, the
+ * login and the lock run on them. Its own sign-out puts its fields back to their start values.
+ */
 export class AuthStore {
-  loader = false;
-  showSendCodeError = false;
-  accessToken = '';
-  loginForm: AuthLoginForm = AuthLoginForm.create();
-  authRegForm: AuthRegForm = AuthRegForm.create();
-  authRegPhoneConfirmForm: AuthRegPhoneConfirmForm = AuthRegPhoneConfirmForm.create();
-  authResetPassForm: AuthResetPassForm = AuthResetPassForm.create();
-  authResetPassCodeForm: AuthResetPassCodeForm = AuthResetPassCodeForm.create();
-  authResetPassNewForm: AuthResetPassNewForm = AuthResetPassNewForm.create();
+  loader!: boolean;
+  showSendCodeError!: boolean;
+  accessToken!: string;
+  loginForm!: AuthLoginForm;
+  authRegForm!: AuthRegForm;
+  authRegPhoneConfirmForm!: AuthRegPhoneConfirmForm;
+  authResetPassForm!: AuthResetPassForm;
+  authResetPassCodeForm!: AuthResetPassCodeForm;
+  authResetPassNewForm!: AuthResetPassNewForm;
 
   /** The other features' records and memory that a sign-out clears; the app layer fills it. */
   readonly signOutSteps = new SignOutSteps();
@@ -82,6 +111,7 @@ export class AuthStore {
   private readonly pushService: PushService;
 
   constructor() {
+    Object.assign(this, startValues());
     makeAutoObservable<
       this,
       | 'logoutRunning'
@@ -521,11 +551,11 @@ export class AuthStore {
     this.loader = true;
     let failure: unknown;
     try {
-      await this.pushService.deleteDeviceToken().catch(() => undefined);
+      await startStep(() => this.pushService.deleteDeviceToken()).catch(() => undefined);
       // The server's push token goes first, while the bearer header is still set.
       const pushRemoved = await Promise.allSettled([
-        this.pushService.remove().catch(async error => {
-          await this.pushService.removeLocal().catch(() => undefined);
+        startStep(() => this.pushService.remove()).catch(async error => {
+          await startStep(() => this.pushService.removeLocal()).catch(() => undefined);
           // A 401 to the deletion only ends the session that this sign-out is ending.
           if (!isApiSessionEnded(error)) {
             throw error;
@@ -533,11 +563,11 @@ export class AuthStore {
         }),
       ]);
       const results = await Promise.allSettled([
-        this.authService.deleteIsAuthed(),
-        this.tokenService.deleteToken(),
-        this.profileService.deleteLocal(),
-        this.profilePassCodeService.deleteCode(),
-        this.profileTouchAuthService.deleteTouchAuth(),
+        startStep(() => this.authService.deleteIsAuthed()),
+        startStep(() => this.tokenService.deleteToken()),
+        startStep(() => this.profileService.deleteLocal()),
+        startStep(() => this.profilePassCodeService.deleteCode()),
+        startStep(() => this.profileTouchAuthService.deleteTouchAuth()),
         ...this.signOutSteps.removeRecords(),
       ]);
       failure = [...pushRemoved, ...results].find(
@@ -545,15 +575,7 @@ export class AuthStore {
       )?.reason;
     } finally {
       runInAction(() => {
-        this.accessToken = '';
-        this.loader = false;
-        this.showSendCodeError = false;
-        this.loginForm = AuthLoginForm.create();
-        this.authRegForm = AuthRegForm.create();
-        this.authRegPhoneConfirmForm = AuthRegPhoneConfirmForm.create();
-        this.authResetPassForm = AuthResetPassForm.create();
-        this.authResetPassCodeForm = AuthResetPassCodeForm.create();
-        this.authResetPassNewForm = AuthResetPassNewForm.create();
+        Object.assign(this, startValues());
       });
       this.signOutSteps.resetMemory();
       NavigationObject.replace(Stacks.AUTH_STACK);

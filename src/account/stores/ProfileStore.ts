@@ -10,6 +10,8 @@ import { DateHelper } from '@/core/helpers/DateHelper';
 import { PhoneHelper } from '@/core/helpers/PhoneHelper';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
+import { FAILED, StoreSession } from '@/core/store/StoreSession';
+import type { UserDataStore } from '@/core/store/UserDataStore';
 import { showAlert } from '@/platform/alert/AlertPort';
 import { PersonAddressForm } from '@/account/forms/PersonAddressForm';
 import { PersonEmailForm } from '@/account/forms/PersonEmailForm';
@@ -78,27 +80,75 @@ function dayKey(date: Date | null): number | null {
   return date ? date.getTime() : null;
 }
 
-/** The signed-in user's profile and account data, and the entry state of the code screens. */
-export class ProfileStore {
-  loader = false;
-  loaderLocal = false;
-  profile: Profile | null = null;
-  info: ProfileInfo | null = null;
-  passCode: string | null = null;
-  paymentHistoryMain: ProfilePaymentHistory[] = [];
-  paymentHistoryGroup: PaymentGroup[] = [];
-  notificationSettings: ProfileNotificationSettings | null = null;
-  screenPassCode = '';
+/** The fields of a new store, and of one after a sign-out. */
+function startValues(): Pick<ProfileStore, StartField> {
+  return {
+    loader: false,
+    loaderLocal: false,
+    profile: null,
+    info: null,
+    passCode: null,
+    paymentHistoryMain: [],
+    paymentHistoryGroup: [],
+    notificationSettings: null,
+    screenPassCode: '',
+    touchAuth: false,
+    isEsia: false,
+    isFromAddAllUserData: false,
+    personNameForm: PersonNameForm.create(),
+    personEmailForm: PersonEmailForm.create(),
+    personAddressForm: PersonAddressForm.create(),
+    personPhoneForm: PersonPhoneForm.create(),
+    profileSettingsForm: ProfileSettingsForm.create(),
+    profileUserDataForm: ProfileUserDataForm.create(),
+  };
+}
+
+type StartField =
+  | 'loader'
+  | 'loaderLocal'
+  | 'profile'
+  | 'info'
+  | 'passCode'
+  | 'paymentHistoryMain'
+  | 'paymentHistoryGroup'
+  | 'notificationSettings'
+  | 'screenPassCode'
+  | 'touchAuth'
+  | 'isEsia'
+  | 'isFromAddAllUserData'
+  | 'personNameForm'
+  | 'personEmailForm'
+  | 'personAddressForm'
+  | 'personPhoneForm'
+  | 'profileSettingsForm'
+  | 'profileUserDataForm';
+
+/**
+ * The signed-in user's profile and account data, and the entry state of the code screens.
+ * Its services stay with the store from the start: the lock reads the code and the
+ * biometric flag with them, and the sign-in's own store holds the same ones.
+ */
+export class ProfileStore implements UserDataStore {
+  loader!: boolean;
+  loaderLocal!: boolean;
+  profile!: Profile | null;
+  info!: ProfileInfo | null;
+  passCode!: string | null;
+  paymentHistoryMain!: ProfilePaymentHistory[];
+  paymentHistoryGroup!: PaymentGroup[];
+  notificationSettings!: ProfileNotificationSettings | null;
+  screenPassCode!: string;
   /** Null when the flag was never stored, which counts as off. */
-  touchAuth: boolean | null = false;
-  isEsia = false;
-  isFromAddAllUserData = false;
-  personNameForm: PersonNameForm = PersonNameForm.create();
-  personEmailForm: PersonEmailForm = PersonEmailForm.create();
-  personAddressForm: PersonAddressForm = PersonAddressForm.create();
-  personPhoneForm: PersonPhoneForm = PersonPhoneForm.create();
-  profileSettingsForm: ProfileSettingsForm = ProfileSettingsForm.create();
-  profileUserDataForm: ProfileUserDataForm = ProfileUserDataForm.create();
+  touchAuth!: boolean | null;
+  isEsia!: boolean;
+  isFromAddAllUserData!: boolean;
+  personNameForm!: PersonNameForm;
+  personEmailForm!: PersonEmailForm;
+  personAddressForm!: PersonAddressForm;
+  personPhoneForm!: PersonPhoneForm;
+  profileSettingsForm!: ProfileSettingsForm;
+  profileUserDataForm!: ProfileUserDataForm;
 
   profileService: ProfileService;
   profileCodeService: ProfilePassCodeService;
@@ -106,14 +156,18 @@ export class ProfileStore {
   /** Only for the SMS code of the data-completion road. */
   authService: AuthService;
 
+  private readonly session = new StoreSession<ProfileStore>(this, 'loader');
+
   constructor() {
-    makeAutoObservable(
+    Object.assign(this, startValues());
+    makeAutoObservable<this, 'session'>(
       this,
       {
         profileService: false,
         profileCodeService: false,
         profileTouchAuthService: false,
         authService: false,
+        session: false,
       },
       { autoBind: true },
     );
@@ -123,76 +177,49 @@ export class ProfileStore {
     this.authService = new AuthService();
   }
 
-  /** Forgets the signed-out user: every field back to its first value. */
+  /** Forgets the signed-out user: every field back to its start value. */
   reset(): void {
-    this.loader = false;
-    this.loaderLocal = false;
-    this.profile = null;
-    this.info = null;
-    this.passCode = null;
-    this.paymentHistoryMain = [];
-    this.paymentHistoryGroup = [];
-    this.notificationSettings = null;
-    this.screenPassCode = '';
-    this.touchAuth = false;
-    this.isEsia = false;
-    this.isFromAddAllUserData = false;
-    this.personNameForm = PersonNameForm.create();
-    this.personEmailForm = PersonEmailForm.create();
-    this.personAddressForm = PersonAddressForm.create();
-    this.personPhoneForm = PersonPhoneForm.create();
-    this.profileSettingsForm = ProfileSettingsForm.create();
-    this.profileUserDataForm = ProfileUserDataForm.create();
+    this.session.reset();
+    Object.assign(this, startValues());
   }
 
   /** The cached profile into `profile` and the edit forms; without a cache, `get` starts. */
   async getLocal(): Promise<true | undefined> {
-    this.setLoadingLocal(true);
-    try {
-      const profile = await this.profileService.getLocal();
-      if (!profile) {
-        this.get();
-        return undefined;
-      }
-      runInAction(() => {
-        this.profile = observeProfile(profile);
-        this.fillForms(profile);
-      });
-      return true;
-    } catch {
+    const profile = await this.session.run(() => this.profileService.getLocal(), 'loaderLocal');
+    if (profile === FAILED) {
       return undefined;
-    } finally {
-      this.setLoadingLocal(false);
     }
+    if (!profile) {
+      this.get();
+      return undefined;
+    }
+    runInAction(() => {
+      this.profile = observeProfile(profile);
+      this.fillForms(profile);
+    });
+    return true;
   }
 
+  /** The profile from the server, then into the cached record; a failure keeps the held one. */
   async get(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const profile = await this.profileService.get();
-      runInAction(() => {
-        this.profile = observeProfile(profile);
-      });
-      this.profileService.saveLocal(profile).catch(() => undefined);
-    } catch {
-      // The HTTP client has shown the failure; the held profile stays.
-    } finally {
-      this.setLoading(false);
+    const profile = await this.session.run(() => this.profileService.get());
+    if (profile === FAILED) {
+      return;
     }
+    runInAction(() => {
+      this.profile = observeProfile(profile);
+    });
+    this.profileService.saveLocal(profile).catch(() => undefined);
   }
 
+  /** `info` and `isEsia` keep their last values after a failure. */
   async getAccountInfo(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const info = await this.profileService.getAccountInfo();
+    const info = await this.session.run(() => this.profileService.getAccountInfo());
+    if (info !== FAILED) {
       runInAction(() => {
         this.info = info;
         this.isEsia = ProfileHelper.isEsia(info);
       });
-    } catch {
-      // `info` and `isEsia` keep their last values.
-    } finally {
-      this.setLoading(false);
     }
   }
 
@@ -205,18 +232,19 @@ export class ProfileStore {
     if (!profile) {
       return undefined;
     }
-    try {
+    const saved = await this.session.run(async run => {
       const answer = await this.profileService.updateProfile(profile.id, profile);
-      await this.profileService.saveLocal(answer);
-      if (goBack) {
-        NavigationObject.pop();
+      if (run.live()) {
+        await this.profileService.saveLocal(answer);
       }
-      return true;
-    } catch {
+    });
+    if (saved === FAILED) {
       return undefined;
-    } finally {
-      this.setLoading(false);
     }
+    if (goBack) {
+      NavigationObject.pop();
+    }
+    return true;
   }
 
   /** Copies an edit form onto the profile (or its address) and saves it. */
@@ -269,51 +297,45 @@ export class ProfileStore {
     if (!profile) {
       return;
     }
-    this.setLoading(true);
-    runInAction(() => {
-      this.isFromAddAllUserData = true;
-      for (const key of USER_DATA_KEYS) {
-        profile[key] = this.profileUserDataForm[key];
+    await this.session.run(async run => {
+      runInAction(() => {
+        this.isFromAddAllUserData = true;
+        for (const key of USER_DATA_KEYS) {
+          profile[key] = this.profileUserDataForm[key];
+        }
+      });
+      await new Promise<void>(resolve => setTimeout(resolve, USER_DATA_DELAY_MS));
+      if (!run.live()) {
+        return;
+      }
+      const phone = PhoneHelper.phoneTransform(text(this.profile?.phone));
+      try {
+        await Promise.all([this.update(false), this.authService.requestPhoneCode(phone)]);
+      } catch {
+        // The code screen opens also when the code request failed.
+      }
+      if (run.live()) {
+        NavigationObject.navigate(Screens.PROFILE_PERSON_PHONE_CODE, { params: { phone } });
+        runInAction(() => {
+          this.profileUserDataForm = ProfileUserDataForm.create();
+        });
       }
     });
-    await new Promise<void>(resolve => setTimeout(resolve, USER_DATA_DELAY_MS));
-    const phone = PhoneHelper.phoneTransform(text(this.profile?.phone));
-    try {
-      await Promise.all([this.update(false), this.authService.requestPhoneCode(phone)]);
-    } catch {
-      // The code screen opens also when the code request failed.
-    }
-    NavigationObject.navigate(Screens.PROFILE_PERSON_PHONE_CODE, { params: { phone } });
-    runInAction(() => {
-      this.profileUserDataForm = ProfileUserDataForm.create();
-      this.loader = false;
-    });
   }
 
-  /** Deletes the account on the server; the caller signs out afterwards. */
+  /** Deletes the account on the server; the reply is not looked at, the caller signs out. */
   async delete(userId: number | null | undefined): Promise<void> {
-    this.setLoading(true);
-    try {
-      await this.profileService.delete(userId ?? 0);
-    } catch {
-      // The reply is not looked at.
-    } finally {
-      this.setLoading(false);
-    }
+    await this.session.run(() => this.profileService.delete(userId ?? 0));
   }
 
+  /** The switches stay as they were after a failure. */
   async getNotificationSettings(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const settings = await this.profileService.getNotificationSettings();
+    const settings = await this.session.run(() => this.profileService.getNotificationSettings());
+    if (settings !== FAILED) {
       runInAction(() => {
         this.notificationSettings = observeModel(settings);
         this.initProfileSettingsForm(settings);
       });
-    } catch {
-      // The switches stay as they were.
-    } finally {
-      this.setLoading(false);
     }
   }
 
@@ -331,18 +353,14 @@ export class ProfileStore {
     await this.profileService.updateNotificationSettings(settings);
   }
 
+  /** The lists stay as they were after a failure. */
   async getUserPaymentHistory(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const list = await this.profileService.getUserPaymentHistory();
+    const list = await this.session.run(() => this.profileService.getUserPaymentHistory());
+    if (list !== FAILED) {
       runInAction(() => {
         this.paymentHistoryMain = list;
         this.paymentHistoryGroup = this.groupPaymentHistory(list);
       });
-    } catch {
-      // The lists stay as they were.
-    } finally {
-      this.setLoading(false);
     }
   }
 
@@ -365,54 +383,34 @@ export class ProfileStore {
   }
 
   async getPassCode(): Promise<string | null | undefined> {
-    this.setLoading(true);
     this.setScreenPassCode('');
-    try {
-      const code = await this.profileCodeService.getCode();
-      this.setPassCode(code);
-      return code;
-    } catch {
+    const code = await this.session.run(() => this.profileCodeService.getCode());
+    if (code === FAILED) {
       return undefined;
-    } finally {
-      this.setLoading(false);
     }
+    this.setPassCode(code);
+    return code;
   }
 
+  /** The code stays in memory for this run when it cannot be stored. */
   async savePassCode(code: string): Promise<void> {
-    this.setLoading(true);
     this.setPassCode(code);
-    try {
-      await this.profileCodeService.saveCode(code);
-    } catch {
-      // The code stays in memory for this run.
-    } finally {
-      this.setLoading(false);
-    }
+    await this.session.run(() => this.profileCodeService.saveCode(code));
   }
 
   async getTouchAuth(): Promise<boolean | null | undefined> {
-    this.setLoading(true);
-    try {
-      const flag = await this.profileTouchAuthService.getTouchAuth();
-      this.setTouchAuth(flag);
-      return flag;
-    } catch {
+    const flag = await this.session.run(() => this.profileTouchAuthService.getTouchAuth());
+    if (flag === FAILED) {
       return undefined;
-    } finally {
-      this.setLoading(false);
     }
+    this.setTouchAuth(flag);
+    return flag;
   }
 
+  /** The switch stays as set for this run when it cannot be stored. */
   async saveTouchAuth(flag: boolean): Promise<void> {
-    this.setLoading(true);
     this.setTouchAuth(flag);
-    try {
-      await this.profileTouchAuthService.saveTouchAuth(flag);
-    } catch {
-      // The switch stays as set for this run.
-    } finally {
-      this.setLoading(false);
-    }
+    await this.session.run(() => this.profileTouchAuthService.saveTouchAuth(flag));
   }
 
   /** Appends a typed digit; from the fourth on, every digit hands the entry to `onCode`. */

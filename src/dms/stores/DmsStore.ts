@@ -1,22 +1,33 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { firstUse } from '@/core/store/firstUse';
+import { FAILED, StoreSession } from '@/core/store/StoreSession';
+import type { UserDataStore } from '@/core/store/UserDataStore';
 import type { DmsPolicyCorp } from '@/dms/models/DmsPolicyCorp';
-import { DmsService } from '@/dms/services/DmsService';
+
+/** The fields of a new store, and of one after a sign-out. */
+function startValues(): Pick<DmsStore, 'loader' | 'corpPolicies'> {
+  return { loader: false, corpPolicies: [] };
+}
 
 /** Voluntary insurance (DMS). */
-export class DmsStore {
+export class DmsStore implements UserDataStore {
   /** One flag for every operation, not a count. */
-  loader = false;
+  loader!: boolean;
   /** The first one's `contractGuid` names the corporate contract. */
-  corpPolicies: DmsPolicyCorp[] = [];
+  corpPolicies!: DmsPolicyCorp[];
 
-  private readonly dmsService = new DmsService();
-  /** Changes on sign-out, so that a reply for the previous user is dropped. */
-  private session = 0;
+  private readonly session = new StoreSession<DmsStore>(this, 'loader');
+  /** Loaded with the first operation, so the first chunk does not carry them. */
+  private readonly services = firstUse(async () => {
+    const { DmsService } = await import('@/dms/services/DmsService');
+    return { dms: new DmsService() };
+  });
 
   constructor() {
-    makeAutoObservable<this, 'dmsService' | 'session'>(
+    Object.assign(this, startValues());
+    makeAutoObservable<this, 'session' | 'services'>(
       this,
-      { dmsService: false, session: false },
+      { session: false, services: false },
       { autoBind: true },
     );
   }
@@ -27,32 +38,20 @@ export class DmsStore {
 
   /** The corporate policies; nothing when the call failed, and the old list stays. */
   async getCorpPolicies(): Promise<DmsPolicyCorp[] | undefined> {
-    const session = this.session;
-    this.setLoading(true);
-    try {
-      const policies = await this.dmsService.getCorp();
-      if (session !== this.session) {
-        return undefined;
-      }
-      runInAction(() => {
-        this.corpPolicies = policies;
-      });
-      return policies;
-    } catch {
-      // The HTTP client has already told the user.
+    const policies = await this.session.run(async () => (await this.services()).dms.getCorp());
+    if (policies === FAILED) {
       return undefined;
-    } finally {
-      if (session === this.session) {
-        this.setLoading(false);
-      }
     }
+    runInAction(() => {
+      this.corpPolicies = policies;
+    });
+    return policies;
   }
 
-  /** Drops the signed-out user's data: every field back to its first value. */
+  /** Drops the signed-out user's data: every field back to its start value. */
   reset(): void {
-    this.session += 1;
-    this.loader = false;
-    this.corpPolicies = [];
+    this.session.reset();
+    Object.assign(this, startValues());
   }
 }
 

@@ -1,22 +1,33 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { firstUse } from '@/core/store/firstUse';
+import { FAILED, StoreSession } from '@/core/store/StoreSession';
+import type { UserDataStore } from '@/core/store/UserDataStore';
 import type { MedicinePolyclinic } from '@/medicine/models/MedicinePolyclinic';
-import { MedicineService } from '@/medicine/services/MedicineService';
+
+/** The fields of a new store, and of one after a sign-out. */
+function startValues(): Pick<MedicineStore, 'loader' | 'myPolyclinic'> {
+  return { loader: false, myPolyclinic: null };
+}
 
 /** Paid medicine and consultations. */
-export class MedicineStore {
+export class MedicineStore implements UserDataStore {
   /** One flag for every operation, not a count. */
-  loader = false;
+  loader!: boolean;
   /** The polyclinic of the last policy asked about, null until one answer came. */
-  myPolyclinic: MedicinePolyclinic | null = null;
+  myPolyclinic!: MedicinePolyclinic | null;
 
-  private readonly medicineService = new MedicineService();
-  /** Changes on sign-out, so that a reply for the previous user is dropped. */
-  private session = 0;
+  private readonly session = new StoreSession<MedicineStore>(this, 'loader');
+  /** Loaded with the first operation, so the first chunk does not carry them. */
+  private readonly services = firstUse(async () => {
+    const { MedicineService } = await import('@/medicine/services/MedicineService');
+    return { medicine: new MedicineService() };
+  });
 
   constructor() {
-    makeAutoObservable<this, 'medicineService' | 'session'>(
+    Object.assign(this, startValues());
+    makeAutoObservable<this, 'session' | 'services'>(
       this,
-      { medicineService: false, session: false },
+      { session: false, services: false },
       { autoBind: true },
     );
   }
@@ -27,29 +38,20 @@ export class MedicineStore {
 
   /** The polyclinic the policy is attached to; a failure leaves the one held. */
   async getMyPolyclinic(policyNumber: string | null | undefined): Promise<void> {
-    const session = this.session;
-    this.setLoading(true);
-    try {
-      const polyclinic = await this.medicineService.getMyPolyclinic(policyNumber ?? '');
-      if (session === this.session) {
-        runInAction(() => {
-          this.myPolyclinic = polyclinic;
-        });
-      }
-    } catch {
-      // The HTTP client has already told the user.
-    } finally {
-      if (session === this.session) {
-        this.setLoading(false);
-      }
+    const polyclinic = await this.session.run(async () =>
+      (await this.services()).medicine.getMyPolyclinic(policyNumber ?? ''),
+    );
+    if (polyclinic !== FAILED) {
+      runInAction(() => {
+        this.myPolyclinic = polyclinic;
+      });
     }
   }
 
-  /** Drops the signed-out user's data. */
+  /** Drops the signed-out user's data: every field back to its start value. */
   reset(): void {
-    this.session += 1;
-    this.loader = false;
-    this.myPolyclinic = null;
+    this.session.reset();
+    Object.assign(this, startValues());
   }
 }
 

@@ -6,6 +6,11 @@ import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Tabs } from '@/core/navigation/Tabs';
 import { fakes } from '@/platform/fakes/fakes';
+import * as OmsTileSliderModule from '@/oms/components/OmsTileSlider';
+import * as RecommendedModule from '@/ui/banners/Recommended';
+import * as HeaderGreyModule from '@/ui/headers/HeaderGrey';
+import * as LoaderModule from '@/ui/Loader';
+import * as PolicyItemModule from '@/ui/policy/PolicyItem';
 import { textsIn } from '@/test/kitQueries';
 import {
   currentParams,
@@ -244,6 +249,55 @@ describe('OmsScreen on focus', () => {
     await waitFor(() =>
       expect(fakes.linking.opened).toEqual(['https://korvel-med.example.ru/promo/cmi/1']),
     );
+  });
+});
+
+describe('OmsScreen drawing', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a return to the tab redraws only the loader its requests turn on and off; a change redraws the part that shows it', async () => {
+    // Each part of the tab through a kit component it draws once per drawing of its own.
+    const parts = {
+      screen: jest.spyOn(HeaderGreyModule, 'HeaderGrey'),
+      tiles: jest.spyOn(OmsTileSliderModule, 'OmsTileSlider'),
+      policies: jest.spyOn(PolicyItemModule, 'PolicyItem'),
+      banners: jest.spyOn(RecommendedModule, 'Recommended'),
+      loader: jest.spyOn(LoaderModule, 'Loader'),
+    };
+    const drawn = () => {
+      const counts = Object.fromEntries(
+        Object.entries(parts).map(([part, spy]) => [part, spy.mock.calls.length]),
+      );
+      Object.values(parts).forEach(spy => spy.mockClear());
+      return counts;
+    };
+    const nothing = { screen: 0, tiles: 0, policies: 0, banners: 0, loader: 0 };
+    await openTab();
+    expect(drawn().screen).toBeGreaterThan(0);
+
+    // The focus reloads the profile (its role unchanged) and the corporate policies.
+    await switchTabsAndBack();
+    expect(drawn()).toEqual({ ...nothing, loader: 2 });
+
+    act(() =>
+      runInAction(() => {
+        rootStore.profileStore.isEsia = true;
+      }),
+    );
+    // The own policy and the two wards shown.
+    expect(drawn()).toEqual({ ...nothing, policies: 3 });
+    expect(policyBlock().slice(0, 2)).toEqual(['Мой полис', '']);
+
+    act(() =>
+      runInAction(() => {
+        const { profile } = rootStore.profileStore;
+        if (profile) {
+          profile.role = 'NOT_CONFIRMED';
+        }
+      }),
+    );
+    expect(drawn()).toEqual({ ...nothing, tiles: 1 });
+    expect(policyBlock()[0]).toBe('Заполните недостающие данные');
   });
 });
 

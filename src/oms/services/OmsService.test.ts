@@ -18,6 +18,7 @@ import { OmsPolicyBarcode } from '@/oms/models/OmsPolicyBarcode';
 import { OmsPolicyPoint } from '@/oms/models/OmsPolicyPoint';
 import { OmsPolicyStatus } from '@/oms/models/OmsPolicyStatus';
 import { OmsTelemedicineAppointment } from '@/oms/models/OmsTelemedicineAppointment';
+import { OmsListHelper } from '@/oms/helpers/OmsListHelper';
 import { OmsService } from './OmsService';
 import {
   DEMO_LOGIN,
@@ -107,53 +108,6 @@ describe('getWardsOMS', () => {
     await replyWith(WARDS, result);
 
     await expect(service.getWardsOMS()).rejects.toThrow();
-  });
-});
-
-describe('createPatientsListItem', () => {
-  const policy = new OmsPolicy({
-    surname: 'Петрова',
-    name: 'Анна',
-    patronymic: 'Ивановна',
-    number: DEMO_WARDS.anna.number,
-    series: 'АБ',
-    birthday: '22.07.2012',
-    gender: 'FEMALE',
-    insuranceNumber: '15426378910',
-  });
-
-  it('gives a ward row the ward data under the names requests send', () => {
-    expect(service.createPatientsListItem(policy, OmsAppointmentPatientType.ward, true)).toEqual({
-      label: 'Петрова Анна Ивановна',
-      des: DEMO_WARDS.anna.number,
-      value: 1,
-      wardInfo: {
-        birthday: '22.07.2012',
-        cmiNumber: DEMO_WARDS.anna.number,
-        cmiSeries: 'АБ',
-        firstName: 'Анна',
-        gender: 'FEMALE',
-        insuranceNumber: '15426378910',
-        lastName: 'Петрова',
-        patronymic: 'Ивановна',
-      },
-    });
-  });
-
-  it('gives the own row no ward data', () => {
-    const row = service.createPatientsListItem(policy, OmsAppointmentPatientType.self, false);
-
-    expect(row).toEqual({ label: 'Петрова Анна Ивановна', des: DEMO_WARDS.anna.number, value: 0 });
-  });
-
-  it.each([
-    [{ name: 'Анна', patronymic: 'Ивановна' }, ' Анна Ивановна'],
-    [{ surname: 'Петрова', name: 'Анна' }, 'Петрова Анна '],
-    [{}, '  '],
-  ])('keeps each name part in its place when some are missing: %o', (names, label) => {
-    const row = service.createPatientsListItem(new OmsPolicy(names), 0, false);
-
-    expect(row.label).toBe(label);
   });
 });
 
@@ -684,7 +638,11 @@ describe('bodies and rows', () => {
   });
 
   it('a home visit for a ward sends the ward’s data', () => {
-    const patient = service.createPatientsListItem(anna, OmsAppointmentPatientType.ward, true);
+    const patient = OmsListHelper.createPatientsListItem(
+      anna,
+      OmsAppointmentPatientType.ward,
+      true,
+    );
 
     expect(service.prepareCreateDoctorCall({ ...doctorCallForm, patient }).ward).toEqual(
       annaWardInfo,
@@ -738,7 +696,7 @@ describe('bodies and rows', () => {
   it('a reason row copies the reason’s flags', () => {
     const reason = { id: 2, name: 'Давление', extraValueIsNumber: true, extraValueRequired: false };
 
-    expect(service.createDoctorCallsReasonsListItem(reason as never)).toEqual({
+    expect(OmsListHelper.createDoctorCallsReasonsListItem(reason as never)).toEqual({
       label: 'Давление',
       value: 2,
       extraValueIsNumber: true,
@@ -765,6 +723,6 @@ describe('bodies and rows', () => {
       [{ label: 'г. Химки, ул. Московская, д. 21', value: '50/0112' }],
     ],
   ])('choice rows of %s', (_name, list, key, rows) => {
-    expect(service.createList(list, key)).toEqual(rows);
+    expect(OmsListHelper.createList(list, key)).toEqual(rows);
   });
 });

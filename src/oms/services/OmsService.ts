@@ -9,14 +9,12 @@ import { AddRepresentativeForWardDto } from '@/oms/dtos/AddRepresentativeForWard
 import { CreateDoctorCallsDto } from '@/oms/dtos/CreateDoctorCallsDto';
 import { NotProvideDto } from '@/oms/dtos/NotProvideDto';
 import { TelemedicineAppointmentDto } from '@/oms/dtos/TelemedicineAppointmentDto';
-import type { UpdateInsuranceDto } from '@/oms/dtos/UpdateInsuranceDto';
+import { UpdateInsuranceDto } from '@/oms/dtos/UpdateInsuranceDto';
 import { OmsFactory } from '@/oms/factories/OmsFactory';
 import type { OmsDoctorCallForm } from '@/oms/forms/OmsDoctorCallForm';
 import type { OmsPolicyAddInfoForm } from '@/oms/forms/OmsPolicyAddInfoForm';
 import type { OmsPolicyReportForm } from '@/oms/forms/OmsPolicyReportForm';
 import type { OmsTelemedicineForm } from '@/oms/forms/OmsTelemedicineForm';
-import type { DoctorCallReasonItem } from '@/oms/models/DoctorCallReasonItem';
-import type { OmsAppointmentPatientType } from '@/oms/models/OmsAppointmentPatientType';
 import { OmsConsultationDoctor } from '@/oms/models/OmsConsultationDoctor';
 import type { OmsConsultationFreeTime } from '@/oms/models/OmsConsultationFreeTime';
 import { OmsConsultationInsuranceCompany } from '@/oms/models/OmsConsultationInsuranceCompany';
@@ -28,14 +26,6 @@ import { OmsPolicy } from '@/oms/models/OmsPolicy';
 import { OmsPolicyPoint } from '@/oms/models/OmsPolicyPoint';
 import { OmsPolicyStatus } from '@/oms/models/OmsPolicyStatus';
 import { OmsTelemedicineAppointment } from '@/oms/models/OmsTelemedicineAppointment';
-import type { PatientsListItem } from '@/oms/models/PatientsListItem';
-import type { WardInfo } from '@/oms/models/WardInfo';
-
-/** A choice row of a list from the server: the shown field and the id, as they came. */
-export interface OmsChoiceRow {
-  label: string | null;
-  value: number | string | null;
-}
 
 /** The complaint's text parts, in the order they are sent; the ward's name only when given. */
 const REPORT_TEXT_PARTS = [
@@ -52,24 +42,6 @@ const REPORT_TEXT_PARTS = [
 
 /** The register without a chosen period starts on this year's day and month in this year. */
 const REGISTER_FIRST_YEAR = '2016';
-
-/** A missing name part counts as empty; the blanks stay, so each word keeps its place. */
-function fullName(policy: OmsPolicy): string {
-  return [policy.surname, policy.name, policy.patronymic].map(part => part ?? '').join(' ');
-}
-
-function wardInfoOf(policy: OmsPolicy): WardInfo {
-  return {
-    birthday: policy.birthday,
-    cmiNumber: policy.number,
-    cmiSeries: policy.series,
-    firstName: policy.name,
-    gender: policy.gender,
-    insuranceNumber: policy.insuranceNumber,
-    lastName: policy.surname,
-    patronymic: policy.patronymic,
-  };
-}
 
 /** "2023-05-01" as "01.05.2023"; a missing date stays missing. */
 function dotsOfIso(date: string | null | undefined): string | null {
@@ -168,6 +140,14 @@ export class OmsService {
 
   addRepresentativeForWard(body: AddRepresentativeForWardDto): Promise<ApiEnvelope> {
     return this.omsApiRepository.addRepresentativeForWard(body);
+  }
+
+  /** The SNILS change of a policy: its number and the SNILS as digits. */
+  prepareUpdateInsuranceDto(
+    cmiNumber: string | null | undefined,
+    insuranceNumber: string,
+  ): UpdateInsuranceDto {
+    return UpdateInsuranceDto.populate({ cmiNumber: cmiNumber ?? undefined, insuranceNumber });
   }
 
   updateInsurance(body: UpdateInsuranceDto): Promise<unknown> {
@@ -297,27 +277,6 @@ export class OmsService {
     });
   }
 
-  createPatientsListItem(
-    policy: OmsPolicy,
-    value: OmsAppointmentPatientType,
-    isWard: boolean,
-  ): PatientsListItem {
-    const item: PatientsListItem = { label: fullName(policy), des: policy.number, value };
-    if (isWard) {
-      item.wardInfo = wardInfoOf(policy);
-    }
-    return item;
-  }
-
-  createDoctorCallsReasonsListItem(reason: OmsDoctorCallsReason): DoctorCallReasonItem {
-    return {
-      label: reason.name,
-      value: reason.id,
-      extraValueRequired: reason.extraValueRequired,
-      extraValueIsNumber: reason.extraValueIsNumber,
-    };
-  }
-
   /** The readable address leaves out the flat; the region comes from the deployment. */
   prepareCreateDoctorCall(form: OmsDoctorCallForm): CreateDoctorCallsDto {
     const region = appConfig.homeRegion;
@@ -354,19 +313,5 @@ export class OmsService {
       body.append('wardFullName', text(form.wardFullName));
     }
     return body;
-  }
-
-  /** Choice rows of the field named by `key` and of `id`, in order; a missing list gives none. */
-  createList(list: unknown, key: string = 'name'): OmsChoiceRow[] {
-    if (!Array.isArray(list)) {
-      return [];
-    }
-    return list.map(item => {
-      const source: Record<string, unknown> = isRecord(item) ? item : {};
-      return {
-        label: (source[key] ?? null) as OmsChoiceRow['label'],
-        value: (source.id ?? null) as OmsChoiceRow['value'],
-      };
-    });
   }
 }

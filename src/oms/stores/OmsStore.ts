@@ -8,17 +8,17 @@ import {
 } from 'mobx';
 import { showAlert } from '@/platform/alert/AlertPort';
 import type { PickedFile } from '@/core/files/models/PickedFile';
-import { FileService } from '@/core/files/services/FileService';
 import { changeField } from '@/core/forms/changeField';
 import { DateHelper } from '@/core/helpers/DateHelper';
 import { LinkingHelper } from '@/core/helpers/LinkingHelper';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Tabs } from '@/core/navigation/Tabs';
+import { firstUse } from '@/core/store/firstUse';
+import { FAILED, StoreSession } from '@/core/store/StoreSession';
+import type { UserDataStore } from '@/core/store/UserDataStore';
 import { ProfileHelper } from '@/account/helpers/ProfileHelper';
 import type { Profile } from '@/account/models/Profile';
-import { ProfileService } from '@/account/services/ProfileService';
-import { UpdateInsuranceDto } from '@/oms/dtos/UpdateInsuranceDto';
 import { OmsDoctorCallForm } from '@/oms/forms/OmsDoctorCallForm';
 import { OmsEditInsuranceForm } from '@/oms/forms/OmsEditInsuranceForm';
 import { OmsPolicyAddInfoForm } from '@/oms/forms/OmsPolicyAddInfoForm';
@@ -36,7 +36,7 @@ import type { OmsHistoryTotal } from '@/oms/models/OmsHistoryTotal';
 import type { OmsPolicy } from '@/oms/models/OmsPolicy';
 import type { OmsPolicyStatus } from '@/oms/models/OmsPolicyStatus';
 import type { PatientsListItem } from '@/oms/models/PatientsListItem';
-import { type OmsChoiceRow, OmsService } from '@/oms/services/OmsService';
+import { type OmsChoiceRow, OmsListHelper } from '@/oms/helpers/OmsListHelper';
 
 /** How long the loader shows after a policy is opened. */
 export const CURRENT_POLICY_LOADER_MS = 100;
@@ -54,10 +54,6 @@ export const FILE_UNREADABLE_TEXT =
 
 const TELEMEDICINE_SUCCESS_TITLE = 'Вы успешно записались на телемедицинскую консультацию';
 const TELEMEDICINE_TYPE = 'Телемедицинская консультация';
-
-/** What a request gives when it failed, or when its user has signed out since. */
-const FAILED = Symbol('failed');
-type Attempt<T> = T | typeof FAILED;
 
 /** A field of a loaded record that the store changes later: observed, so every view redraws. */
 function watchField<T extends object>(record: T, field: keyof T & string): T {
@@ -85,40 +81,106 @@ export interface OmsTelemedicineSuccessValues {
  * OMS screens. Operations never reject: the HTTP client has told the user of a failure, and
  * the fields stay as they were.
  */
-export class OmsStore {
-  initialLoader = true;
-  loader = false;
-  myPolicy: OmsPolicy | null = null;
-  kidPolicies: OmsPolicy[] = [];
-  policyHistory: OmsHistoryTotal | null = null;
-  currentPolicy: OmsPolicy | null = null;
-  currentHistoryItem: OmsHistory | null = null;
-  /** "DD.MM.YYYY" */
-  policyServiceDate1: string | null = null;
-  /** "DD.MM.YYYY" */
-  policyServiceDate2: string | null = null;
-  policyStatus: OmsPolicyStatus | null = null;
-  policyAvailabilityStatus: OmsPolicyStatus | null = null;
-  /** The policy kind the kept validity answer was asked for: 1 new type, 2 old type. */
-  policyAvailabilityType: number | null = null;
-  telemedicineDoctors: OmsConsultationDoctor[] = [];
-  telemedicineInsuranceCompany: OmsConsultationInsuranceCompany | null = null;
-  patientsList: PatientsListItem[] = [];
-  doctorCallReasonsList: DoctorCallReasonItem[] = [];
-  telemedicineDoctorsList: OmsChoiceRow[] = [];
-  omsDoctorCallForm = OmsDoctorCallForm.create();
-  omsPolicyAddInfoForm = OmsPolicyAddInfoForm.create();
-  omsEditInsuranceForm = OmsEditInsuranceForm.create();
-  omsPolicyReadyForm = OmsPolicyReadyForm.create();
-  omsPolicyAvailabilityForm = OmsPolicyAvailabilityForm.create();
-  omsPolicyReportForm = OmsPolicyReportForm.create();
-  omsTelemedicineForm = OmsTelemedicineForm.create();
+/** The fields of a new store, and of one after a sign-out. */
+function startValues(): Pick<OmsStore, StartField> {
+  return {
+    initialLoader: true,
+    loader: false,
+    myPolicy: null,
+    kidPolicies: [],
+    policyHistory: null,
+    currentPolicy: null,
+    currentHistoryItem: null,
+    policyServiceDate1: null,
+    policyServiceDate2: null,
+    policyStatus: null,
+    policyAvailabilityStatus: null,
+    policyAvailabilityType: null,
+    telemedicineDoctors: [],
+    telemedicineInsuranceCompany: null,
+    patientsList: [],
+    doctorCallReasonsList: [],
+    telemedicineDoctorsList: [],
+    omsDoctorCallForm: OmsDoctorCallForm.create(),
+    omsPolicyAddInfoForm: OmsPolicyAddInfoForm.create(),
+    omsEditInsuranceForm: OmsEditInsuranceForm.create(),
+    omsPolicyReadyForm: OmsPolicyReadyForm.create(),
+    omsPolicyAvailabilityForm: OmsPolicyAvailabilityForm.create(),
+    omsPolicyReportForm: OmsPolicyReportForm.create(),
+    omsTelemedicineForm: OmsTelemedicineForm.create(),
+  };
+}
 
-  private readonly omsService = new OmsService();
-  private readonly profileService = new ProfileService();
-  private readonly fileService = new FileService();
-  /** Changes on sign-out, so that a reply for the previous user is dropped. */
-  private session = 0;
+type StartField =
+  | 'initialLoader'
+  | 'loader'
+  | 'myPolicy'
+  | 'kidPolicies'
+  | 'policyHistory'
+  | 'currentPolicy'
+  | 'currentHistoryItem'
+  | 'policyServiceDate1'
+  | 'policyServiceDate2'
+  | 'policyStatus'
+  | 'policyAvailabilityStatus'
+  | 'policyAvailabilityType'
+  | 'telemedicineDoctors'
+  | 'telemedicineInsuranceCompany'
+  | 'patientsList'
+  | 'doctorCallReasonsList'
+  | 'telemedicineDoctorsList'
+  | 'omsDoctorCallForm'
+  | 'omsPolicyAddInfoForm'
+  | 'omsEditInsuranceForm'
+  | 'omsPolicyReadyForm'
+  | 'omsPolicyAvailabilityForm'
+  | 'omsPolicyReportForm'
+  | 'omsTelemedicineForm';
+
+/**
+ * The OMS area: the own and the wards' policies with the patients list, the open policy and
+ * its register, the checks, the telemedicine request, the home visit and the forms of the
+ * OMS screens. Operations never reject: the HTTP client has told the user of a failure, and
+ * the fields stay as they were.
+ */
+export class OmsStore implements UserDataStore {
+  initialLoader!: boolean;
+  loader!: boolean;
+  myPolicy!: OmsPolicy | null;
+  kidPolicies!: OmsPolicy[];
+  policyHistory!: OmsHistoryTotal | null;
+  currentPolicy!: OmsPolicy | null;
+  currentHistoryItem!: OmsHistory | null;
+  /** "DD.MM.YYYY" */
+  policyServiceDate1!: string | null;
+  /** "DD.MM.YYYY" */
+  policyServiceDate2!: string | null;
+  policyStatus!: OmsPolicyStatus | null;
+  policyAvailabilityStatus!: OmsPolicyStatus | null;
+  /** The policy kind the kept validity answer was asked for: 1 new type, 2 old type. */
+  policyAvailabilityType!: number | null;
+  telemedicineDoctors!: OmsConsultationDoctor[];
+  telemedicineInsuranceCompany!: OmsConsultationInsuranceCompany | null;
+  patientsList!: PatientsListItem[];
+  doctorCallReasonsList!: DoctorCallReasonItem[];
+  telemedicineDoctorsList!: OmsChoiceRow[];
+  omsDoctorCallForm!: OmsDoctorCallForm;
+  omsPolicyAddInfoForm!: OmsPolicyAddInfoForm;
+  omsEditInsuranceForm!: OmsEditInsuranceForm;
+  omsPolicyReadyForm!: OmsPolicyReadyForm;
+  omsPolicyAvailabilityForm!: OmsPolicyAvailabilityForm;
+  omsPolicyReportForm!: OmsPolicyReportForm;
+  omsTelemedicineForm!: OmsTelemedicineForm;
+
+  private readonly session = new StoreSession<OmsStore>(this, 'loader');
+  /** Loaded with the first operation, so the first chunk does not carry them. */
+  private readonly services = firstUse(async () => {
+    const [{ OmsService }, { FileService }] = await Promise.all([
+      import('@/oms/services/OmsService'),
+      import('@/core/files/services/FileService'),
+    ]);
+    return { oms: new OmsService(), file: new FileService() };
+  });
   /**
    * The home visit the server accepted while its schedule request failed: the next send
    * asks for that schedule again instead of creating a second visit, until the form changes.
@@ -126,25 +188,17 @@ export class OmsStore {
   private doctorCallSessionId: string | null = null;
 
   constructor() {
-    makeAutoObservable<
+    Object.assign(this, startValues());
+    makeAutoObservable<this, 'session' | 'services' | 'doctorCallSessionId'>(
       this,
-      'omsService' | 'profileService' | 'fileService' | 'session' | 'doctorCallSessionId'
-    >(
-      this,
-      {
-        omsService: false,
-        profileService: false,
-        fileService: false,
-        session: false,
-        doctorCallSessionId: false,
-      },
+      { session: false, services: false, doctorCallSessionId: false },
       { autoBind: true },
     );
   }
 
   /** The complaint form from the profile and the current policy; the rest stays. */
   initPolicyReportForm(profile: Profile | null | undefined): void {
-    const data = this.profileService.preparePolicyReportFormData(profile, this.currentPolicy);
+    const data = ProfileHelper.preparePolicyReportFormData(profile, this.currentPolicy);
     const form = this.omsPolicyReportForm;
     form.date = data.date;
     form.birthday = data.birthday;
@@ -232,65 +286,58 @@ export class OmsStore {
 
   /** Empties the patients and reasons lists and loads the own policy and the wards together. */
   async initOms(): Promise<void> {
-    const session = this.session;
-    this.initialLoader = true;
     this.setPatientsList(null);
     this.doctorCallReasonsList = [];
-    await Promise.all([this.getMy(), this.getWardsOMS()]);
-    if (session === this.session) {
-      this.setInitialLoading(false);
-    }
+    await this.session.run(async () => {
+      await Promise.all([this.getMy(), this.getWardsOMS()]);
+    }, 'initialLoader');
   }
 
   /** The telemedicine specialties and insurers, loaded together. */
   async initTelemedicine(): Promise<void> {
-    const session = this.session;
-    this.initialLoader = true;
-    await Promise.all([this.getTelemedicineDoctors(), this.getInsuranceCompanies()]);
-    if (session === this.session) {
-      this.setInitialLoading(false);
-    }
+    await this.session.run(async () => {
+      await Promise.all([this.getTelemedicineDoctors(), this.getInsuranceCompanies()]);
+    }, 'initialLoader');
   }
 
   /** The own policy, null when the user has none, nothing when the call failed. */
   async getMy(): Promise<OmsPolicy | null | undefined> {
-    const session = this.begin();
-    const policy = await this.attempt(session, () => this.omsService.getMy());
-    if (policy !== FAILED) {
-      runInAction(() => {
-        this.myPolicy = policy && watchField(policy, 'insuranceNumber');
-        if (policy) {
-          this.setPatientsList(policy);
-        }
-      });
+    const policy = await this.session.run(async () => (await this.services()).oms.getMy());
+    if (policy === FAILED) {
+      return undefined;
     }
-    this.end(session);
-    return policy === FAILED ? undefined : policy;
+    runInAction(() => {
+      this.myPolicy = policy && watchField(policy, 'insuranceNumber');
+      if (policy) {
+        this.setPatientsList(policy);
+      }
+    });
+    return policy;
   }
 
   /** The wards' policies, nothing when the call failed. */
   async getWardsOMS(): Promise<OmsPolicy[] | undefined> {
-    const session = this.begin();
-    const policies = await this.attempt(session, () => this.omsService.getWardsOMS());
-    if (policies !== FAILED) {
-      runInAction(() => {
-        this.kidPolicies = policies.map(policy => watchField(policy, 'insuranceNumber'));
-        this.setPatientsList(policies);
-      });
+    const policies = await this.session.run(async () => (await this.services()).oms.getWardsOMS());
+    if (policies === FAILED) {
+      return undefined;
     }
-    this.end(session);
-    return policies === FAILED ? undefined : policies;
+    runInAction(() => {
+      this.kidPolicies = policies.map(policy => watchField(policy, 'insuranceNumber'));
+      this.setPatientsList(policies);
+    });
+    return policies;
   }
 
   /** The reasons of a home visit, nothing when the call failed (the old list stays). */
   async getDoctorCallsReasons(): Promise<OmsDoctorCallsReason[] | undefined> {
-    const session = this.begin();
-    const reasons = await this.attempt(session, () => this.omsService.getDoctorCallsReasons());
-    if (reasons !== FAILED) {
-      this.setDoctorCallReasonsList(reasons);
+    const reasons = await this.session.run(async () =>
+      (await this.services()).oms.getDoctorCallsReasons(),
+    );
+    if (reasons === FAILED) {
+      return undefined;
     }
-    this.end(session);
-    return reasons === FAILED ? undefined : reasons;
+    this.setDoctorCallReasonsList(reasons);
+    return reasons;
   }
 
   /**
@@ -298,27 +345,26 @@ export class OmsStore {
    * the schedule failed, the next call asks for that visit's schedule again.
    */
   async createDoctorCall(): Promise<void> {
-    const session = this.begin();
-    let sessionId = this.doctorCallSessionId;
-    if (sessionId === null) {
-      const body = this.omsService.prepareCreateDoctorCall(this.omsDoctorCallForm);
-      const call = await this.attempt(session, () => this.omsService.createDoctorCalls(body));
-      if (call === FAILED) {
-        this.end(session);
-        return;
+    const form = this.omsDoctorCallForm;
+    await this.session.run(async run => {
+      let sessionId = this.doctorCallSessionId;
+      if (sessionId === null) {
+        const { oms } = await this.services();
+        const call = await oms.createDoctorCalls(oms.prepareCreateDoctorCall(form));
+        if (!run.live()) {
+          return;
+        }
+        sessionId = call.sessionId;
+        this.doctorCallSessionId = sessionId;
       }
-      sessionId = call.sessionId;
-      this.doctorCallSessionId = sessionId;
-    }
-    await this.getDoctorCallsSchedule(sessionId);
-    this.end(session);
+      await this.getDoctorCallsSchedule(sessionId);
+    });
   }
 
   /** The second step of the home visit; on success the visit screen closes. */
   async getDoctorCallsSchedule(sessionId: string): Promise<void> {
-    const session = this.begin();
-    const schedule = await this.attempt(session, () =>
-      this.omsService.getDoctorCallsSchedule(sessionId),
+    const schedule = await this.session.run(async () =>
+      (await this.services()).oms.getDoctorCallsSchedule(sessionId),
     );
     if (schedule !== FAILED) {
       showAlert(DOCTOR_CALL_TITLE, DOCTOR_CALL_TEXT);
@@ -328,7 +374,6 @@ export class OmsStore {
         this.doctorCallSessionId = null;
       });
     }
-    this.end(session);
   }
 
   /** The register of the current policy for the chosen period; without one nothing is asked. */
@@ -337,13 +382,10 @@ export class OmsStore {
     if (!policy) {
       return;
     }
-    const session = this.begin();
-    const history = await this.attempt(session, () =>
-      this.omsService.getHistory(
-        policy.clientUID,
-        this.policyServiceDate1,
-        this.policyServiceDate2,
-      ),
+    const from = this.policyServiceDate1;
+    const to = this.policyServiceDate2;
+    const history = await this.session.run(async () =>
+      (await this.services()).oms.getHistory(policy.clientUID, from, to),
     );
     if (history !== FAILED) {
       history.history?.forEach(item => watchField(item, 'reported'));
@@ -351,28 +393,28 @@ export class OmsStore {
         this.policyHistory = history;
       });
     }
-    this.end(session);
   }
 
   /** Reports the open register entry as not provided: the document, then its sending. */
   async notProvide(): Promise<void> {
+    const policy = this.currentPolicy;
     const item = this.currentHistoryItem;
-    if (!this.currentPolicy || !item) {
+    if (!policy || !item) {
       return;
     }
-    const session = this.begin();
-    const body = this.omsService.prepareNotProvidedDto(this.currentPolicy, item);
-    const pdf = await this.attempt(session, () => this.omsService.notProvidePdf(body));
-    const sent =
-      pdf !== FAILED &&
-      (await this.attempt(session, () => this.omsService.notProvidePdfSend(pdf.id))) !== FAILED;
-    if (sent) {
+    const sent = await this.session.run(async run => {
+      const { oms } = await this.services();
+      const pdf = await oms.notProvidePdf(oms.prepareNotProvidedDto(policy, item));
+      if (run.live()) {
+        await oms.notProvidePdfSend(pdf.id);
+      }
+    });
+    if (sent !== FAILED) {
       showAlert(ALERT_TITLE, REQUEST_ACCEPTED_TEXT);
       runInAction(() => {
         item.reported = true;
       });
     }
-    this.end(session);
   }
 
   /** Opens the export of the register for the period outside the app. */
@@ -381,18 +423,15 @@ export class OmsStore {
     if (!policy) {
       return;
     }
-    const session = this.begin();
-    const code = await this.attempt(session, () =>
-      this.omsService.getXlsxCode(
-        policy.clientUID,
-        this.policyServiceDate1,
-        this.policyServiceDate2,
-      ),
-    );
-    if (code !== FAILED) {
-      LinkingHelper.openLink(this.omsService.xlsxAddress(code));
+    const from = this.policyServiceDate1;
+    const to = this.policyServiceDate2;
+    const address = await this.session.run(async () => {
+      const { oms } = await this.services();
+      return oms.xlsxAddress(await oms.getXlsxCode(policy.clientUID, from, to));
+    });
+    if (address !== FAILED) {
+      LinkingHelper.openLink(address);
     }
-    this.end(session);
   }
 
   /**
@@ -400,37 +439,39 @@ export class OmsStore {
    * success keeps the form for the result screen to show.
    */
   async addRepresentativeForWard(): Promise<void> {
-    const session = this.begin();
-    const body = this.omsService.prepareAddRepresentativeForWardDto(this.omsPolicyAddInfoForm);
-    const reply = await this.attempt(session, () => this.omsService.addRepresentativeForWard(body));
-    if (reply === FAILED) {
-      if (session === this.session) {
-        this.openWardResult(true);
+    const form = this.omsPolicyAddInfoForm;
+    await this.session.run(async run => {
+      const { oms } = await this.services();
+      const reply = await oms
+        .addRepresentativeForWard(oms.prepareAddRepresentativeForWardDto(form))
+        .catch(error => {
+          if (run.live()) {
+            this.openWardResult(true);
+          }
+          throw error;
+        });
+      if (!run.live()) {
+        return;
       }
-      this.end(session);
-      return;
-    }
-    const isError = reply.error !== undefined && reply.error !== null;
-    this.openWardResult(isError);
-    await this.getWardsOMS();
-    if (!isError && session === this.session) {
-      runInAction(() => {
-        this.omsPolicyAddInfoForm = OmsPolicyAddInfoForm.create();
-      });
-    }
-    this.end(session);
+      const isError = reply.error !== undefined && reply.error !== null;
+      this.openWardResult(isError);
+      await this.getWardsOMS();
+      if (!isError && run.live()) {
+        runInAction(() => {
+          this.omsPolicyAddInfoForm = OmsPolicyAddInfoForm.create();
+        });
+      }
+    });
   }
 
   /** Saves the SNILS of the current policy as its digits; on success the editor closes. */
   async updateInsurance(): Promise<void> {
-    const session = this.begin();
     const policy = this.currentPolicy;
     const digits = (this.omsEditInsuranceForm.insuranceNumber ?? '').replace(/-/g, '');
-    const body = UpdateInsuranceDto.populate({
-      cmiNumber: policy ? policy.number : undefined,
-      insuranceNumber: digits,
+    const saved = await this.session.run(async () => {
+      const { oms } = await this.services();
+      return oms.updateInsurance(oms.prepareUpdateInsuranceDto(policy?.number, digits));
     });
-    const saved = await this.attempt(session, () => this.omsService.updateInsurance(body));
     if (saved !== FAILED) {
       NavigationObject.pop();
       runInAction(() => {
@@ -440,14 +481,14 @@ export class OmsStore {
         this.omsEditInsuranceForm = OmsEditInsuranceForm.create();
       });
     }
-    this.end(session);
   }
 
   /** The readiness check of the form's certificate number. */
   async checkStatusOMS(): Promise<void> {
-    const session = this.begin();
     const number = this.omsPolicyReadyForm.number;
-    const status = await this.attempt(session, () => this.omsService.checkStatusOMS(number));
+    const status = await this.session.run(async () =>
+      (await this.services()).oms.checkStatusOMS(number),
+    );
     if (status !== FAILED) {
       runInAction(() => {
         this.policyStatus = status;
@@ -455,14 +496,14 @@ export class OmsStore {
       });
       NavigationObject.navigate(Screens.OMS_POLICY_READY_CHECK);
     }
-    this.end(session);
   }
 
   /** The validity check of the form's policy number; the kind it was asked for is kept. */
   async checkAvailableOMS(): Promise<void> {
-    const session = this.begin();
     const { number, selectedRadio } = this.omsPolicyAvailabilityForm;
-    const status = await this.attempt(session, () => this.omsService.checkAvailableOMS(number));
+    const status = await this.session.run(async () =>
+      (await this.services()).oms.checkAvailableOMS(number),
+    );
     if (status !== FAILED) {
       runInAction(() => {
         this.policyAvailabilityStatus = status;
@@ -471,29 +512,28 @@ export class OmsStore {
       });
       NavigationObject.navigate(Screens.OMS_POLICY_AVAILABILITY_CHECK);
     }
-    this.end(session);
   }
 
   /** Sends the complaint: its files as "attachment" parts, then its text parts. */
   async reportOms(): Promise<void> {
     const form = this.omsPolicyReportForm;
-    let body: FormData;
-    try {
-      body = this.fileService.getFormDataFiles(new FormData(), form.documents, 'attachment');
-    } catch {
-      // A picked file that can no longer be read: nothing is sent, the form stays.
-      showAlert(ALERT_TITLE, FILE_UNREADABLE_TEXT);
-      return;
-    }
-    this.omsService.prepareReportOmsFormData(body, form);
-    const session = this.begin();
-    const sent = await this.attempt(session, () => this.omsService.reportOms(body));
+    const sent = await this.session.run(async () => {
+      const { oms, file } = await this.services();
+      let body: FormData;
+      try {
+        body = file.getFormDataFiles(new FormData(), form.documents, 'attachment');
+      } catch {
+        // A picked file that can no longer be read: nothing is sent, the form stays.
+        showAlert(ALERT_TITLE, FILE_UNREADABLE_TEXT);
+        return FAILED;
+      }
+      return oms.reportOms(oms.prepareReportOmsFormData(body, form));
+    });
     if (sent !== FAILED) {
       showAlert(ALERT_TITLE, REQUEST_ACCEPTED_TEXT);
       NavigationObject.pop();
       this.clearOmsPolicyReportForm();
     }
-    this.end(session);
   }
 
   /**
@@ -506,9 +546,7 @@ export class OmsStore {
       showAlert(ALERT_TITLE, NO_INSURER_TEXT);
       return;
     }
-    const session = this.begin();
     const form = this.omsTelemedicineForm;
-    const body = this.omsService.prepareTelemedicineAppointmentDto(form, company);
     const values: OmsTelemedicineSuccessValues = {
       parentScreen: Tabs.TAB_OMS,
       title: TELEMEDICINE_SUCCESS_TITLE,
@@ -519,43 +557,45 @@ export class OmsStore {
       email: form.email ?? '',
       type: TELEMEDICINE_TYPE,
     };
-    const appointment = await this.attempt(session, () =>
-      this.omsService.telemedicineAppointment(body),
-    );
+    const appointment = await this.session.run(async () => {
+      const { oms } = await this.services();
+      return oms.telemedicineAppointment(oms.prepareTelemedicineAppointmentDto(form, company));
+    });
     if (appointment !== FAILED) {
       NavigationObject.navigate(Screens.OMS_DOCTOR_SUCCESS, { params: values });
       runInAction(() => {
         this.omsTelemedicineForm = OmsTelemedicineForm.create();
       });
     }
-    this.end(session);
   }
 
   /** The specialties; true when they loaded. */
   async getTelemedicineDoctors(): Promise<true | undefined> {
-    const session = this.begin();
-    const doctors = await this.attempt(session, () => this.omsService.getTelemedicineDoctors());
-    if (doctors !== FAILED) {
-      runInAction(() => {
-        this.telemedicineDoctors = doctors;
-        this.setTelemedicineDoctorsList(doctors);
-      });
+    const doctors = await this.session.run(async () =>
+      (await this.services()).oms.getTelemedicineDoctors(),
+    );
+    if (doctors === FAILED) {
+      return undefined;
     }
-    this.end(session);
-    return doctors === FAILED ? undefined : true;
+    runInAction(() => {
+      this.telemedicineDoctors = doctors;
+      this.setTelemedicineDoctorsList(doctors);
+    });
+    return true;
   }
 
   /** The insurer sent with the request: the first of the list; true when the list loaded. */
   async getInsuranceCompanies(): Promise<true | undefined> {
-    const session = this.begin();
-    const companies = await this.attempt(session, () => this.omsService.getInsuranceCompanies());
-    if (companies !== FAILED) {
-      runInAction(() => {
-        this.telemedicineInsuranceCompany = companies[0] ?? null;
-      });
+    const companies = await this.session.run(async () =>
+      (await this.services()).oms.getInsuranceCompanies(),
+    );
+    if (companies === FAILED) {
+      return undefined;
     }
-    this.end(session);
-    return companies === FAILED ? undefined : true;
+    runInAction(() => {
+      this.telemedicineInsuranceCompany = companies[0] ?? null;
+    });
+    return true;
   }
 
   clearOmsPolicyReportForm(): void {
@@ -595,12 +635,12 @@ export class OmsStore {
   }
 
   setTelemedicineDoctorsList(doctors: OmsConsultationDoctor[]): void {
-    this.telemedicineDoctorsList = this.omsService.createList(doctors);
+    this.telemedicineDoctorsList = OmsListHelper.createList(doctors);
   }
 
   setDoctorCallReasonsList(reasons: OmsDoctorCallsReason[] | null): void {
     this.doctorCallReasonsList = (reasons ?? []).map(reason =>
-      this.omsService.createDoctorCallsReasonsListItem(reason),
+      OmsListHelper.createDoctorCallsReasonsListItem(reason),
     );
   }
 
@@ -616,9 +656,9 @@ export class OmsStore {
     }
     const rows = Array.isArray(policies)
       ? policies.map(policy =>
-          this.omsService.createPatientsListItem(policy, OmsAppointmentPatientType.ward, true),
+          OmsListHelper.createPatientsListItem(policy, OmsAppointmentPatientType.ward, true),
         )
-      : [this.omsService.createPatientsListItem(policies, OmsAppointmentPatientType.self, false)];
+      : [OmsListHelper.createPatientsListItem(policies, OmsAppointmentPatientType.self, false)];
     for (const row of rows) {
       if (!this.patientsList.some(item => item.des === row.des && item.value === row.value)) {
         this.patientsList.push(row);
@@ -626,62 +666,15 @@ export class OmsStore {
     }
   }
 
-  /** Drops the signed-out user's data: every field back to its first value. */
+  /** Drops the signed-out user's data: every field back to its start value. */
   reset(): void {
-    this.session += 1;
+    this.session.reset();
     this.doctorCallSessionId = null;
-    this.initialLoader = true;
-    this.loader = false;
-    this.myPolicy = null;
-    this.kidPolicies = [];
-    this.policyHistory = null;
-    this.currentPolicy = null;
-    this.currentHistoryItem = null;
-    this.policyServiceDate1 = null;
-    this.policyServiceDate2 = null;
-    this.policyStatus = null;
-    this.policyAvailabilityStatus = null;
-    this.policyAvailabilityType = null;
-    this.telemedicineDoctors = [];
-    this.telemedicineInsuranceCompany = null;
-    this.patientsList = [];
-    this.doctorCallReasonsList = [];
-    this.telemedicineDoctorsList = [];
-    this.omsDoctorCallForm = OmsDoctorCallForm.create();
-    this.omsPolicyAddInfoForm = OmsPolicyAddInfoForm.create();
-    this.omsEditInsuranceForm = OmsEditInsuranceForm.create();
-    this.omsPolicyReadyForm = OmsPolicyReadyForm.create();
-    this.omsPolicyAvailabilityForm = OmsPolicyAvailabilityForm.create();
-    this.omsPolicyReportForm = OmsPolicyReportForm.create();
-    this.omsTelemedicineForm = OmsTelemedicineForm.create();
+    Object.assign(this, startValues());
   }
 
   private openWardResult(isError: boolean): void {
     NavigationObject.navigate(Screens.OMS_POLICY_ERROR_INFO, { params: { isError } });
-  }
-
-  /** Loader on; gives the sign-in session the operation belongs to. */
-  private begin(): number {
-    this.loader = true;
-    return this.session;
-  }
-
-  /** Loader off, unless the user signed out meanwhile (the reset has set it already). */
-  private end(session: number): void {
-    if (session === this.session) {
-      this.loader = false;
-    }
-  }
-
-  /** The request's result; FAILED when it failed or the user has signed out since it began. */
-  private async attempt<T>(session: number, send: () => Promise<T>): Promise<Attempt<T>> {
-    try {
-      const result = await send();
-      return session === this.session ? result : FAILED;
-    } catch {
-      // The HTTP client has already told the user; the fields stay as they were.
-      return FAILED;
-    }
   }
 }
 

@@ -1,6 +1,6 @@
-import { toJS } from 'mobx';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import type { OmsStore } from '@/oms/stores/OmsStore';
+import { storeFields } from '@/test/storeFields';
 
 /** What the store asked the navigation to do; nothing is mounted in store tests. */
 export function spyOnNavigation() {
@@ -10,21 +10,9 @@ export function spyOnNavigation() {
   };
 }
 
-const PRIVATE = new Set([
-  'omsService',
-  'profileService',
-  'fileService',
-  'session',
-  'doctorCallSessionId',
-]);
-
 /** The store's observable fields as plain values. */
 export function fieldsOf(store: OmsStore): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.keys(store)
-      .filter(name => !PRIVATE.has(name))
-      .map(name => [name, toJS((store as unknown as Record<string, unknown>)[name])]),
-  );
+  return storeFields(store);
 }
 
 /** Lets the promise callbacks queued so far run (a link opens after its check). */

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useFocusEffect } from '@react-navigation/native';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { useStores } from '@/core/store/useStores';
-import type { OmsAppointmentTimeItem } from '@/omsRequests/services/OmsAppointmentService';
+import type { OmsAppointmentTimeItem } from '@/omsRequests/helpers/OmsAppointmentScheduleHelper';
 import type { OmsAppointmentStore } from '@/omsRequests/stores/OmsAppointmentStore';
 import { FullButton } from '@/ui/buttons/FullButton';
 import { Colors } from '@/ui/Colors';

@@ -9,7 +9,7 @@ import { useStores } from '@/core/store/useStores';
 import { OmsAppointmentClearType } from '@/oms/models/OmsAppointmentClearType';
 import { OmsAppointmentPatientType } from '@/oms/models/OmsAppointmentPatientType';
 import type { PatientsListItem } from '@/oms/models/PatientsListItem';
-import type { OmsChoiceRow } from '@/oms/services/OmsService';
+import type { OmsChoiceRow } from '@/oms/helpers/OmsListHelper';
 import { OmsAppointmentForm } from '@/omsRequests/forms/OmsAppointmentForm';
 import type { OmsAppointmentStore } from '@/omsRequests/stores/OmsAppointmentStore';
 import { showAlert } from '@/platform/alert/AlertPort';

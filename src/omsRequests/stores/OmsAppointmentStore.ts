@@ -3,24 +3,27 @@ import { DateHelper, type DateInput } from '@/core/helpers/DateHelper';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Tabs } from '@/core/navigation/Tabs';
+import { firstUse } from '@/core/store/firstUse';
+import { FAILED, StoreSession } from '@/core/store/StoreSession';
+import type { UserDataStore } from '@/core/store/UserDataStore';
+import { type OmsChoiceRow, OmsListHelper } from '@/oms/helpers/OmsListHelper';
 import { OmsAppointmentClearType } from '@/oms/models/OmsAppointmentClearType';
 import type { OmsConsultationDoctor } from '@/oms/models/OmsConsultationDoctor';
 import type { OmsConsultationFreeTime } from '@/oms/models/OmsConsultationFreeTime';
 import type { OmsConsultationOrganization } from '@/oms/models/OmsConsultationOrganization';
 import type { WardInfo } from '@/oms/models/WardInfo';
-import { type OmsChoiceRow, OmsService } from '@/oms/services/OmsService';
-import { CreateOmsConsultationWardDto } from '@/omsRequests/dtos/CreateOmsConsultationWardDto';
 import {
   type ConsultationId,
   OmsAppointmentForm,
   type OmsAppointmentFormFields,
 } from '@/omsRequests/forms/OmsAppointmentForm';
 import { appointmentClearing } from '@/omsRequests/helpers/OmsAppointmentClearing';
-import type { OmsConsultation } from '@/omsRequests/models/OmsConsultation';
 import {
-  OmsAppointmentService,
+  OmsAppointmentScheduleHelper,
   type OmsAppointmentTimeItem,
-} from '@/omsRequests/services/OmsAppointmentService';
+} from '@/omsRequests/helpers/OmsAppointmentScheduleHelper';
+import type { OmsConsultation } from '@/omsRequests/models/OmsConsultation';
+import type { OmsAppointmentService } from '@/omsRequests/services/OmsAppointmentService';
 import { showAlert } from '@/platform/alert/AlertPort';
 
 type FormField = (typeof OmsAppointmentFormFields)[keyof typeof OmsAppointmentFormFields];
@@ -32,32 +35,63 @@ function heldId(reply: OmsConsultation): ConsultationId | null {
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
 }
 
+/** The fields of a new store, and of one after a sign-out. */
+function startValues(): Pick<
+  OmsAppointmentStore,
+  | 'loader'
+  | 'clinicLoader'
+  | 'clinicsList'
+  | 'doctorSpecList'
+  | 'consultationDoctorsList'
+  | 'sessionId'
+  | 'dayList'
+  | 'timeList'
+  | 'freeTime'
+  | 'omsAppointmentForm'
+> {
+  return {
+    loader: false,
+    clinicLoader: false,
+    clinicsList: [],
+    doctorSpecList: [],
+    consultationDoctorsList: [],
+    sessionId: null,
+    dayList: [],
+    timeList: [],
+    freeTime: [],
+    omsAppointmentForm: OmsAppointmentForm.create(),
+  };
+}
+
 /**
  * The booking of a doctor by OMS policy in a server-side session: the patient opens the
  * session, then its clinics, a clinic's specialties, a specialty's doctors, the doctor's
  * schedule, and the booking of one slot.
  */
-export class OmsAppointmentStore {
-  loader = false;
-  clinicLoader = false;
-  clinicsList: OmsChoiceRow[] = [];
-  doctorSpecList: OmsChoiceRow[] = [];
-  consultationDoctorsList: OmsChoiceRow[] = [];
-  sessionId: ConsultationId | null = null;
-  dayList: Date[] = [];
-  timeList: OmsAppointmentTimeItem[] = [];
-  freeTime: OmsConsultationFreeTime[] = [];
-  omsAppointmentForm = OmsAppointmentForm.create();
+export class OmsAppointmentStore implements UserDataStore {
+  loader!: boolean;
+  clinicLoader!: boolean;
+  clinicsList!: OmsChoiceRow[];
+  doctorSpecList!: OmsChoiceRow[];
+  consultationDoctorsList!: OmsChoiceRow[];
+  sessionId!: ConsultationId | null;
+  dayList!: Date[];
+  timeList!: OmsAppointmentTimeItem[];
+  freeTime!: OmsConsultationFreeTime[];
+  omsAppointmentForm!: OmsAppointmentForm;
 
-  readonly omsService = new OmsService();
-  readonly omsAppointmentService = new OmsAppointmentService();
-  /** Changes at sign-out, so that a reply meant for the previous user is dropped. */
-  private signIn = 0;
+  private readonly session = new StoreSession<OmsAppointmentStore>(this, 'loader');
+  /** Loaded with the first operation, so the first chunk does not carry them. */
+  private readonly services = firstUse(async () => {
+    const { OmsAppointmentService } = await import('@/omsRequests/services/OmsAppointmentService');
+    return { appointment: new OmsAppointmentService() };
+  });
 
   constructor() {
-    makeAutoObservable<this, 'signIn'>(
+    Object.assign(this, startValues());
+    makeAutoObservable<this, 'session' | 'services'>(
       this,
-      { omsService: false, omsAppointmentService: false, signIn: false },
+      { session: false, services: false },
       { autoBind: true },
     );
   }
@@ -68,95 +102,92 @@ export class OmsAppointmentStore {
 
   /** Opens a session for the user and reads its clinics. */
   async createConsultation(): Promise<void> {
-    await this.openSession(() => this.omsAppointmentService.createOmsConsultation());
+    await this.openSession(service => service.createOmsConsultation());
   }
 
   /** Opens a session for a ward and reads its clinics. */
   async createConsultationWard(wardInfo: WardInfo | null | undefined): Promise<void> {
-    const ward = CreateOmsConsultationWardDto.populate({ ...wardInfo });
-    await this.openSession(() => this.omsAppointmentService.createOmsConsultationWard(ward));
+    await this.openSession(service =>
+      service.createOmsConsultationWard(service.prepareConsultationWardDto(wardInfo)),
+    );
   }
 
-  /** The session is held only once its clinics have been read. */
+  /** The session is held only once its clinics have been read; a failure keeps the earlier. */
   async getConsultationOrganizations(sessionId: ConsultationId | null): Promise<void> {
-    const signIn = this.signIn;
-    try {
-      const clinics = await this.omsAppointmentService.getOmsConsultationOrganizations(sessionId);
-      if (signIn === this.signIn) {
-        runInAction(() => {
-          this.sessionId = sessionId;
-          this.setClinicsList(clinics);
-        });
-      }
-    } catch {
-      // The client has shown the failure; the earlier session stays held.
-    } finally {
-      this.setClinicLoading(false);
+    const clinics = await this.session.run(
+      async () => (await this.services()).appointment.getOmsConsultationOrganizations(sessionId),
+      'clinicLoader',
+    );
+    if (clinics !== FAILED) {
+      runInAction(() => {
+        this.sessionId = sessionId;
+        this.setClinicsList(clinics);
+      });
     }
   }
 
   async getConsultationSpec(clinicId: ConsultationId | null): Promise<void> {
+    const sessionId = this.sessionId;
     await this.readList(
-      () => this.omsAppointmentService.getOmsConsultationSpec(this.sessionId, clinicId),
+      service => service.getOmsConsultationSpec(sessionId, clinicId),
       this.setDoctorSpecList,
     );
   }
 
   async getConsultationDoctor(specialtyId: ConsultationId | null): Promise<void> {
+    const sessionId = this.sessionId;
     await this.readList(
-      () => this.omsAppointmentService.getOmsConsultationDoctor(this.sessionId, specialtyId),
+      service => service.getOmsConsultationDoctor(sessionId, specialtyId),
       this.setConsultationDoctorsList,
     );
   }
 
   /** Reads the chosen doctor's schedule; without free time the date screen is left. */
   async getConsultationFreeTime(): Promise<void> {
-    const signIn = this.signIn;
-    this.loader = true;
     this.freeTime = [];
     this.dayList = [];
     this.timeList = [];
-    try {
-      const schedule = await this.omsAppointmentService.getOmsConsultationFreeTime(
-        this.sessionId,
-        this.omsAppointmentForm.doctorId,
+    const run = this.session.current();
+    const sessionId = this.sessionId;
+    const doctorId = this.omsAppointmentForm.doctorId;
+    const schedule = await this.session.run(async () =>
+      (await this.services()).appointment.getOmsConsultationFreeTime(
+        sessionId,
+        doctorId,
         DateHelper.getTimeZoneTransform(),
-      );
-      if (signIn !== this.signIn) {
-        return;
-      }
-      if (schedule) {
-        runInAction(() => {
-          this.freeTime = schedule;
-          this.dayList = this.omsAppointmentService.createDayList(schedule);
-          this.timeList = this.omsAppointmentService.createTimeList(schedule);
-        });
-      } else {
-        showAlert('Внимание!', 'Отсутствует свободное время для записи к врачу.');
+      ),
+    );
+    if (schedule === FAILED) {
+      if (run.live()) {
         NavigationObject.pop();
       }
-    } catch {
-      if (signIn === this.signIn) {
-        NavigationObject.pop();
-      }
-    } finally {
-      this.end(signIn);
+      return;
+    }
+    if (schedule) {
+      runInAction(() => {
+        this.freeTime = schedule;
+        this.dayList = OmsAppointmentScheduleHelper.createDayList(schedule);
+        this.timeList = OmsAppointmentScheduleHelper.createTimeList(schedule);
+      });
+    } else {
+      showAlert('Внимание!', 'Отсутствует свободное время для записи к врачу.');
+      NavigationObject.pop();
     }
   }
 
   /** Books the chosen slot and opens the summary; nothing is checked first. */
   async consultationSendData(): Promise<void> {
-    const signIn = this.signIn;
-    this.loader = true;
     const form = this.omsAppointmentForm;
-    try {
-      await this.omsAppointmentService.omsConsultationSendData(
-        this.sessionId,
-        this.omsAppointmentService.prepareConsultationDto(form),
+    const sessionId = this.sessionId;
+    const booked = await this.session.run(async () => {
+      const { appointment } = await this.services();
+      return appointment.omsConsultationSendData(
+        sessionId,
+        appointment.prepareConsultationDto(form),
       );
-      if (signIn !== this.signIn) {
-        return;
-      }
+    });
+    // A failure: the client has shown the server's reason; every choice stays for another try.
+    if (booked !== FAILED) {
       NavigationObject.navigate(Screens.OMS_DOCTOR_SUCCESS, {
         params: {
           parentScreen: Tabs.TAB_OMS,
@@ -170,10 +201,6 @@ export class OmsAppointmentStore {
           time: form.time,
         },
       });
-    } catch {
-      // The client has shown the server's reason; every choice stays for another try.
-    } finally {
-      this.end(signIn);
     }
   }
 
@@ -187,7 +214,7 @@ export class OmsAppointmentStore {
 
   /** The times of a tapped day. */
   updateTimeList(date: DateInput): void {
-    this.timeList = this.omsAppointmentService.updateTimeList(this.freeTime, date);
+    this.timeList = OmsAppointmentScheduleHelper.updateTimeList(this.freeTime, date);
   }
 
   /** Clears the level's step and every step below it. */
@@ -208,63 +235,43 @@ export class OmsAppointmentStore {
   }
 
   setClinicsList(models: OmsConsultationOrganization[]): void {
-    this.clinicsList = this.omsService.createList(models);
+    this.clinicsList = OmsListHelper.createList(models);
   }
 
   setDoctorSpecList(models: OmsConsultationDoctor[]): void {
-    this.doctorSpecList = this.omsService.createList(models);
+    this.doctorSpecList = OmsListHelper.createList(models);
   }
 
   setConsultationDoctorsList(models: OmsConsultationDoctor[]): void {
-    this.consultationDoctorsList = this.omsService.createList(models);
+    this.consultationDoctorsList = OmsListHelper.createList(models);
   }
 
   /** Drops the signed-out user's session, lists and choices. */
   reset(): void {
-    this.signIn += 1;
-    this.loader = false;
-    this.clinicLoader = false;
-    this.clearData(OmsAppointmentClearType.all);
-    this.freeTime = [];
-    this.dayList = [];
-    this.timeList = [];
-    this.clearForm();
+    this.session.reset();
+    Object.assign(this, startValues());
   }
 
-  private async openSession(open: () => Promise<OmsConsultation>): Promise<void> {
-    const signIn = this.signIn;
-    try {
-      const sessionId = heldId(await open());
-      if (sessionId !== null && signIn === this.signIn) {
+  /** Opens a session and reads its clinics, under the clinics' loader. */
+  private async openSession(
+    open: (service: OmsAppointmentService) => Promise<OmsConsultation>,
+  ): Promise<void> {
+    await this.session.run(async run => {
+      const sessionId = heldId(await open((await this.services()).appointment));
+      if (sessionId !== null && run.live()) {
         await this.getConsultationOrganizations(sessionId);
       }
-    } catch {
-      // The client has shown the failure; no clinics are read.
-    } finally {
-      this.end(signIn);
-      this.setClinicLoading(false);
-    }
+    }, 'clinicLoader');
   }
 
-  private async readList<T>(read: () => Promise<T>, apply: (models: T) => void): Promise<void> {
-    const signIn = this.signIn;
-    this.loader = true;
-    try {
-      const models = await read();
-      if (signIn === this.signIn) {
-        apply(models);
-      }
-    } catch {
-      // The pick cleared the list; it stays empty.
-    } finally {
-      this.end(signIn);
-    }
-  }
-
-  /** Loader off, unless the user signed out meanwhile (the reset has set it already). */
-  private end(signIn: number): void {
-    if (signIn === this.signIn) {
-      this.loader = false;
+  /** The pick cleared the list; after a failure it stays empty. */
+  private async readList<T>(
+    read: (service: OmsAppointmentService) => Promise<T>,
+    apply: (models: T) => void,
+  ): Promise<void> {
+    const models = await this.session.run(async () => read((await this.services()).appointment));
+    if (models !== FAILED) {
+      apply(models);
     }
   }
 }

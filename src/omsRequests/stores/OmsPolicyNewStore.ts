@@ -4,6 +4,9 @@ import { changeField } from '@/core/forms/changeField';
 import { DateHelper } from '@/core/helpers/DateHelper';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
+import { firstUse } from '@/core/store/firstUse';
+import { FAILED, StoreSession } from '@/core/store/StoreSession';
+import type { UserDataStore } from '@/core/store/UserDataStore';
 import type { OmsPolicyNewCheckParams } from '@/omsRequests/OmsRequestsRoutes';
 import { OmsMotherType } from '@/oms/models/OmsMotherType';
 import { OmsPassportType } from '@/oms/models/OmsPassportType';
@@ -28,7 +31,11 @@ import {
   OmsPolicyStep5Form,
   OmsPolicyStep5FormFields,
 } from '@/omsRequests/forms/OmsPolicyStep5Form';
-import type { OmsPolicyPickedDay } from '@/omsRequests/helpers/OmsPolicyNewDates';
+import { OmsPolicyNewAgeGroups } from '@/omsRequests/helpers/OmsPolicyNewAgeGroups';
+import {
+  OmsPolicyNewDates,
+  type OmsPolicyPickedDay,
+} from '@/omsRequests/helpers/OmsPolicyNewDates';
 import { type PickRow, prefillChanges } from '@/omsRequests/helpers/OmsPolicyNewPrefill';
 import { OmsPolicyNewSections } from '@/omsRequests/helpers/OmsPolicyNewSections';
 import { OmsAppointment } from '@/omsRequests/models/OmsAppointment';
@@ -37,7 +44,7 @@ import type {
   OmsPolicyNewSendingForm,
 } from '@/omsRequests/models/OmsPolicyNewLocalForm';
 import { isRefusal } from '@/omsRequests/models/OmsPolicyNewReplies';
-import { OmsPolicyNewService } from '@/omsRequests/services/OmsPolicyNewService';
+import type { OmsPolicyNewService } from '@/omsRequests/services/OmsPolicyNewService';
 import { showAlert } from '@/platform/alert/AlertPort';
 
 /** How long after the issue points arrive the saved point, day and time come back. */
@@ -99,16 +106,56 @@ function applyPrepared<F extends object>(
   }
 }
 
+/** The fields of a new store, and of one after a sign-out. */
+function startValues(): Pick<OmsPolicyNewStore, StartField> {
+  return {
+    loader: false,
+    datesList: [],
+    timeList: [],
+    placesItemList: [{ label: 'Нет данных', value: '' }],
+    typePolicy: firstTypePolicy(),
+    passportList: [passportRow()],
+    ...startForms(),
+  };
+}
+
+function startForms(): Pick<OmsPolicyNewStore, FormField> {
+  return {
+    omsPolicyNewForm: OmsPolicyNewForm.create(),
+    omsPolicyStep1Form: OmsPolicyStep1Form.create(),
+    omsPolicyStep2Form: OmsPolicyStep2Form.create(),
+    omsPolicyStep3Form: OmsPolicyStep3Form.create(),
+    omsPolicyStep4Form: OmsPolicyStep4Form.create(),
+    omsPolicyStep5Form: OmsPolicyStep5Form.create(),
+  };
+}
+
+type FormField =
+  | 'omsPolicyNewForm'
+  | 'omsPolicyStep1Form'
+  | 'omsPolicyStep2Form'
+  | 'omsPolicyStep3Form'
+  | 'omsPolicyStep4Form'
+  | 'omsPolicyStep5Form';
+type StartField =
+  | FormField
+  | 'loader'
+  | 'datesList'
+  | 'timeList'
+  | 'placesItemList'
+  | 'typePolicy'
+  | 'passportList';
+
 /**
  * The new-policy flow: the entry form and the five application steps, the issue points
  * with their days and times, the booking and the application. Each step writes its
  * section of the saved application before the next step opens.
  */
-export class OmsPolicyNewStore {
-  loader = false;
-  datesList: number[] = [];
-  timeList: number[] = [];
-  placesItemList: PickRow[] = [{ label: 'Нет данных', value: '' }];
+export class OmsPolicyNewStore implements UserDataStore {
+  loader!: boolean;
+  datesList!: number[];
+  timeList!: number[];
+  placesItemList!: PickRow[];
   radioListNeedForm: TitleRow<OmsPolicyNewFormType>[] = [
     { title: 'Заполнить заявление', value: OmsPolicyNewFormType.needForm },
     { title: 'Нет, спасибо', value: OmsPolicyNewFormType.noNeedForm },
@@ -125,8 +172,8 @@ export class OmsPolicyNewStore {
       value: OmsPolicyNewType.completed,
     },
   ];
-  typePolicy: OmsPolicyTypePick = firstTypePolicy();
-  passportList: PickRow[] = [passportRow()];
+  typePolicy!: OmsPolicyTypePick;
+  passportList!: PickRow[];
   onlyPassportList: LabelRow<string>[] = [passportRow()];
   genderItemList: LabelRow<string>[] = [
     { label: 'Мужской', value: 'MALE' },
@@ -141,22 +188,27 @@ export class OmsPolicyNewStore {
     { label: 'Отец', value: OmsMotherType.FATHER },
     { label: 'Иное', value: OmsMotherType.OTHER },
   ];
-  omsPolicyNewForm = OmsPolicyNewForm.create();
-  omsPolicyStep1Form = OmsPolicyStep1Form.create();
-  omsPolicyStep2Form = OmsPolicyStep2Form.create();
-  omsPolicyStep3Form = OmsPolicyStep3Form.create();
-  omsPolicyStep4Form = OmsPolicyStep4Form.create();
-  omsPolicyStep5Form = OmsPolicyStep5Form.create();
+  omsPolicyNewForm!: OmsPolicyNewForm;
+  omsPolicyStep1Form!: OmsPolicyStep1Form;
+  omsPolicyStep2Form!: OmsPolicyStep2Form;
+  omsPolicyStep3Form!: OmsPolicyStep3Form;
+  omsPolicyStep4Form!: OmsPolicyStep4Form;
+  omsPolicyStep5Form!: OmsPolicyStep5Form;
 
-  readonly policyNewService = new OmsPolicyNewService();
-  /** Changes at sign-out, so that a reply or timer meant for the previous user is dropped. */
-  private session = 0;
+  /** A reply or timer meant for the previous user is dropped. */
+  private readonly session = new StoreSession<OmsPolicyNewStore>(this, 'loader');
+  /** Loaded with the first operation, so the first chunk does not carry it. */
+  private readonly services = firstUse(async () => {
+    const { OmsPolicyNewService } = await import('@/omsRequests/services/OmsPolicyNewService');
+    return new OmsPolicyNewService();
+  });
   private refillTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeAutoObservable<this, 'session' | 'refillTimer'>(
+    Object.assign(this, startValues());
+    makeAutoObservable<this, 'session' | 'services' | 'refillTimer'>(
       this,
-      { policyNewService: false, session: false, refillTimer: false },
+      { session: false, services: false, refillTimer: false },
       { autoBind: true },
     );
   }
@@ -177,16 +229,14 @@ export class OmsPolicyNewStore {
 
   /** Puts the saved point, day and time back, with the point's id while it is still offered. */
   async preparePolicyNewForm(): Promise<void> {
-    const session = this.session;
-    try {
-      const prepared = await this.policyNewService.preparePolicyNewFormLocalData(
-        this.placesItemList,
-      );
-      if (session === this.session) {
-        runInAction(() => applyPrepared(this.omsPolicyNewForm, OmsPolicyNewFormFields, prepared));
-      }
-    } catch {
-      // An unreadable device store leaves the form as it is.
+    const places = this.placesItemList;
+    // An unreadable device store leaves the form as it is.
+    const prepared = await this.session.run(
+      async () => (await this.services()).preparePolicyNewFormLocalData(places),
+      null,
+    );
+    if (prepared !== FAILED) {
+      runInAction(() => applyPrepared(this.omsPolicyNewForm, OmsPolicyNewFormFields, prepared));
     }
   }
 
@@ -195,47 +245,31 @@ export class OmsPolicyNewStore {
    * come back a moment later, over whatever was picked meanwhile.
    */
   async getPointsOMS(): Promise<void> {
-    const session = this.session;
-    this.setLoading(true);
-    try {
-      const points = await this.policyNewService.getPointsOMS();
-      if (session !== this.session) {
-        return;
-      }
-      runInAction(() => {
-        // One row per point, as the pick sheets show them: the address over the id.
-        this.placesItemList = points.map(point => ({
-          label: point.address ?? '',
-          value: point.id,
-        }));
-      });
-      clearTimeout(this.refillTimer);
-      this.refillTimer = setTimeout(this.preparePolicyNewForm, POINTS_REFILL_DELAY_MS);
-    } catch {
-      // The HTTP client has already told the user.
-    } finally {
-      this.endLoading(session);
+    const points = await this.session.run(async () => (await this.services()).getPointsOMS());
+    if (points === FAILED) {
+      return;
     }
+    runInAction(() => {
+      // One row per point, as the pick sheets show them: the address over the id.
+      this.placesItemList = points.map(point => ({
+        label: point.address ?? '',
+        value: point.id,
+      }));
+    });
+    clearTimeout(this.refillTimer);
+    this.refillTimer = setTimeout(this.preparePolicyNewForm, POINTS_REFILL_DELAY_MS);
   }
 
   /** The point's free days; nothing after a failure or a reply that holds no list of days. */
   async getFreeDate(pointId: string | number): Promise<number[] | undefined> {
-    const session = this.session;
-    this.setLoading(true);
-    try {
-      const days = await this.policyNewService.getFreeDate(pointId);
-      if (session !== this.session || !isTimestampList(days)) {
-        return undefined;
-      }
-      runInAction(() => {
-        this.datesList = days;
-      });
-      return days;
-    } catch {
+    const days = await this.session.run(async () => (await this.services()).getFreeDate(pointId));
+    if (days === FAILED || !isTimestampList(days)) {
       return undefined;
-    } finally {
-      this.endLoading(session);
     }
+    runInAction(() => {
+      this.datesList = days;
+    });
+    return days;
   }
 
   /**
@@ -245,66 +279,52 @@ export class OmsPolicyNewStore {
    * leaves it as it was.
    */
   async getFreeTime(day: OmsPolicyPickedDay): Promise<boolean | undefined> {
-    const session = this.session;
-    this.setLoading(true);
-    const { time, dateNoTime } = this.policyNewService.prepareDateNoTimeCheckFreeTime(day);
+    const { time, dateNoTime } = OmsPolicyNewDates.prepareDateNoTimeCheckFreeTime(day);
     this.omsPolicyNewForm.dateValue = time;
-    try {
-      const times = await this.policyNewService.getFreeTime(
-        this.omsPolicyNewForm.place,
-        dateNoTime,
-      );
-      if (session !== this.session) {
-        return undefined;
-      }
-      const found = isTimestampList(times) && times.length > 0;
-      runInAction(() => {
-        this.timeList = found ? times : [];
-      });
-      if (found) {
-        return true;
-      }
-      if (isRefusal(times)) {
-        showAlert(ALERT_TITLE, TIME_TAKEN_TEXT);
-        return false;
-      }
+    const place = this.omsPolicyNewForm.place;
+    const times = await this.session.run(async () =>
+      (await this.services()).getFreeTime(place, dateNoTime),
+    );
+    if (times === FAILED) {
       return undefined;
-    } catch {
-      return undefined;
-    } finally {
-      this.endLoading(session);
     }
+    const found = isTimestampList(times) && times.length > 0;
+    runInAction(() => {
+      this.timeList = found ? times : [];
+    });
+    if (found) {
+      return true;
+    }
+    if (isRefusal(times)) {
+      showAlert(ALERT_TITLE, TIME_TAKEN_TEXT);
+      return false;
+    }
+    return undefined;
   }
 
   /** Books the visit alone; a time the server finds taken is answered with its text. */
   async cmiAppointment(): Promise<void> {
-    const session = this.session;
     const form = this.omsPolicyNewForm;
-    const body = this.policyNewService.prepareCmiAppointmentDto(form);
     const booked: CheckValues = {
       fail: false,
       firstVisit: true,
-      ...this.policyNewService.prepareForToCheckValues(form.radioPolicy2, form.kidsBirth),
+      ...OmsPolicyNewAgeGroups.prepareForToCheckValues(form.radioPolicy2, form.kidsBirth),
       address: form.placeTitle,
       date: form.dateTitle,
       time: form.timeValue,
     };
-    this.setLoading(true);
-    try {
-      const reply = await this.policyNewService.cmiAppointment(body);
-      if (session !== this.session) {
-        return;
-      }
-      if (OmsAppointment.isRefused(reply)) {
-        showAlert(ALERT_TITLE, reply.message as string);
-      } else {
-        this.openResult(booked);
-      }
-    } catch {
-      // The HTTP client has already told the user.
-    } finally {
-      this.dropCaptcha(form);
-      this.endLoading(session);
+    const reply = await this.session.run(async () => {
+      const service = await this.services();
+      return service.cmiAppointment(service.prepareCmiAppointmentDto(form));
+    });
+    this.dropCaptcha(form);
+    if (reply === FAILED) {
+      return;
+    }
+    if (OmsAppointment.isRefused(reply)) {
+      showAlert(ALERT_TITLE, reply.message as string);
+    } else {
+      this.openResult(booked);
     }
   }
 
@@ -348,7 +368,7 @@ export class OmsPolicyNewStore {
   /** For oneself only: names from the saved step or the profile, birth date from the profile. */
   async initPolicyStep2Form(profile: PersonRecord | null | undefined): Promise<void> {
     await this.prefill(
-      () => this.policyNewService.preparePolicyStep2FormLocalData(profile),
+      service => service.preparePolicyStep2FormLocalData(profile),
       prepared => applyPrepared(this.omsPolicyStep2Form, OmsPolicyStep2FormFields, prepared),
     );
   }
@@ -367,7 +387,7 @@ export class OmsPolicyNewStore {
    */
   async initPolicyStep3Form(): Promise<void> {
     await this.prefill(
-      () => this.policyNewService.preparePolicyStep3FormLocalData(),
+      service => service.preparePolicyStep3FormLocalData(),
       prepared => {
         if (prepared) {
           const typed = this.omsPolicyStep3Form.passportValue;
@@ -391,7 +411,7 @@ export class OmsPolicyNewStore {
   /** Only whether a fifth step follows: not for an application for oneself. */
   async initPolicyStep4Form(): Promise<void> {
     await this.prefill(
-      () => this.policyNewService.preparePolicyStep4FormLocalData(),
+      service => service.preparePolicyStep4FormLocalData(),
       prepared => applyPrepared(this.omsPolicyStep4Form, OmsPolicyStep4FormFields, prepared),
     );
   }
@@ -406,23 +426,21 @@ export class OmsPolicyNewStore {
   /** The representative starts as the signed-in user, at every focus. */
   async initPolicyStep5Form(profile: PersonRecord | null | undefined): Promise<void> {
     await this.prefill(
-      () => this.policyNewService.preparePolicyStep5FormLocalData(profile),
+      service => service.preparePolicyStep5FormLocalData(profile),
       prepared => applyPrepared(this.omsPolicyStep5Form, OmsPolicyStep5FormFields, prepared),
     );
   }
 
   /** Starts the saved application with the chosen point, day and time, then opens step 1. */
   async goToStep1(): Promise<void> {
-    const session = this.session;
-    try {
-      await this.policyNewService.saveLocalForm({
-        s0: OmsPolicyNewSections.s0(this.omsPolicyNewForm),
-      });
-      if (session === this.session) {
-        NavigationObject.navigate(Screens.OMS_POLICY_FORM_STEP1);
-      }
-    } catch {
-      // The write failed: the user stays on the entry screen.
+    const s0 = OmsPolicyNewSections.s0(this.omsPolicyNewForm);
+    // A failed write keeps the user on the entry screen.
+    const saved = await this.session.run(
+      async () => (await this.services()).saveLocalForm({ s0 }),
+      null,
+    );
+    if (saved !== FAILED) {
+      NavigationObject.navigate(Screens.OMS_POLICY_FORM_STEP1);
     }
   }
 
@@ -446,13 +464,13 @@ export class OmsPolicyNewStore {
    * goes only into the copy handed to the sending, never into the saved record.
    */
   async gotToStep5(): Promise<void> {
-    const session = this.session;
     const form = this.omsPolicyStep4Form;
     const s4 = OmsPolicyNewSections.s4(form);
     const captchaToken = form.captchaToken;
     try {
-      const record = await this.writeSection('s4', s4);
-      if (session !== this.session) {
+      // A failed write keeps the user on step 4.
+      const record = await this.session.run(() => this.writeSection('s4', s4), null);
+      if (record === FAILED) {
         return;
       }
       if (!record) {
@@ -462,61 +480,49 @@ export class OmsPolicyNewStore {
       } else {
         NavigationObject.navigate(Screens.OMS_POLICY_FORM_STEP5);
       }
-    } catch {
-      // The write failed: the user stays on step 4.
     } finally {
       this.dropCaptcha(form);
     }
   }
 
-  /** Sends the application for oneself from the record handed over. */
+  /** Sends the application for oneself from the record handed over; a failure keeps the step. */
   async cmiApplicationStep4(record: OmsPolicyNewSendingForm): Promise<void> {
-    const body = this.policyNewService.prepareCmiApplicationDtoStep4(record);
-    if (!body) {
+    const sent = await this.session.run(async () => {
+      const service = await this.services();
+      const body = service.prepareCmiApplicationDtoStep4(record);
+      return body ? { result: await service.cmiApplication(body) } : null;
+    });
+    if (sent === null) {
       this.startAgain();
-      return;
-    }
-    const session = this.session;
-    this.setLoading(true);
-    try {
-      const result = await this.policyNewService.cmiApplication(body);
-      if (session === this.session) {
-        const flags = { fail: false, kids: false, iam: true, other: false };
-        this.openApplicationResult(result, flags, record);
-      }
-    } catch {
-      // The HTTP client has already told the user; the step stays.
-    } finally {
-      this.endLoading(session);
+    } else if (sent !== FAILED) {
+      const flags = { fail: false, kids: false, iam: true, other: false };
+      this.openApplicationResult(sent.result, flags, record);
     }
   }
 
   /** Sends the application for a child or another person, with the step-5 captcha. */
   async cmiApplicationStep5(): Promise<void> {
-    const session = this.session;
     const form = this.omsPolicyStep5Form;
-    this.setLoading(true);
-    try {
-      const record = await this.policyNewService.getLocalForm();
-      const body = this.policyNewService.prepareCmiApplicationDtoStep5(record, form);
-      if (session !== this.session) {
-        return;
+    const sent = await this.session.run(async run => {
+      const service = await this.services();
+      const record = await service.getLocalForm();
+      const body = service.prepareCmiApplicationDtoStep5(record, form);
+      if (!body || !record || !run.live()) {
+        return null;
       }
-      if (!body || !record) {
-        this.startAgain();
-        return;
-      }
-      const result = await this.policyNewService.cmiApplication(body);
-      if (session === this.session) {
-        const flags = this.policyNewService.prepareCmiApplicationStep5CheckValues(record);
-        this.openApplicationResult(result, flags, record);
-      }
-    } catch {
-      // The HTTP client has already told the user; the step stays.
-    } finally {
-      this.dropCaptcha(form);
-      this.endLoading(session);
+      return { record, result: await service.cmiApplication(body) };
+    });
+    this.dropCaptcha(form);
+    // A failure: the HTTP client has already told the user; the step stays.
+    if (sent === FAILED) {
+      return;
     }
+    if (sent === null) {
+      this.startAgain();
+      return;
+    }
+    const flags = OmsPolicyNewAgeGroups.prepareCmiApplicationStep5CheckValues(sent.record);
+    this.openApplicationResult(sent.result, flags, sent.record);
   }
 
   /** Null when step 2 may be left, else the message to show. */
@@ -527,7 +533,7 @@ export class OmsPolicyNewStore {
     }
     let whom: unknown;
     try {
-      whom = (await this.policyNewService.getLocalForm())?.s1?.selectedRadioPolicyFor;
+      whom = (await this.getLocalForm())?.s1?.selectedRadioPolicyFor;
     } catch {
       // Unknown whom: the next step's write finds out what is wrong with the device store.
     }
@@ -543,8 +549,15 @@ export class OmsPolicyNewStore {
 
   // The result screen and the back of the entry screen.
 
+  /** The saved application as the steps read it back. */
+  async getLocalForm(): Promise<OmsPolicyNewLocalForm | null> {
+    return (await this.services()).getLocalForm();
+  }
+
   clearLocalForm(): Promise<void> {
-    return this.policyNewService.clearLocalForm().catch(() => undefined);
+    return this.services()
+      .then(service => service.clearLocalForm())
+      .catch(() => undefined);
   }
 
   /** The six forms start again and the points are asked again; the kind of visit stays. */
@@ -559,24 +572,13 @@ export class OmsPolicyNewStore {
 
   /** Drops the signed-out user's answers: the store as it was made. */
   reset(): void {
-    this.session += 1;
+    this.session.reset();
     clearTimeout(this.refillTimer);
-    this.loader = false;
-    this.datesList = [];
-    this.timeList = [];
-    this.placesItemList = [{ label: 'Нет данных', value: '' }];
-    this.typePolicy = firstTypePolicy();
-    this.passportList = [passportRow()];
-    this.resetForms();
+    Object.assign(this, startValues());
   }
 
   private resetForms(): void {
-    this.omsPolicyNewForm = OmsPolicyNewForm.create();
-    this.omsPolicyStep1Form = OmsPolicyStep1Form.create();
-    this.omsPolicyStep2Form = OmsPolicyStep2Form.create();
-    this.omsPolicyStep3Form = OmsPolicyStep3Form.create();
-    this.omsPolicyStep4Form = OmsPolicyStep4Form.create();
-    this.omsPolicyStep5Form = OmsPolicyStep5Form.create();
+    Object.assign(this, startForms());
   }
 
   /** A captcha answer goes with its one request: once that has settled, it is gone. */
@@ -584,25 +586,14 @@ export class OmsPolicyNewStore {
     form.captchaToken = '';
   }
 
-  private endLoading(session: number): void {
-    if (session === this.session) {
-      this.setLoading(false);
-    }
-  }
-
   /** A step's prefill, under the loader; an unreadable device store changes nothing. */
-  private async prefill<P>(prepare: () => Promise<P>, apply: (prepared: P) => void): Promise<void> {
-    const session = this.session;
-    this.setLoading(true);
-    try {
-      const prepared = await prepare();
-      if (session === this.session) {
-        runInAction(() => apply(prepared));
-      }
-    } catch {
-      // The form keeps what it holds.
-    } finally {
-      this.endLoading(session);
+  private async prefill<P>(
+    prepare: (service: OmsPolicyNewService) => Promise<P>,
+    apply: (prepared: P) => void,
+  ): Promise<void> {
+    const prepared = await this.session.run(async () => prepare(await this.services()));
+    if (prepared !== FAILED) {
+      runInAction(() => apply(prepared));
     }
   }
 
@@ -611,12 +602,13 @@ export class OmsPolicyNewStore {
     key: S,
     section: NonNullable<OmsPolicyNewLocalForm[S]>,
   ): Promise<OmsPolicyNewLocalForm | null> {
-    const record = await this.policyNewService.getLocalForm();
+    const service = await this.services();
+    const record = await service.getLocalForm();
     if (!record) {
       return null;
     }
     const next = { ...record, [key]: section };
-    await this.policyNewService.saveLocalForm(next);
+    await service.saveLocalForm(next);
     return next;
   }
 
@@ -625,19 +617,15 @@ export class OmsPolicyNewStore {
     section: NonNullable<OmsPolicyNewLocalForm[S]>,
     next: StepRoute,
   ): Promise<void> {
-    const session = this.session;
-    try {
-      const record = await this.writeSection(key, section);
-      if (session !== this.session) {
-        return;
-      }
-      if (record) {
-        NavigationObject.navigate(next);
-      } else {
-        this.startAgain();
-      }
-    } catch {
-      // The write failed: the user stays on the step.
+    // A failed write keeps the user on the step.
+    const record = await this.session.run(() => this.writeSection(key, section), null);
+    if (record === FAILED) {
+      return;
+    }
+    if (record) {
+      NavigationObject.navigate(next);
+    } else {
+      this.startAgain();
     }
   }
 

@@ -1,20 +1,37 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Banner } from '@/core/banners/models/Banner';
 import type { BannerType } from '@/core/banners/models/BannerType';
-import { BannerService } from '@/core/banners/services/BannerService';
+import { firstUse } from '@/core/store/firstUse';
+import { FAILED, StoreSession } from '@/core/store/StoreSession';
+import type { UserDataStore } from '@/core/store/UserDataStore';
+
+/** The fields of a new store, and of one after a sign-out. */
+function startValues(): Pick<BannerStore, 'banners' | 'bannersByPlace' | 'loader'> {
+  return { banners: [], bannersByPlace: {}, loader: false };
+}
 
 /** The banners of the OMS, DMS and Medicine tabs. */
-export class BannerStore {
+export class BannerStore implements UserDataStore {
   /** The banners of the place whose fetch answered last. */
-  banners: Banner[] = [];
+  banners!: Banner[];
   /** Each place's own banners, so that a tab never shows another tab's. */
-  bannersByPlace: Partial<Record<BannerType, Banner[]>> = {};
-  loader = false;
+  bannersByPlace!: Partial<Record<BannerType, Banner[]>>;
+  loader!: boolean;
 
-  private service: BannerService | null = null;
+  private readonly session = new StoreSession<BannerStore>(this, 'loader');
+  /** Loaded with the first fetch, so the first chunk does not carry them. */
+  private readonly services = firstUse(async () => {
+    const { BannerService } = await import('@/core/banners/services/BannerService');
+    return { banner: new BannerService() };
+  });
 
   constructor() {
-    makeAutoObservable<this, 'service'>(this, { service: false }, { autoBind: true });
+    Object.assign(this, startValues());
+    makeAutoObservable<this, 'session' | 'services'>(
+      this,
+      { session: false, services: false },
+      { autoBind: true },
+    );
   }
 
   /** Starts the fetch and returns before the answer; the promise never fails. */
@@ -31,20 +48,20 @@ export class BannerStore {
     this.loader = loading;
   }
 
+  /** Drops the signed-out user's banners: every field back to its start value. */
+  reset(): void {
+    this.session.reset();
+    Object.assign(this, startValues());
+  }
+
   private async fetch(place: BannerType): Promise<void> {
-    this.setLoading(true);
-    try {
-      // Made on first use: the store is created at start-up, the service only when needed.
-      this.service ??= new BannerService();
-      const banners = await this.service.get(place);
+    const banners = await this.session.run(async () => (await this.services()).banner.get(place));
+    // A failure leaves the carousel with what it had.
+    if (banners !== FAILED) {
       runInAction(() => {
         this.banners = banners;
         this.bannersByPlace[place] = banners;
       });
-    } catch {
-      // The HTTP client has reported the failure; the carousel keeps what it had.
-    } finally {
-      this.setLoading(false);
     }
   }
 }

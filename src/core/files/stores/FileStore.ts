@@ -10,7 +10,9 @@ import type { FileModel } from '@/core/models/FileModel';
 import { FileHelper } from '@/core/files/helpers/FileHelper';
 import { FileUploadModule } from '@/core/files/models/FileUploadModule';
 import type { PickedFile } from '@/core/files/models/PickedFile';
-import { FileService } from '@/core/files/services/FileService';
+import { firstUse } from '@/core/store/firstUse';
+import { FAILED, StoreSession } from '@/core/store/StoreSession';
+import type { UserDataStore } from '@/core/store/UserDataStore';
 
 /** The largest file accepted: ten million bytes, whatever the message says. */
 export const MAX_FILE_BYTES = 10_000_000;
@@ -22,13 +24,35 @@ export const UPLOAD_FAILED_TEXT = 'Произошла ошибка';
 
 const PHOTO_QUALITY = 0.6;
 
+/** The fields of a new store, and of one after a sign-out. */
+function startValues(): Pick<FileStore, 'loader'> {
+  return { loader: false };
+}
+
 /** Choosing files and photos on the device, checking them and uploading them. */
-export class FileStore {
-  loader = false;
-  private readonly service = new FileService();
+export class FileStore implements UserDataStore {
+  loader!: boolean;
+
+  private readonly session = new StoreSession<FileStore>(this, 'loader');
+  /** Loaded with the first upload, so the first chunk does not carry them. */
+  private readonly services = firstUse(async () => {
+    const { FileService } = await import('@/core/files/services/FileService');
+    return { file: new FileService() };
+  });
 
   constructor() {
-    makeAutoObservable<this, 'service'>(this, { service: false }, { autoBind: true });
+    Object.assign(this, startValues());
+    makeAutoObservable<this, 'session' | 'services'>(
+      this,
+      { session: false, services: false },
+      { autoBind: true },
+    );
+  }
+
+  /** An upload still running for the signed-out user fails, and the loader is off. */
+  reset(): void {
+    this.session.reset();
+    Object.assign(this, startValues());
   }
 
   setLoading(loader: boolean): void {
@@ -93,19 +117,21 @@ export class FileStore {
     return asset ? this.uploadFile(asset, module) : undefined;
   }
 
-  /** Uploads a picked file or a camera shot; any failure rejects with one plain message. */
+  /**
+   * Uploads a picked file or a camera shot; any failure, and an upload whose user has signed
+   * out meanwhile, rejects with one plain message.
+   */
   async uploadFile(
     file: PickedFile,
     module: FileUploadModule = FileUploadModule.PROFILE,
   ): Promise<FileModel> {
-    this.setLoading(true);
-    try {
-      return await this.service.uploadFile(file, module);
-    } catch {
+    const stored = await this.session.run(async () =>
+      (await this.services()).file.uploadFile(file, module),
+    );
+    if (stored === FAILED) {
       throw new Error(UPLOAD_FAILED_TEXT);
-    } finally {
-      this.setLoading(false);
     }
+    return stored;
   }
 
   private toPickedFile(document: PickedDocument): PickedFile {

@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { Notification } from '@/core/notifications/models/Notification';
-import { NotificationService } from '@/core/notifications/services/NotificationService';
+import { firstUse } from '@/core/store/firstUse';
+import { FAILED, StoreSession } from '@/core/store/StoreSession';
+import type { UserDataStore } from '@/core/store/UserDataStore';
 
 /** How long the shown unread notifications stay before they are marked read. */
 export const MARK_READ_DELAY_MS = 100;
@@ -16,18 +18,38 @@ function isNumberId(id: unknown): id is number {
   return typeof id === 'number' && Number.isFinite(id);
 }
 
+/** The fields of a new store, and of one after a sign-out. */
+function startValues(): Pick<
+  NotificationStore,
+  'initialLoader' | 'loader' | 'notificationsRed' | 'notificationsUnRed'
+> {
+  return { initialLoader: true, loader: false, notificationsRed: [], notificationsUnRed: [] };
+}
+
 /** The notifications inbox. */
-export class NotificationStore {
-  initialLoader = true;
-  loader = false;
+export class NotificationStore implements UserDataStore {
+  initialLoader!: boolean;
+  loader!: boolean;
   /** Read ones, newest first, as the last answer gave them. */
-  notificationsRed: Notification[] = [];
+  notificationsRed!: Notification[];
   /** Unread ones, newest first, as the last answer gave them. */
-  notificationsUnRed: Notification[] = [];
-  service = new NotificationService();
+  notificationsUnRed!: Notification[];
+
+  private readonly session = new StoreSession<NotificationStore>(this, 'loader');
+  /** Loaded with the first operation, so the first chunk does not carry it. */
+  private readonly services = firstUse(async () => {
+    const { NotificationService } =
+      await import('@/core/notifications/services/NotificationService');
+    return new NotificationService();
+  });
 
   constructor() {
-    makeAutoObservable(this, { service: false }, { autoBind: true });
+    Object.assign(this, startValues());
+    makeAutoObservable<this, 'session' | 'services'>(
+      this,
+      { session: false, services: false },
+      { autoBind: true },
+    );
   }
 
   /** Both lists are empty; the inbox redraws on this and not on each change of a list. */
@@ -37,33 +59,33 @@ export class NotificationStore {
 
   /** Loads both lists; `initialLoader` stays on until both have settled. */
   init(): void {
-    this.setInitialLoading(true);
-    Promise.allSettled([this.get(true), this.get(false)]).then(() => this.setInitialLoading(false));
+    this.session.run(async () => {
+      await Promise.all([this.get(true), this.get(false)]);
+    }, 'initialLoader');
   }
 
-  /** Loads one list; true on success, nothing on failure. Never rejects. */
+  /** Loads one list; true on success, nothing on failure or after a sign-out. Never rejects. */
   async get(read: boolean): Promise<true | undefined> {
-    this.setLoading(true);
-    try {
-      const list = await this.service.get(read);
-      this.setList(read, list);
-      // The ids are taken when the timer fires: those of the unread list shown then.
-      setTimeout(() => {
-        const ids = this.notificationsUnRed.map(n => n.id).filter(isNumberId);
-        if (ids.length > 0) {
-          this.read(ids);
-        }
-      }, MARK_READ_DELAY_MS);
-      return true;
-    } catch {
+    const list = await this.session.run(async () => (await this.services()).get(read));
+    if (list === FAILED) {
       return undefined;
-    } finally {
-      this.setLoading(false);
     }
+    this.setList(read, list);
+    const run = this.session.current();
+    // The ids are taken when the timer fires: those of the unread list shown then.
+    setTimeout(() => {
+      const ids = this.notificationsUnRed.map(n => n.id).filter(isNumberId);
+      if (ids.length > 0 && run.live()) {
+        this.read(ids);
+      }
+    }, MARK_READ_DELAY_MS);
+    return true;
   }
 
   read(ids: NotificationId[]): void {
-    this.service.readMany(ids).catch(() => undefined);
+    this.services()
+      .then(service => service.readMany(ids))
+      .catch(() => undefined);
   }
 
   /** Removes the notification at once; a failed deletion brings it back with the next load. */
@@ -75,16 +97,16 @@ export class NotificationStore {
       this.notificationsUnRed = this.notificationsUnRed.filter(keep);
     }
     if (isId(id)) {
-      this.service.delete(id).catch(() => undefined);
+      this.services()
+        .then(service => service.delete(id))
+        .catch(() => undefined);
     }
   }
 
   /** Forgets the signed-out user's inbox. */
   reset(): void {
-    this.initialLoader = true;
-    this.loader = false;
-    this.notificationsRed = [];
-    this.notificationsUnRed = [];
+    this.session.reset();
+    Object.assign(this, startValues());
   }
 
   setLoading(value: boolean): void {

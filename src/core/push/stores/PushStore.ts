@@ -15,6 +15,8 @@ import { PushDataType } from '@/core/push/models/PushDataType';
 import { pushAdapter } from '@/core/push/pushAdapter';
 import { PushService } from '@/core/push/services/PushService';
 import { isRecord } from '@/core/helpers/isRecord';
+import { StoreSession } from '@/core/store/StoreSession';
+import type { UserDataStore } from '@/core/store/UserDataStore';
 
 export const PUSH_CHANNEL_ID = 'KorvelProject';
 export const PUSH_PERMISSION_TEXT = 'Необходимо предоставить доступ к пуш-уведомлениям.';
@@ -31,16 +33,32 @@ function bodyOf(message: PushMessage): string {
   return isRecord(notification) && typeof notification.body === 'string' ? notification.body : '';
 }
 
-/** Push messaging: registration of the device and the handling of messages. */
-export class PushStore {
-  token: string | null = null;
-  lastId = 0;
+/** The fields of a new store, and of one after a sign-out. */
+function startValues(): Pick<PushStore, 'token' | 'lastId' | 'handedOver'> {
+  return { token: null, lastId: 0, handedOver: false };
+}
+
+/**
+ * Push messaging: registration of the device and the handling of messages. Its service
+ * stays with the store from the start: the sign-in's logout and the start-up use it too.
+ */
+export class PushStore implements UserDataStore {
+  /** The device's token as sent for the signed-in user. */
+  token!: string | null;
+  lastId!: number;
   pushService = new PushService();
   /** Set by the welcome screen's hand-over; until then tapped messages wait. */
-  handedOver = false;
+  handedOver!: boolean;
+
+  private readonly session = new StoreSession<PushStore>(this, null);
 
   constructor() {
-    makeAutoObservable(this, { pushService: false }, { autoBind: true });
+    Object.assign(this, startValues());
+    makeAutoObservable<this, 'session'>(
+      this,
+      { pushService: false, session: false },
+      { autoBind: true },
+    );
     this.createOrUpdateChannel();
     pushAdapter.attachNotification(this._handleLocalNotification);
   }
@@ -56,16 +74,22 @@ export class PushStore {
       }
     }
     this.requestNotificationPermission().catch(() => undefined);
-    try {
+    // A failure ends it silently: the HTTP client has already reported a server failure.
+    await this.session.run(async run => {
       const token = await push.getToken();
-      if (typeof token !== 'string' || token === '') {
+      // A token that arrives after a sign-out is not sent without its user.
+      if (!run.live() || typeof token !== 'string' || token === '') {
         return;
       }
       this.setToken(token);
       await this.sendTokenToApi();
-    } catch {
-      // The HTTP client has already reported a server failure.
-    }
+    });
+  }
+
+  /** Forgets the signed-out user's token; a registration still running sends nothing. */
+  reset(): void {
+    this.session.reset();
+    Object.assign(this, startValues());
   }
 
   /** Subscribes to foreground messages; answers the function that unsubscribes. */

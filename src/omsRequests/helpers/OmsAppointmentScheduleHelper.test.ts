@@ -1,7 +1,6 @@
 import { OmsFactory } from '@/oms/factories/OmsFactory';
-import { OmsAppointmentService, slotTimeText } from './OmsAppointmentService';
+import { OmsAppointmentScheduleHelper, slotTimeText } from './OmsAppointmentScheduleHelper';
 
-const service = new OmsAppointmentService();
 const schedule = new OmsFactory().createConsultationFreeTimeList([
   {
     date: '14.01.2027',
@@ -29,7 +28,7 @@ describe('the schedule lists', () => {
   });
 
   it('offers each schedule day as its local date, in order', () => {
-    expect(service.createDayList(schedule)).toEqual([
+    expect(OmsAppointmentScheduleHelper.createDayList(schedule)).toEqual([
       new Date(2027, 0, 14),
       new Date(2027, 0, 15),
       new Date(2027, 0, 18),
@@ -43,15 +42,15 @@ describe('the schedule lists', () => {
       { date: '21.01.2027', slots: [] },
     ]);
 
-    expect(service.createDayList(odd)).toEqual([new Date(2027, 0, 21)]);
+    expect(OmsAppointmentScheduleHelper.createDayList(odd)).toEqual([new Date(2027, 0, 21)]);
   });
 
   it("shows the first day's times until a day is tapped", () => {
-    expect(service.createTimeList(schedule)).toEqual([
+    expect(OmsAppointmentScheduleHelper.createTimeList(schedule)).toEqual([
       { time: '9:30', id: 11 },
       { time: '14:05', id: 12 },
     ]);
-    expect(service.createTimeList([])).toEqual([]);
+    expect(OmsAppointmentScheduleHelper.createTimeList([])).toEqual([]);
   });
 
   it.each([
@@ -66,6 +65,6 @@ describe('the schedule lists', () => {
     [new Date(2027, 0, 18), []],
     [new Date(2027, 0, 16), []],
   ])('shows the times of the day tapped at %p', (date, times) => {
-    expect(service.updateTimeList(schedule, date)).toEqual(times);
+    expect(OmsAppointmentScheduleHelper.updateTimeList(schedule, date)).toEqual(times);
   });
 });
