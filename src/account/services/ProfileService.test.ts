@@ -157,7 +157,7 @@ describe('building and caching profiles', () => {
   });
 
   it('reads a profile cached in clear by an older build once, and writes it back sealed', async () => {
-    const record = { id: 1001, name: 'Иван', snils: '11223344595', phone: '+79001234567' };
+    const record = { id: 1001, name: 'Иван', snils: '11223344595', phone: DEMO_LOGIN };
     await AsyncStorage.setItem('profile', JSON.stringify(record));
 
     const read = await service.getLocal();
@@ -165,7 +165,7 @@ describe('building and caching profiles', () => {
     expect(read).toMatchObject(record);
     const text = (await AsyncStorage.getItem('profile')) as string;
     expect(text).not.toContain('11223344595');
-    expect(text).not.toContain('+79001234567');
+    expect(text).not.toContain(DEMO_LOGIN);
     await expect(new ProfileService().getLocal()).resolves.toMatchObject(record);
   });
 
