@@ -1,6 +1,6 @@
 'use strict';
 
-const { startStandIn } = require('./testing');
+const { startStandIn, stopClock } = require('./testing');
 const { otherUser, signIn } = require('./cmi/testAccounts');
 const { DEMO_POLICY_NUMBER, DEMO_WARDS } = require('./fixtures');
 
@@ -70,6 +70,30 @@ describe('validity check', () => {
 
     expect(body.result).toMatchObject({ status, address: '' });
     expect(body.result.message.split('Вам')[0]).toBe(shown);
+  });
+
+  // The ward's temporary certificate 770412853 runs until 16.03.2027, noon UTC.
+  it.each([
+    [
+      'a day before its end',
+      Date.UTC(2027, 2, 15, 12),
+      'SUCCESSFUL',
+      /действительно до 16\.03\.2027/,
+    ],
+    ['a day after its end', Date.UTC(2027, 2, 17, 12), 'INVALID', /истёк/],
+  ])('answers for a temporary certificate %s', async (_name, now, status, message) => {
+    stopClock(now);
+    try {
+      const { body } = await call(
+        'GET',
+        '/policies/cmi/validity?numCMI=770412853',
+        otherUser(standIn),
+      );
+      expect(body.result.status).toBe(status);
+      expect(body.result.message).toMatch(message);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -269,9 +269,15 @@ describe('stand-in API', () => {
         body: JSON.stringify(search),
       });
       const [banner] = JSON.parse(reply.text).result.data;
-      expect([banner.photo.url, banner.photo.previewUrl]).toEqual([
+      expect([banner.photo.url, banner.photo.previewUrl, banner.link]).toEqual([
         `${api.url}/v1/files/banners/1.svg`,
         `${api.url}/v1/files/banners/1.svg`,
+        `${api.url}/promo/cmi/1`,
+      ]);
+      const promo = await rawRequest(api.url, { path: '/promo/cmi/1' });
+      expect([promo.status, promo.text]).toEqual([
+        200,
+        expect.stringContaining('Полис ОМС онлайн'),
       ]);
     });
   });

@@ -52,6 +52,10 @@ export default defineConfig(() => ({
       { find: /^@\//, replacement: fileURLToPath(new URL('../src/', import.meta.url)) },
       // Only reached on Android; react-native-web has no native module registry to bind it to.
       {
+        find: /^react-native-reanimated$/,
+        replacement: fileURLToPath(new URL('./stubs/noReanimated.js', import.meta.url)),
+      },
+      {
         find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
         replacement: fileURLToPath(new URL('./stubs/svgTouchSound.js', import.meta.url)),
       },

@@ -296,16 +296,27 @@ describe('OmsPolicyReportSendScreen', () => {
   });
 
   it.each([
-    ['a cancelled pick', 'cancel' as const],
-    ['a file of 10,000,001 bytes', document('big.pdf', 10_000_001)],
-  ])('adds nothing and says nothing after %s', async (_name, answer) => {
+    ['a cancelled pick', 'cancel' as const, []],
+    [
+      'a file of 10,000,001 bytes',
+      document('big.pdf', 10_000_001),
+      ['Файл слишком большой. Размер прикрепляемых документов не более 1 гб. каждый.'],
+    ],
+    [
+      'a text file',
+      { ...document('notes.txt'), type: 'text/plain' },
+      [
+        'Неверный формат файла. Поддерживаемые форматы: PDF, JPEG, JPG, PNG, GIF, TAR, GZ, 7Z, ZIP, RAR.',
+      ],
+    ],
+  ])('adds nothing after %s and says why', async (_name, answer, said) => {
     await openComplaint(store => store.myPolicy);
 
     await attach(answer);
 
     expect(omsStore.omsPolicyReportForm.documents).toEqual([]);
     expect(tiles()).toHaveLength(0);
-    expect(fakes.alert.shown).toEqual([]);
+    expect(fakes.alert.shown.map(alert => alert.message)).toEqual(said);
   });
 
   it('shows a picture from its own file, on iOS by its path without "file://"', async () => {

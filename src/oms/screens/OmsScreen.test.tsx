@@ -246,9 +246,7 @@ describe('OmsScreen on focus', () => {
     expect(await searches()).toEqual([]);
 
     await press(screen.getAllByRole('link')[0]);
-    await waitFor(() =>
-      expect(fakes.linking.opened).toEqual(['https://korvel-med.example.ru/promo/cmi/1']),
-    );
+    await waitFor(() => expect(fakes.linking.opened).toEqual([`${standIn.url}/promo/cmi/1`]));
   });
 });
 
