@@ -2,7 +2,8 @@
 
 const { startStandIn } = require('./testing');
 const { otherUser, signIn } = require('./cmi/testAccounts');
-const { moscowDay, isoToDots } = require('./cmi/common');
+const { moscowDay } = require('./cmi/common');
+const { isoToDots } = require('./lib/validate');
 
 let standIn;
 let token;

@@ -6,7 +6,8 @@
  * records. Tests name these, so they follow any change of the data.
  */
 
-const DEMO_USER_ID = 1001;
+const { DEMO_USER_ID } = require('../fixtures');
+
 /** The polyclinic the app's doctor search starts with. */
 const DEFAULT_POLYCLINIC_ID = 433;
 

@@ -7,15 +7,9 @@
  * user reads only their own records; another user's answers not-found.
  */
 const { invalidParam, isRecord } = require('../replies');
-const {
-  signedIn,
-  notFound,
-  isText,
-  dotsToIso,
-  isoToDots,
-  moscowDay,
-  pushCapped,
-} = require('../cmi/common');
+const { signedIn, notFound } = require('../lib/access');
+const { isText, dotsToIso, isoToDots } = require('../lib/validate');
+const { moscowDay, pushCapped } = require('../cmi/common');
 const data = require('../medicine/data');
 
 const SEARCH_BODY_LIMIT = 2 * 1024;

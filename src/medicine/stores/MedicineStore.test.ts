@@ -8,10 +8,11 @@ import { fakes } from '@/platform/fakes/fakes';
 import { type LoggedRequest, withApiStandIn } from '@/test/startApiStandIn';
 import { storeFields } from '@/test/storeFields';
 import { DOCTOR_RELOAD_DELAY_MS, MedicineStore } from './MedicineStore';
+import { DEMO_POLICY_NUMBER, DEMO_WARDS } from '../../../demo-api/fixtures';
 
 const PATH = '/v1/medicine/polyclinics';
-const OWN_NUMBER = '7755310829000417';
-const ANNA_NUMBER = '7797089531000285';
+const OWN_NUMBER = DEMO_POLICY_NUMBER;
+const ANNA_NUMBER = DEMO_WARDS.anna.number;
 const ADULT = 'ГБУЗ МО «Химкинская областная больница», поликлиника № 1';
 const CHILDREN = 'ГБУЗ МО «Химкинская детская поликлиника»';
 
@@ -119,7 +120,8 @@ const ids = (list: readonly { id: unknown }[]) => list.map(item => item.id);
 
 /** Moscow's calendar day `ahead` days from now, "DD.MM.YYYY", as the stand-in counts. */
 function moscowDay(ahead: number): string {
-  const { moscowDay: day, isoToDots } = require('../../../demo-api/cmi/common');
+  const { moscowDay: day } = require('../../../demo-api/cmi/common');
+  const { isoToDots } = require('../../../demo-api/lib/validate');
   return isoToDots(day(ahead));
 }
 

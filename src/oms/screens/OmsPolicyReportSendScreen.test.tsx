@@ -18,6 +18,7 @@ import {
   OmsPolicyReportSendScreen,
   SHORT_TEXT_TEXT,
 } from './OmsPolicyReportSendScreen';
+import { DEMO_POLICY_NUMBER, DEMO_WARDS } from '../../../demo-api/fixtures';
 
 const COMPLAINTS = '/v1/client/emails/complaints/cmi';
 const POLYCLINICS = '/v1/medicine/polyclinics';
@@ -115,11 +116,11 @@ async function complaints() {
 
 describe('OmsPolicyReportSendScreen', () => {
   it.each([
-    ['the own policy', (s: OmsStore) => s.myPolicy, '7755310829000417', null, ADULT_POLYCLINIC],
+    ['the own policy', (s: OmsStore) => s.myPolicy, DEMO_POLICY_NUMBER, null, ADULT_POLYCLINIC],
     [
       'a ward’s policy',
       (s: OmsStore) => s.kidPolicies[0],
-      '7797089531000285',
+      DEMO_WARDS.anna.number,
       'Петрова Анна Ивановна',
       CHILDREN_POLYCLINIC,
     ],
@@ -180,7 +181,7 @@ describe('OmsPolicyReportSendScreen', () => {
       'ivan.petrov@example.ru',
       CHILDREN_POLYCLINIC,
       'SCHEDULE',
-      '7797089531000285',
+      DEMO_WARDS.anna.number,
       DESCRIPTION,
     ]);
     expect(fakes.filePicker.documentRequests).toEqual([

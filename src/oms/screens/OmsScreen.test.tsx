@@ -20,6 +20,7 @@ import {
 } from '@/test/renderWithStores';
 import { DEMO_USER_ID, signInOnStandIn } from '@/test/startApiStandIn';
 import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import { DEMO_POLICY_NUMBER, DEMO_WARDS } from '../../../demo-api/fixtures';
 
 // The start-up screen would move the root on by itself; these cases open the tabs directly.
 jest.mock('@/account/InitStack', () => ({ InitStack: () => null }));
@@ -112,14 +113,14 @@ describe('OmsScreen policy block', () => {
       'Для просмотра полной информации, авторизуйтесь через ЕСИА',
       'Мой полис',
       '',
-      '7755310829000417',
+      DEMO_POLICY_NUMBER,
       'Петров Иван Сергеевич',
       'Полисы детей/опекаемых',
       'ЕЩЕ',
-      '7797089531000285',
+      DEMO_WARDS.anna.number,
       'Петрова Анна Ивановна',
       // A ward's temporary certificate shows the holder, not the certificate's end.
-      '770412853',
+      DEMO_WARDS.mikhail.number,
       'Петров Михаил Иванович',
     ]);
   });
@@ -174,7 +175,7 @@ describe('OmsScreen policy block', () => {
   });
 
   it('asks a user who is not a client to complete the data, the doctor tile marked', async () => {
-    await openTab(addUser({ role: 'NOT_CONFIRMED', own: { number: '7755310829000417' } }));
+    await openTab(addUser({ role: 'NOT_CONFIRMED', own: { number: DEMO_POLICY_NUMBER } }));
     expect(policyBlock()).toEqual([
       'Заполните недостающие данные',
       'Пожалуйста, дозаполните данные, чтобы видеть\nинформацию о вашем полисе ОМС',
@@ -316,7 +317,7 @@ describe('OmsScreen controls', () => {
 
   it('the own policy row makes it the current policy and opens its card', async () => {
     await openTab();
-    await press(screen.getByText('7755310829000417'));
+    await press(screen.getByText(DEMO_POLICY_NUMBER));
     expect(focusedPath()).toEqual(['OmsStack', Screens.OMS_POLICY_INFO]);
     expect(rootStore.omsStore.currentPolicy).toBe(rootStore.omsStore.myPolicy);
   });
