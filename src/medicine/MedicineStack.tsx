@@ -4,13 +4,14 @@ import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { MedicineStackParamList } from './MedicineRoutes';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
+import { MedicineScreen } from './screens/MedicineScreen';
 
 const Stack = createNativeStackNavigator<MedicineStackParamList>();
 
 export function MedicineStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
-      <Stack.Screen name={Screens.MEDICINE} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE} component={MedicineScreen} />
       <Stack.Screen name={Screens.MEDICINE_APPOINTMENT} component={PlugScreen} />
       <Stack.Screen name={Screens.MEDICINE_MY_POLYCLINIC} component={PlugScreen} />
       <Stack.Screen name={Screens.MEDICINE_DOCTOR} component={PlugScreen} />

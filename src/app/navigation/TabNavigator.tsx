@@ -7,6 +7,7 @@ import { Colors } from '@/ui/Colors';
 import { isIOS } from '@/platform/os/OsPort';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { OmsScreen } from '@/oms/screens/OmsScreen';
+import { MedicineScreen } from '@/medicine/screens/MedicineScreen';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Tabs, isTabName, type TabName } from '@/core/navigation/Tabs';
@@ -45,7 +46,7 @@ function TabDmsStack() {
 function TabMedicineStack() {
   return (
     <TabMedicineStackNav.Navigator screenOptions={stackScreenOptions}>
-      <TabMedicineStackNav.Screen name={Screens.MEDICINE} component={PlugScreen} />
+      <TabMedicineStackNav.Screen name={Screens.MEDICINE} component={MedicineScreen} />
     </TabMedicineStackNav.Navigator>
   );
 }
