@@ -4,6 +4,7 @@ import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { MedicineStackParamList } from './MedicineRoutes';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
+import { MedicineMyPolyclinicScreen } from './screens/MedicineMyPolyclinicScreen';
 import { MedicineScreen } from './screens/MedicineScreen';
 
 const Stack = createNativeStackNavigator<MedicineStackParamList>();
@@ -13,7 +14,7 @@ export function MedicineStack() {
     <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
       <Stack.Screen name={Screens.MEDICINE} component={MedicineScreen} />
       <Stack.Screen name={Screens.MEDICINE_APPOINTMENT} component={PlugScreen} />
-      <Stack.Screen name={Screens.MEDICINE_MY_POLYCLINIC} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_MY_POLYCLINIC} component={MedicineMyPolyclinicScreen} />
       <Stack.Screen name={Screens.MEDICINE_DOCTOR} component={PlugScreen} />
       <Stack.Screen name={Screens.MEDICINE_DOCTOR_PAGE} component={PlugScreen} />
       <Stack.Screen name={Screens.MEDICINE_ORDER} component={PlugScreen} />
