@@ -245,6 +245,15 @@ function demoConsultations() {
       videoSession: session(5105, 'TELEMEDICINE'),
       videoSessionId: 8105,
     }),
+    record(5106, DEMO_USER_ID, 'TELEMEDICINE', 'OPEN', {
+      videoSession: session(5106, 'OPEN'),
+      videoSessionId: 8106,
+      documents: [DOCUMENT],
+      filesCount: 1,
+      doctorSpeciality: 'Кардиолог',
+    }),
+    // Paid, its video session not made yet.
+    record(5107, DEMO_USER_ID, 'TELEMEDICINE', 'TELEMEDICINE', { doctorSpeciality: 'Невролог' }),
     record(5201, 2002, 'PERSONAL', 'OPEN', { doctorFullName: 'Белов Олег Игоревич' }),
   ];
 }
