@@ -8,7 +8,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const jestReport = join(root, '.tmp', 'jest-report.json');
 
 const checks = [
-  ['type check', 'npx', ['tsc', '--noEmit']],
+  ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
   ['phone bundle check', 'node', ['scripts/bundle-check.mjs']],

@@ -4,9 +4,8 @@
  * The user's voluntary-insurance (DMS, "vmi") policies under an employer's contract. A user
  * reads only their own; a new account has none.
  */
-const { signedIn } = require('../cmi/common');
-
-const DEMO_USER_ID = 1001;
+const { signedIn } = require('../lib/access');
+const { DEMO_USER_ID } = require('../fixtures');
 
 function demoCorporatePolicies() {
   return [

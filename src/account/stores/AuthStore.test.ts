@@ -18,8 +18,7 @@ import { AuthResetPassForm } from '@/account/forms/AuthResetPassForm';
 import { AuthResetPassNewForm } from '@/account/forms/AuthResetPassNewForm';
 import { TokenService } from '@/account/services/TokenService';
 import { AuthStore, CLEAR_LOGIN_FORM_MS, RESET_CODE_REQUEST_DELAY_MS } from './AuthStore';
-
-const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = require('../../../demo-api/state');
+import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../demo-api/fixtures';
 
 type Moves = Array<[string, string, unknown?]>;
 
@@ -546,7 +545,7 @@ describe('AuthStore password reset', () => {
 
       store.requestPassword(navigateAfter);
       expect(moves).toEqual([['navigate', 'AuthResetPassCodeScreen', undefined]]);
-      expect(store.authResetPassForm.phone).toBe('+79001234567');
+      expect(store.authResetPassForm.phone).toBe(DEMO_LOGIN);
       jest.advanceTimersByTime(RESET_CODE_REQUEST_DELAY_MS - 1);
       await settleRequests();
       expect(await standIn.log()).toEqual([]);
@@ -556,7 +555,7 @@ describe('AuthStore password reset', () => {
       const [sent] = await standIn.log();
       expect([sent.path, (sent.body as { phone?: string }).phone]).toEqual([
         RESET_REQUEST,
-        '+79001234567',
+        DEMO_LOGIN,
       ]);
       expect(store.showSendCodeError).toBe(false);
       expect(moves).toHaveLength(opened);
@@ -614,7 +613,7 @@ describe('AuthStore password reset', () => {
     expect(moves).toEqual([]);
     expect(fakes.alert.shown.map(a => a.message)).toEqual(['Введите корректный код !']);
     expect(store.authResetPassNewForm.password).toBe('NewPass9');
-    expect(store.authResetPassForm.phone).toBe('+79001234567');
+    expect(store.authResetPassForm.phone).toBe(DEMO_LOGIN);
   });
 });
 
