@@ -2,7 +2,6 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import { AgEnum } from '@/ui/AgEnum';
 import { IconDangerSmall } from '@/ui/cards/IconDangerSmall';
 import { Colors } from '@/ui/Colors';
-import { responsiveSize } from '@/ui/helpers/ResponsiveSize';
 import { Text } from '@/ui/Text';
 
 export interface ProfileCardProps {
@@ -52,7 +51,8 @@ const styles = StyleSheet.create({
     marginTop: 15,
   },
   pressed: { backgroundColor: 'rgb(245,245,245)' },
-  caption: { fontSize: responsiveSize(14), lineHeight: 18, fontFamily: 'Roboto-Medium' },
+  // Unscaled: a tall window's larger size breaks the captions of the narrow tiles mid-word.
+  caption: { fontSize: 14, lineHeight: 18, fontFamily: 'Roboto-Medium' },
   picture: { width: 48, height: 48, borderRadius: 18, marginTop: 8, alignSelf: 'flex-end' },
   mark: { position: 'absolute', top: -7, right: -7 },
 });

@@ -173,10 +173,11 @@ const styles = StyleSheet.create({
   avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
   names: { marginLeft: 12, flex: 1 },
   esia: { marginTop: 16 },
+  // The whole-row tile is the window less 22: 11 at each side lets it fit.
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: 11,
   },
 });
