@@ -258,7 +258,7 @@ test('the personal data page saves a sheet choice and a picture, and refuses a l
   await expect(page.getByText('Ошибка загрузки', { exact: true })).toHaveCount(0);
 });
 
-test('the editors save the name, e-mail, address and SNILS; two quick saves end on the later', async ({
+test('the editors save the name, e-mail, address and SNILS; two saves in a row end on the later', async ({
   t,
 }) => {
   const { page, standIn, hub, photo } = t;
@@ -300,18 +300,30 @@ test('the editors save the name, e-mail, address and SNILS; two quick saves end 
   expect(addressPut.body.residentialAddress).toMatchObject({ postcode: '123456', city: 'Тверь' });
   await page.keyboard.press('Escape');
 
-  // Two saves at once: the second waits for the first and the stand-in ends on it.
+  // Two saves in a row: the browser sees each PUT answered before the next one goes, and the
+  // stand-in ends on the later choice. (While a save runs the loader covers the page; saves
+  // asked for during one are held and joined, as the store's tests show.)
   await standIn.clearLog();
-  await person.getByLabel('Пол', { exact: true }).click();
-  await page.getByRole('button', { name: 'Женский', exact: true }).click();
-  await person.getByLabel('Вес', { exact: true }).click();
-  await page.getByRole('button', { name: 'Ок', exact: true }).click();
-  await expect.poll(async () => (await standIn.requests('PUT', PROFILE_PUT)).length).toBe(2);
-  const [first, second] = await standIn.requests('PUT', PROFILE_PUT);
-  expect([first.body.gender, second.body.gender, second.body.weight]).toEqual([
+  const order = [];
+  await page.route(`**${PROFILE_PUT}`, async route => {
+    const body = route.request().postDataJSON();
+    order.push(`sent ${body.gender}`);
+    const response = await route.fetch();
+    order.push(`answered ${body.gender}`);
+    await route.fulfill({ response });
+  });
+  for (const gender of ['Женский', 'Мужской']) {
+    await person.getByLabel('Пол', { exact: true }).click();
+    await page.getByRole('button', { name: gender, exact: true }).click();
+    await expect(person.getByTestId('PersonRow.Пол')).toHaveText(gender);
+  }
+  await expect
+    .poll(() => order)
+    .toEqual(['sent FEMALE', 'answered FEMALE', 'sent MALE', 'answered MALE']);
+  await page.unroute(`**${PROFILE_PUT}`);
+  expect((await standIn.requests('PUT', PROFILE_PUT)).map(put => put.body.gender)).toEqual([
     'FEMALE',
-    'FEMALE',
-    80,
+    'MALE',
   ]);
 
   await person.getByLabel('СНИЛС', { exact: true }).click();
