@@ -5,6 +5,7 @@ import { Screens } from '@/core/navigation/Screens';
 import { fakes } from '@/platform/fakes/fakes';
 import { currentRoute, flushNavigation, renderWithStores } from '@/test/renderWithStores';
 import { withApiStandIn } from '@/test/startApiStandIn';
+import { DEMO_INSURANCE_NUMBER } from '../../../demo-api/fixtures';
 import { ProfilePersonNameScreen } from './ProfilePersonNameScreen';
 import { ProfilePersonScreen } from './ProfilePersonScreen';
 
@@ -50,7 +51,7 @@ describe('ProfilePersonScreen', () => {
       'А (II) Rh+',
       'Мужской',
       '125009, Москва, улица ул. Тверская, 12 2, 34',
-      rootStore.omsStore.myPolicy?.insuranceNumber,
+      DEMO_INSURANCE_NUMBER,
     ]);
   });
 
