@@ -13,6 +13,11 @@ import { DocumentCategoryModel } from '@/core/models/DocumentCategoryModel';
 import { DocumentModel } from '@/core/models/DocumentModel';
 import { FileModel } from '@/core/models/FileModel';
 import { Notification } from '@/core/notifications/models/Notification';
+import { DmsLpuCoordinates } from '@/dms/models/DmsLpuCoordinates';
+import { DmsPolicy } from '@/dms/models/DmsPolicy';
+import { DmsPolicyCorp } from '@/dms/models/DmsPolicyCorp';
+import { PolicyCorpProgram } from '@/dms/models/PolicyCorpProgram';
+import { PolicyProgram } from '@/dms/models/PolicyProgram';
 import { NotificationAction } from '@/core/notifications/models/NotificationAction';
 import { NotificationActionData } from '@/core/notifications/models/NotificationActionData';
 import { OmsConsultationDoctor } from '@/oms/models/OmsConsultationDoctor';
@@ -76,6 +81,12 @@ const MODELS: ModelClass[] = [
   OmsAppointment,
   OmsConsultation,
   OmsPolicyPointOms,
+  // voluntary insurance
+  DmsLpuCoordinates,
+  DmsPolicy,
+  DmsPolicyCorp,
+  PolicyCorpProgram,
+  PolicyProgram,
 ];
 
 /** One reply value of each JSON kind. */
@@ -158,6 +169,10 @@ describe('the texts that screens draw', () => {
     [Profile, ['surname', 'name', 'patronymic', 'email', 'phone', 'snils', 'birthday']],
     [ProfileAddress, ['city', 'street', 'humanReadableAddress', 'houseNumber', 'flatNumber']],
     [ProfileInfo, ['surname', 'name', 'patronymic', 'email', 'phone']],
+    [DmsPolicy, ['contractNumber', 'validityEnd', 'issueDate']],
+    [DmsPolicyCorp, ['contractNumber', 'validityEnd', 'issueDate']],
+    [PolicyProgram, ['name']],
+    [DmsLpuCoordinates, ['name', 'address']],
   ] as const)('of %p take no record, list, number or flag', (Model, texts) => {
     for (const value of [{ text: 'Петров' }, ['Петров'], 7, true]) {
       const model = new Model(Object.fromEntries(texts.map(field => [field, value])));
