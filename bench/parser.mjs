@@ -15,6 +15,8 @@ export const HOSTILE = {
     text: '<b>'.repeat(depth) + 'текст' + '</b>'.repeat(depth),
   },
   unclosedTags: { label: '"<a<a<a…"', text: '<a'.repeat(SIZE / 2) },
+  // 488 KiB: a notification no inbox row can show whole.
+  longList: { label: 'a list of 100,000 items', text: '<ul>' + '<li>1'.repeat(100_000) },
 };
 
 /** The parser and its view bundled for Node with the browser build's own settings. */
@@ -53,11 +55,28 @@ function time(fn, text) {
 
 export async function parserTimes(root, outDir) {
   const { parseHtml, draw } = await load(root, outDir);
+  /** The view's elements and text characters, when it can draw the text at all. */
+  const drawn = text => {
+    try {
+      const markup = draw(text);
+      return {
+        elements: markup.match(/<[a-z]/g)?.length ?? 0,
+        chars: markup.replace(/<[^>]*>/g, '').replace(/&(#?[0-9a-z]+);/gi, '_').length,
+      };
+    } catch {
+      return undefined;
+    }
+  };
   // The first calls compile the code; they are not timed.
   draw('<p>Текст <b>сообщения</b></p>');
   const results = {};
   for (const [name, { text }] of Object.entries(HOSTILE)) {
-    results[name] = { bytes: text.length, parse: time(parseHtml, text), draw: time(draw, text) };
+    results[name] = {
+      bytes: text.length,
+      parse: time(parseHtml, text),
+      draw: time(draw, text),
+      drawn: drawn(text),
+    };
   }
   return results;
 }

@@ -112,7 +112,7 @@ export async function settle(page) {
 }
 
 /** The components rendered by one action, summed over the commits it caused. */
-async function measure(page, action) {
+export async function measure(page, action) {
   await settle(page);
   await page.evaluate(() => window.__benchRenders.start());
   await action();

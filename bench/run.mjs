@@ -19,6 +19,7 @@ import {
   heap,
   serve,
 } from './browser.mjs';
+import { hostileInbox, omsTabReturnRenders, stackOpens } from './navigation.mjs';
 import { HOSTILE, parserTimes } from './parser.mjs';
 import { inboxRenders, keystrokeRenders } from './renders.mjs';
 import { startStandIn } from './standIn.mjs';
@@ -35,6 +36,7 @@ const targets = {
 };
 for (const [name, target] of Object.entries(targets)) {
   target.webOut = join(out, `${name}-web`);
+  target.firstChunk = join(out, `${name}-first-chunk.json`);
 }
 
 async function must(label, command, args, env) {
@@ -58,12 +60,17 @@ async function hermesSize(name, { entry }) {
   return statSync(join(dir, 'android.hbc')).size;
 }
 
-async function webBuild(name, { webRoot, webOut }, env = {}) {
+async function webBuild(name, { webRoot, webOut, firstChunk }, env = {}) {
   await must(
     `${name} web build`,
     'npx',
     ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn', '--bypass-lock'],
-    { ...env, KORVEL_WEB_ROOT: webRoot, KORVEL_WEB_OUT: webOut },
+    {
+      ...env,
+      KORVEL_WEB_ROOT: webRoot,
+      KORVEL_WEB_OUT: webOut,
+      KORVEL_FIRST_CHUNK_REPORT: firstChunk,
+    },
   );
   const html = readFileSync(join(webOut, 'index.html'), 'utf8');
   // The initial JavaScript: the entry module and the chunks it preloads.
@@ -81,7 +88,7 @@ async function attempt(label, fn) {
   }
 }
 
-const figures = { web: {}, start: {}, hermes: {}, heap: {} };
+const figures = { web: {}, firstChunk: {}, start: {}, hermes: {}, heap: {} };
 
 // The app talks to the stand-in, which serves it: its origin is known before the app is built.
 const standIn = await startStandIn(targets.app.webOut);
@@ -90,6 +97,7 @@ try {
   for (const [name, target] of Object.entries(targets)) {
     const env = name === 'app' ? webBuildEnv(standIn.origin) : {};
     figures.web[name] = await webBuild(name, target, env);
+    figures.firstChunk[name] = JSON.parse(readFileSync(target.firstChunk, 'utf8'));
   }
   const sizes = await Promise.all(Object.entries(targets).map(([n, t]) => hermesSize(n, t)));
   Object.keys(targets).forEach((name, i) => (figures.hermes[name] = sizes[i]));
@@ -101,6 +109,7 @@ try {
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 const blanks = {};
 let renders;
+let navigation;
 try {
   for (const name of ['project', 'plain']) {
     blanks[name] = await serve(targets[name].webOut);
@@ -136,6 +145,15 @@ try {
   renders = {
     inbox: await attempt('inbox renders', () => inboxRenders(browser, standIn)),
     keystroke: await attempt('keystroke renders', () => keystrokeRenders(browser, standIn.origin)),
+  };
+
+  console.log('bench: tab return and stack opens');
+  navigation = {
+    tabReturn: await attempt('tab return renders', () =>
+      omsTabReturnRenders(browser, standIn, blanks.project.url),
+    ),
+    stackOpen: await attempt('stack opens', () => stackOpens(browser, standIn, blanks.project.url)),
+    hostileInbox: await attempt('hostile inbox', () => hostileInbox(browser, standIn)),
   };
 } finally {
   await browser.close();
@@ -181,6 +199,61 @@ table(
   }),
 );
 
+// What the first chunk is made of: app code by folder, libraries in one.
+const chunkOf = name => figures.firstChunk[name];
+const FEATURES = /^src\/(oms|omsRequests|dms|clinics|medicine|profile|notifications|update)$/;
+const appGroups = Object.entries(chunkOf('app')?.app.groups ?? {});
+const features = appGroups.filter(([name]) => FEATURES.test(name));
+const gz = part => part?.gzipBytes;
+table(
+  ['First chunk, minified, each part gzipped alone', 'app', 'project blank', 'plain blank'],
+  [
+    ['app code', ...['app', 'project', 'plain'].map(n => show(gz(chunkOf(n)?.app), kib))],
+    ['libraries', ...['app', 'project', 'plain'].map(n => show(gz(chunkOf(n)?.libraries), kib))],
+    ...appGroups.map(([name, part]) => [`  app: ${name}`, kib(part.gzipBytes), '', '']),
+    [
+      '  app: features together',
+      kib(features.reduce((sum, [, part]) => sum + part.gzipBytes, 0)),
+      '',
+      '',
+    ],
+  ],
+);
+
+const { tabReturn, stackOpen, hostileInbox: hostile } = navigation;
+table(
+  ['Navigation', 'app', 'project blank', 'app/project'],
+  [
+    ['OMS policy card, first open, 4x CPU (blank: a push)', 'firstMs'],
+    ['OMS policy card, second open, 4x CPU (blank: a push)', 'secondMs'],
+  ]
+    .map(([label, key]) => [
+      `${label}, median of ${stackOpen.runs ?? '?'}`,
+      show(stackOpen[key], ms),
+      show(stackOpen.blankPushMs, ms),
+      ratio(stackOpen[key], stackOpen.blankPushMs),
+    ])
+    .concat(
+      [
+        ['return to the OMS tab (blank: to its first tab): components', 'renders'],
+        ['  commits', 'commits'],
+      ].map(([label, key]) => {
+        const count = figure =>
+          failed(figure?.renders)
+            ? undefined
+            : key === 'renders'
+              ? figure.renders
+              : figure.perCommit.length;
+        const [app, blank] = [count(tabReturn.oms), count(tabReturn.blank)];
+        return [label, show(app, String), show(blank, String), ratio(app, blank)];
+      }),
+      [
+        ['inbox with a notification of 100,000 list items: row shown, 4x CPU', 'shownMs'],
+        ['  longest task from the press until settled', 'longestTaskMs'],
+      ].map(([label, key]) => [label, show(hostile[key], ms), '', '']),
+    ),
+);
+
 const renderRow = (label, figure) =>
   failed(figure?.renders)
     ? [label, 'n/a', '', '']
@@ -206,12 +279,19 @@ table(
 
 const timed = t =>
   t.error ? `fails: ${t.error}` : `${ms(t.ms)} (${t.runs} run${t.runs > 1 ? 's' : ''})`;
+const drawnOf = d => (d ? `${d.elements} elements, ${d.chars} chars` : 'n/a');
 table(
-  ['HTML parser, hostile 100 KiB texts, Node', 'parse', 'parse and draw'],
+  ['HTML parser and view, hostile texts, Node', 'size', 'parse', 'parse and draw', 'drawn'],
   Object.entries(HOSTILE).map(([name, { label }]) =>
     parser[name]
-      ? [label, timed(parser[name].parse), timed(parser[name].draw)]
-      : [label, 'n/a', 'n/a'],
+      ? [
+          label,
+          kib(parser[name].bytes),
+          timed(parser[name].parse),
+          timed(parser[name].draw),
+          drawnOf(parser[name].drawn),
+        ]
+      : [label, 'n/a', 'n/a', 'n/a', 'n/a'],
   ),
 );
 
@@ -227,11 +307,15 @@ const report = {
   // Each keyed by target: app, project (the project blank) and plain (the plain blank).
   figures: {
     webGzipBytes: figures.web,
+    // The first chunk's minified code, app and libraries apart, each part gzipped alone.
+    firstChunk: figures.firstChunk,
     firstContentMs: figures.start,
     hermesBytes: figures.hermes,
     heapBytes: figures.heap,
   },
-  renders: { inbox, keystroke },
+  renders: { inbox, keystroke, tabReturn },
+  stackOpen,
+  hostileInbox: hostile,
   parser,
 };
 writeFileSync(join(out, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);

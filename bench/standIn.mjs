@@ -12,5 +12,6 @@ export async function startStandIn(staticDir) {
   const { url } = await server.listen(0);
   // The one door to the control interface: every use of it goes through here.
   const control = controlClient(url, secret);
-  return { origin: url, control, close: () => server.close() };
+  // `state` for what the control interface would refuse or copy slowly: very large records.
+  return { origin: url, control, state: () => server.state, close: () => server.close() };
 }

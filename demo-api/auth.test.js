@@ -1,7 +1,7 @@
 'use strict';
 
 const { startStandIn } = require('./testing');
-const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = require('./state');
+const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE, DEMO_USER_ID } = require('./fixtures');
 const { LOCKOUT_MS } = require('./routes/auth');
 
 let standIn;
@@ -37,9 +37,13 @@ describe('POST /v1/login', () => {
   ])('signs in by %s', async (_title, login) => {
     const { status, body } = await call('POST', '/login', { login, password: DEMO_PASSWORD });
     expect(status).toBe(200);
-    expect(body.result).toEqual({ userId: 1001, role: 'CLIENT', authToken: expect.any(String) });
+    expect(body.result).toEqual({
+      userId: DEMO_USER_ID,
+      role: 'CLIENT',
+      authToken: expect.any(String),
+    });
     const info = await call('GET', '/account/info', undefined, body.result.authToken);
-    expect(info.body.result.userId).toBe(1001);
+    expect(info.body.result.userId).toBe(DEMO_USER_ID);
   });
 
   it('answers a wrong password and an unknown user alike, then stops after five tries', async () => {

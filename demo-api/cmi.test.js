@@ -3,6 +3,7 @@
 const zlib = require('node:zlib');
 const { startStandIn } = require('./testing');
 const { otherUser, signIn } = require('./cmi/testAccounts');
+const { DEMO_POLICY_NUMBER, DEMO_USER_ID, DEMO_WARDS, POOL_PERSONS } = require('./fixtures');
 
 const ITF_DIGITS = [
   'nnwwn',
@@ -105,8 +106,8 @@ describe('SNILS of a policy', () => {
   const PATH = '/client/cmi/insurance/number';
 
   it.each([
-    ['the own policy', '7755310829000417', 'my', 0],
-    ['a ward’s policy', '5058820947000173', 'wards', 2],
+    ['the own policy', DEMO_POLICY_NUMBER, 'my', 0],
+    ['a ward’s policy', DEMO_WARDS.sofya.number, 'wards', 2],
   ])('sets the SNILS of %s', async (_name, cmiNumber, list, at) => {
     const token = await signIn(standIn);
 
@@ -123,12 +124,12 @@ describe('SNILS of a policy', () => {
   it.each([
     [
       'a SNILS of ten digits',
-      { cmiNumber: '7755310829000417', insuranceNumber: '1274819368' },
+      { cmiNumber: DEMO_POLICY_NUMBER, insuranceNumber: '1274819368' },
       'insuranceNumber',
     ],
     [
       'a SNILS with the mask’s dashes',
-      { cmiNumber: '7755310829000417', insuranceNumber: '127-481-936-80' },
+      { cmiNumber: DEMO_POLICY_NUMBER, insuranceNumber: '127-481-936-80' },
       'insuranceNumber',
     ],
     ['no policy number', { insuranceNumber: '12748193680' }, 'cmiNumber'],
@@ -147,7 +148,7 @@ describe('SNILS of a policy', () => {
 
   it('answers 404 for a policy that is not the user’s and changes nothing', async () => {
     const reply = await call('PUT', PATH, otherUser(standIn), {
-      cmiNumber: '7755310829000417',
+      cmiNumber: DEMO_POLICY_NUMBER,
       insuranceNumber: '12748193680',
     });
 
@@ -161,7 +162,7 @@ describe('attaching a ward', () => {
   const PATH = '/client/cmi/representative';
   const artem = {
     wardBirthDay: '03.09.2019',
-    wardCmiNumber: '5091781234560017',
+    wardCmiNumber: POOL_PERSONS.artyom.number,
     wardName: 'Артём',
     wardPatronymic: 'Иванович',
     wardSurname: 'Петров',
@@ -189,7 +190,7 @@ describe('attaching a ward', () => {
     ['another birth date', { wardBirthDay: '04.09.2019' }, 'ward-not-found'],
     ['another patronymic', { wardPatronymic: 'Петрович' }, 'ward-not-found'],
     ['an unknown number', { wardCmiNumber: '5091781234560018' }, 'ward-not-found'],
-    ['the user’s own policy', { wardCmiNumber: '7755310829000417' }, 'ward-not-found'],
+    ['the user’s own policy', { wardCmiNumber: DEMO_POLICY_NUMBER }, 'ward-not-found'],
   ])('answers 200 with an error for %s', async (_name, change, message) => {
     const token = await signIn(standIn);
 
@@ -207,7 +208,7 @@ describe('attaching a ward', () => {
 
     expect((await call('PUT', PATH, token, artem)).body.error.message).toBe('ward-already-added');
 
-    const wards = standIn.state.cmiPolicies.get(1001).wards;
+    const wards = standIn.state.cmiPolicies.get(DEMO_USER_ID).wards;
     while (wards.length < 10) {
       wards.push({ number: String(wards.length) });
     }

@@ -1,7 +1,8 @@
 'use strict';
 
-const { startStandIn } = require('./testing');
+const { startStandIn, stopClock } = require('./testing');
 const { otherUser, signIn } = require('./cmi/testAccounts');
+const { DEMO_POLICY_NUMBER, DEMO_WARDS } = require('./fixtures');
 
 let standIn;
 
@@ -16,7 +17,7 @@ const call = (method, path, token) => standIn.call(method, path, undefined, toke
 describe('checks and offices', () => {
   it.each([
     '/policies/cmi/status?numVS=770398614',
-    '/policies/cmi/validity?numCMI=7755310829000417',
+    `/policies/cmi/validity?numCMI=${DEMO_POLICY_NUMBER}`,
     '/policies/cmi/points',
   ])('%s needs a valid token', async path => {
     expect((await call('GET', path)).status).toBe(401);
@@ -28,7 +29,7 @@ describe('readiness check', () => {
   it.each([
     ['a ready policy with an issue point', '770398614', 'SUCCESSFUL', true],
     ['a ready policy without an issue point', '770355120', 'SUCCESSFUL', false],
-    ['a policy in the making', '770412853', 'IN_PROGRESS', false],
+    ['a policy in the making', DEMO_WARDS.mikhail.number, 'IN_PROGRESS', false],
     ['an unknown certificate of one digit', '7', 'NOT_FOUND', false],
   ])('answers %s', async (_name, number, status, hasPoint) => {
     const { body } = await call('GET', `/policies/cmi/status?numVS=${number}`, otherUser(standIn));
@@ -44,7 +45,7 @@ describe('validity check', () => {
 
   // `shown` is what the result screen shows: the message before its first "Вам".
   it.each([
-    ['another user’s policy', '7755310829000417', 'SUCCESSFUL', VALID],
+    ['another user’s policy', DEMO_POLICY_NUMBER, 'SUCCESSFUL', VALID],
     ['a person’s policy not yet attached', '5054620318000226', 'SUCCESSFUL', VALID],
     ['a valid old-type policy', '5012345', 'SUCCESSFUL', 'Полис старого образца действителен. '],
     ['a message that begins with "Вам"', '5021114803000291', 'SUCCESSFUL', ''],
@@ -69,6 +70,30 @@ describe('validity check', () => {
 
     expect(body.result).toMatchObject({ status, address: '' });
     expect(body.result.message.split('Вам')[0]).toBe(shown);
+  });
+
+  // The ward's temporary certificate 770412853 runs until 16.03.2027, noon UTC.
+  it.each([
+    [
+      'a day before its end',
+      Date.UTC(2027, 2, 15, 12),
+      'SUCCESSFUL',
+      /действительно до 16\.03\.2027/,
+    ],
+    ['a day after its end', Date.UTC(2027, 2, 17, 12), 'INVALID', /истёк/],
+  ])('answers for a temporary certificate %s', async (_name, now, status, message) => {
+    stopClock(now);
+    try {
+      const { body } = await call(
+        'GET',
+        '/policies/cmi/validity?numCMI=770412853',
+        otherUser(standIn),
+      );
+      expect(body.result.status).toBe(status);
+      expect(body.result.message).toMatch(message);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

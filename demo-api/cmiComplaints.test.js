@@ -2,6 +2,7 @@
 
 const { startStandIn } = require('./testing');
 const { otherUser, signIn } = require('./cmi/testAccounts');
+const { DEMO_POLICY_NUMBER, DEMO_WARDS } = require('./fixtures');
 
 let standIn;
 
@@ -21,15 +22,29 @@ const texts = {
   email: 'ivan.petrov@example.ru',
   medicalInstitution: 'ГБУЗ МО «Химкинская больница»',
   complaintSubject: 'SCHEDULE',
-  policyNumber: '7755310829000417',
+  policyNumber: DEMO_POLICY_NUMBER,
   text: 'Запись к терапевту открывается только на следующий месяц. '.repeat(2),
 };
+
+/** The first bytes of a real file of each kind. */
+const STARTS = {
+  png: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  jpg: Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  pdf: Buffer.from('%PDF-1.4\n'),
+};
+
+/** A file of the kind its name says, unless `content` is given. */
+function fileBytes(name, content) {
+  return (
+    content ?? Buffer.concat([STARTS[name.split('.').pop()] ?? Buffer.alloc(0), Buffer.from(name)])
+  );
+}
 
 /** A complaint as the app posts it: the files first, then the text parts. */
 function complaint({ files = [], fields = texts } = {}) {
   const form = new FormData();
-  for (const [name, type] of files) {
-    form.append('attachment', new Blob([`bytes of ${name}`], { type }), name);
+  for (const [name, type, content] of files) {
+    form.append('attachment', new Blob([fileBytes(name, content)], { type }), name);
   }
   for (const [name, value] of Object.entries(fields)) {
     form.append(name, value);
@@ -57,14 +72,14 @@ describe('complaint', () => {
       ['talon.jpg', 'image/jpeg'],
       ['vypiska.pdf', 'application/pdf'],
     ];
-    const ward = { ...texts, policyNumber: '7797089531000285', wardFullName: 'Петрова Анна' };
+    const ward = { ...texts, policyNumber: DEMO_WARDS.anna.number, wardFullName: 'Петрова Анна' };
 
     const reply = await post(await signIn(standIn), complaint({ files, fields: ward }));
 
     expect(reply).toEqual({ status: 200, body: { result: { id: expect.any(Number) } } });
     const [kept] = standIn.state.cmiComplaints;
     expect(kept.parts.map(p => p.name)).toEqual(['attachment', 'attachment', ...Object.keys(ward)]);
-    expect(kept.parts[0]).toEqual({ name: 'attachment', filename: 'talon.jpg', bytes: 18 });
+    expect(kept.parts[0]).toEqual({ name: 'attachment', filename: 'talon.jpg', bytes: 13 });
     expect(kept.texts).toEqual(ward);
   });
 
@@ -82,8 +97,13 @@ describe('complaint', () => {
     expect(standIn.state.cmiComplaints).toEqual([]);
   });
 
-  it('refuses a file that is neither a picture nor a PDF', async () => {
-    const files = [['spisok.docx', 'application/docx']];
+  it.each([
+    ['neither a picture nor a PDF', ['spisok.docx', 'application/docx']],
+    ['an HTML page named as a PDF', ['x.pdf', 'application/pdf', '<!doctype html><script>']],
+    ['a PDF named as a picture', ['talon.png', 'image/png', fileBytes('a.pdf')]],
+    ['an empty file', ['talon.jpg', 'image/jpeg', Buffer.alloc(0)]],
+  ])('refuses a file that is %s', async (_name, file) => {
+    const files = [['vypiska.pdf', 'application/pdf'], file];
 
     const reply = await post(await signIn(standIn), complaint({ files }));
 

@@ -1,7 +1,7 @@
 'use strict';
 
 const { startStandIn, stopClock } = require('./testing');
-const { DEMO_LOGIN, DEMO_PASSWORD } = require('./state');
+const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_USER_ID, DEMO_WARDS } = require('./fixtures');
 
 /** Monday 11 January 2027, noon in Moscow; only the clock stops, timers run. */
 const NOW = Date.UTC(2027, 0, 11, 9, 0);
@@ -19,8 +19,14 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** One call with the session and zone headers the appointment needs. */
+/**
+ * One call with the session and zone headers the appointment needs.
+ * @param {string} method
+ * @param {string} path
+ * @param {{ token?: string, session?: string, zone?: string, body?: unknown }} [options]
+ */
 async function call(method, path, { token, session, zone, body } = {}) {
+  /** @type {Record<string, string>} */
   const headers = {};
   if (token) {
     headers.Authorization = `Bearer ${token}`;
@@ -65,8 +71,8 @@ function otherUser(ownPolicyNumber) {
   return standIn.standIn.api.issueToken(2002);
 }
 
-const ANNA = { cmiNumber: '7797089531000285', firstName: 'Анна', lastName: 'Петрова' };
-const MIKHAIL = { cmiNumber: '770412853', firstName: 'Михаил', lastName: 'Петров' };
+const ANNA = { cmiNumber: DEMO_WARDS.anna.number, firstName: 'Анна', lastName: 'Петрова' };
+const MIKHAIL = { cmiNumber: DEMO_WARDS.mikhail.number, firstName: 'Михаил', lastName: 'Петров' };
 
 async function openSession(token, body = {}) {
   const reply = await call('POST', '/client/cmi/consultations', { token, body });
@@ -105,7 +111,10 @@ describe('opening a session', () => {
     const token = await signIn();
     const reply = await call('POST', '/client/cmi/consultations', { token, body });
 
-    expect(reply.body.result).toMatchObject({ sessionId: expect.any(String), userId: 1001 });
+    expect(reply.body.result).toMatchObject({
+      sessionId: expect.any(String),
+      userId: DEMO_USER_ID,
+    });
     const organizations = await call('GET', '/client/cmi/consultations/organizations', {
       token,
       session: reply.body.result.sessionId,
@@ -326,6 +335,7 @@ describe('booking a slot', () => {
     specialtyId: 'sp-5001-1',
   };
 
+  /** @param {Record<string, unknown>} [body] */
   const book = (token, session, body = booking) =>
     call('POST', '/client/cmi/consultations/appointment', { token, session, body });
 

@@ -2,6 +2,7 @@
 
 const { startStandIn } = require('./testing');
 const { otherUser, signIn } = require('./cmi/testAccounts');
+const { DEMO_POLICY_NUMBER, DEMO_USER_ID, DEMO_WARDS } = require('./fixtures');
 
 const OWN_UID = '5f0c2a7e-3b1d-4c8a-9e62-71d4b0a3c915';
 const ANNA_UID = 'a81e4d36-0c59-4f27-b3a8-2e6f9d17c404';
@@ -36,7 +37,7 @@ function report(service, fields = {}) {
     periodEnd: service.periodEnd.split('-').reverse().join('.'),
     periodStart: service.periodStart.split('-').reverse().join('.'),
     email: 'ivan.petrov@example.ru',
-    policyNumber: '7755310829000417',
+    policyNumber: DEMO_POLICY_NUMBER,
     ...fields,
   };
 }
@@ -76,7 +77,11 @@ describe('register of services', () => {
       specification: 'Терапевт',
       reported: false,
     });
-    expect(body.result.totalSum).toBeCloseTo(64719.704, 6);
+    expect(body.result.totalSum).toBeCloseTo(64719.7, 6);
+    // Whole kopecks, as an accounting system keeps them.
+    expect(
+      services.map(s => String(s.paid)).filter(paid => !/^\d+(\.\d{1,2})?$/.test(paid)),
+    ).toEqual([]);
     expect(services.filter(s => s.reported).map(s => s.serviceId)).toEqual([828846]);
   });
 
@@ -114,7 +119,7 @@ describe('register of services', () => {
     const mikhail = await history(token, MIKHAIL_UID);
 
     expect(anna.body.result.history).toHaveLength(4);
-    expect(anna.body.result.totalSum).toBeCloseTo(4576.073, 6);
+    expect(anna.body.result.totalSum).toBeCloseTo(4576.07, 6);
     expect(mikhail.status).toBe(403);
     expect(mikhail.body.error.message).toBe('no-permissions');
   });
@@ -150,7 +155,7 @@ describe('spreadsheet export', () => {
     // The end record of the archive counts its five parts.
     expect(bytes.readUInt16LE(bytes.length - 12)).toBe(5);
     const text = bytes.toString('utf8');
-    expect(text).toContain('7755310829000417');
+    expect(text).toContain(DEMO_POLICY_NUMBER);
     expect(text).toContain('01.01.2024 – 31.12.2025');
     for (const shown of ['Офтальмолог', 'Стоматолог-терапевт', 'Скорая медицинская помощь']) {
       expect(text).toContain(shown);
@@ -180,7 +185,7 @@ describe('report that a service was not provided', () => {
 
     const made = await call('POST', PDF, token, report(service));
     expect(made.status).toBe(200);
-    expect(made.body.result).toMatchObject({ extension: 'pdf', ownerId: 1001 });
+    expect(made.body.result).toMatchObject({ extension: 'pdf', ownerId: DEMO_USER_ID });
     const send = `${PDF}/send?pdfId=${made.body.result.id}`;
 
     expect(await call('POST', send, token)).toEqual({ status: 200, body: { result: true } });
@@ -207,10 +212,14 @@ describe('report that a service was not provided', () => {
 
   it.each([
     ['a date not in DD.MM.YYYY', { periodStart: '2026-12-14' }, 400],
-    ['another policy’s number', { policyNumber: '7797089531000285' }, 400],
+    ['another policy’s number', { policyNumber: DEMO_WARDS.anna.number }, 400],
     ['an unknown service', { serviceId: 1 }, 404],
     ['a service id given as text', { serviceId: '884102' }, 404],
-    ['a ward’s policy without consent', { clientUID: MIKHAIL_UID, policyNumber: '770412853' }, 403],
+    [
+      'a ward’s policy without consent',
+      { clientUID: MIKHAIL_UID, policyNumber: DEMO_WARDS.mikhail.number },
+      403,
+    ],
   ])('refuses %s', async (_name, fields, status) => {
     const token = await signIn(standIn);
 

@@ -2,6 +2,7 @@
 
 const { startStandIn } = require('./testing');
 const { otherUser, signIn } = require('./cmi/testAccounts');
+const { DEMO_POLICY_NUMBER, DEMO_USER_ID, DEMO_WARDS } = require('./fixtures');
 
 let standIn;
 
@@ -23,7 +24,7 @@ const telemedicine = {
   firstName: 'Иван',
   lastName: 'Петров',
   patronymic: 'Сергеевич',
-  cmiNumber: '7755310829000417',
+  cmiNumber: DEMO_POLICY_NUMBER,
   insuranceCompanyId: 12,
   birthday: '14.03.1985',
 };
@@ -45,7 +46,7 @@ const doctorCall = {
 
 const annaWard = {
   birthday: '22.07.2012',
-  cmiNumber: '7797089531000285',
+  cmiNumber: DEMO_WARDS.anna.number,
   cmiSeries: null,
   firstName: 'Анна',
   gender: 'FEMALE',
@@ -102,7 +103,7 @@ describe('telemedicine request', () => {
         firstName: 'Анна',
         lastName: 'Петрова',
         patronymic: 'Ивановна',
-        cmiNumber: '7797089531000285',
+        cmiNumber: DEMO_WARDS.anna.number,
         birthday: '22.07.2012',
       },
     ],
@@ -110,7 +111,11 @@ describe('telemedicine request', () => {
     const reply = await call('POST', `${TELEMEDICINE}/appointment`, await signIn(standIn), body);
 
     expect(reply.status).toBe(200);
-    expect(reply.body.result).toMatchObject({ ...body, id: expect.any(Number), userId: 1001 });
+    expect(reply.body.result).toMatchObject({
+      ...body,
+      id: expect.any(Number),
+      userId: DEMO_USER_ID,
+    });
   });
 
   it.each([
@@ -159,8 +164,8 @@ describe('doctor’s home visit', () => {
   });
 
   it.each([
-    ['the user', doctorCall, '7755310829000417'],
-    ['a ward', { ...doctorCall, ward: annaWard }, '7797089531000285'],
+    ['the user', doctorCall, DEMO_POLICY_NUMBER],
+    ['a ward', { ...doctorCall, ward: annaWard }, DEMO_WARDS.anna.number],
   ])('takes a call for %s and answers its session’s visit times', async (_name, body, number) => {
     const token = await signIn(standIn);
 

@@ -2,6 +2,7 @@
 
 const { startStandIn, rawRequest } = require('./testing');
 const { ADDRESS_LIFETIME_MS } = require('./routes/files');
+const { DEMO_USER_ID } = require('./fixtures');
 
 const OTHER_USER_ID = 2002;
 
@@ -15,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   await standIn.reset();
-  token = standIn.standIn.api.issueToken(1001);
+  token = standIn.standIn.api.issueToken(DEMO_USER_ID);
   standIn.state.users.push({ id: OTHER_USER_ID, role: 'CLIENT' });
   otherToken = standIn.standIn.api.issueToken(OTHER_USER_ID);
 });
@@ -72,7 +73,7 @@ describe('stand-in file store', () => {
     expect(reply.body.result).toMatchObject({
       extension: 'pdf',
       fileSize: 13,
-      ownerId: 1001,
+      ownerId: DEMO_USER_ID,
       realName: 'My scan.pdf',
     });
     const stored = await fetch(reply.body.result.url);
@@ -178,16 +179,37 @@ describe('who reads a stored file', () => {
     expect(await statusOf(bare(record), otherToken)).toBe(404);
   });
 
-  it('serves an uploaded HTML page as a sandboxed download, never as a page', async () => {
+  it('serves an uploaded HTML page as a sandboxed download of bytes, never as a page', async () => {
     const record = await uploadPage();
     const res = await read(record.url);
     expect(Object.fromEntries(res.headers)).toMatchObject({
-      'content-type': 'text/html',
+      'content-type': 'application/octet-stream',
       'content-disposition': `attachment; filename="${record.id}.html"; filename*=UTF-8''page.html`,
       'x-content-type-options': 'nosniff',
       'content-security-policy': expect.stringMatching(/^sandbox;/),
+      'cross-origin-resource-policy': 'same-origin',
     });
     expect(await res.text()).toBe(HOSTILE_PAGE);
+  });
+
+  it.each([
+    ['text/javascript', 'application/octet-stream'],
+    ['application/javascript; charset=utf-8', 'application/octet-stream'],
+    ['text/css', 'application/octet-stream'],
+    ['image/svg+xml', 'application/octet-stream'],
+    ['image/png', 'image/png'],
+    ['image/jpeg', 'image/jpeg'],
+    ['application/pdf', 'application/pdf'],
+    ['APPLICATION/PDF', 'application/pdf'],
+    ['image/jpg', 'image/jpeg'],
+    ['application/heic', 'image/heic'],
+    ['application/docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['application/html', 'application/octet-stream'],
+  ])('serves an upload typed %s as %s', async (sent, served) => {
+    const reply = await upload('?module=PROFILE', form([['file', 'x', 'file.bin']], sent));
+    const res = await read(reply.body.result.url);
+    await res.arrayBuffer();
+    expect(res.headers.get('content-type')).toBe(served);
   });
 
   it('closes a signed address when its lifetime runs out, and after a reset', async () => {
@@ -196,7 +218,8 @@ describe('who reads a stored file', () => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(issued + ADDRESS_LIFETIME_MS);
     try {
       expect(await statusOf(record.url)).toBe(404);
-      expect(await statusOf(bare(record), token)).toBe(200);
+      const fresh = standIn.standIn.api.issueToken(DEMO_USER_ID);
+      expect(await statusOf(bare(record), fresh)).toBe(200);
     } finally {
       clock.mockRestore();
     }
@@ -208,7 +231,9 @@ describe('who reads a stored file', () => {
     const own = await uploadPage();
     const foreign = await uploadPage(otherToken);
     const put = avatarId =>
-      standIn.call('PUT', '/client/profile/1001', { avatarId }, token).then(r => r.status);
+      standIn
+        .call('PUT', `/client/profile/${DEMO_USER_ID}`, { avatarId }, token)
+        .then(r => r.status);
 
     expect([await put(foreign.id), await put(own.id + 1), await put(own.id)]).toEqual([
       400, 400, 200,

@@ -2,8 +2,8 @@
 
 const { startStandIn } = require('./testing');
 const { issueToken } = require('./state');
+const { DEMO_USER_ID } = require('./fixtures');
 
-const DEMO_USER_ID = 1001;
 const OTHER_USER_ID = 2002;
 
 let standIn;
@@ -20,6 +20,7 @@ beforeEach(async () => {
 });
 
 async function call(method, path, body, bearer = token) {
+  /** @type {Record<string, string>} */
   const headers = {};
   if (body !== undefined) {
     headers['Content-Type'] = 'application/json';

@@ -1,7 +1,7 @@
 'use strict';
 
 const { startStandIn, stopClock } = require('./testing');
-const { DEMO_LOGIN, DEMO_PASSWORD } = require('./state');
+const { DEMO_LOGIN, DEMO_PASSWORD } = require('./fixtures');
 const { issueCaptchaAnswer } = require('./routes/captcha');
 
 /** Monday 11 January 2027, noon in Moscow; only the clock stops, timers run. */
@@ -40,7 +40,7 @@ const booking = {
   timeMs: 9.5 * HOUR,
   email: 'ivan.petrov@example.ru',
   fullName: 'Петров Иван Сергеевич',
-  phone: '+79001234567',
+  phone: DEMO_LOGIN,
   policyIssuePointCode: HIMKI,
   representative: 'MYSELF',
   requestType: 'MAKE_APPOINTMENT',
@@ -67,7 +67,7 @@ const application = {
   },
   email: 'ivan.petrov@example.ru',
   insuranceNumber: '11223344595',
-  phone: '+79001234567',
+  phone: DEMO_LOGIN,
   registrationAddress: {
     addressFIAS: 'Московская обл., г. Химки, ул. Калинина',
     flatNumber: '118',
@@ -475,8 +475,11 @@ describe('the log of the stand-in', () => {
   it('never holds a captcha answer or passport data', async () => {
     const talking = await startStandIn({ quiet: false });
     const printed = [];
-    const spies = ['log', 'info', 'warn', 'error', 'debug'].map(level =>
-      jest.spyOn(console, level).mockImplementation((...args) => printed.push(args.join(' '))),
+    const levels = /** @type {const} */ (['log', 'info', 'warn', 'error', 'debug']);
+    const spies = levels.map(level =>
+      jest.spyOn(console, level).mockImplementation((...args) => {
+        printed.push(args.join(' '));
+      }),
     );
     try {
       const login = await talking.call('POST', '/login', {

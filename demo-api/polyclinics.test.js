@@ -2,6 +2,7 @@
 
 const { startStandIn } = require('./testing');
 const { otherUser, signIn } = require('./cmi/testAccounts');
+const { DEMO_POLICY_NUMBER, DEMO_WARDS } = require('./fixtures');
 
 let standIn;
 
@@ -21,8 +22,8 @@ async function polyclinicOf(token, policyNumber) {
 
 describe('the polyclinic of a policy', () => {
   it.each([
-    ['the own policy', '7755310829000417', 301],
-    ['a ward’s policy', '7797089531000285', 302],
+    ['the own policy', DEMO_POLICY_NUMBER, 301],
+    ['a ward’s policy', DEMO_WARDS.anna.number, 302],
   ])('answers the polyclinic of %s', async (_name, number, id) => {
     const reply = await polyclinicOf(await signIn(standIn), number);
 
@@ -35,19 +36,19 @@ describe('the polyclinic of a policy', () => {
   });
 
   it('answers null for a policy attached nowhere', async () => {
-    standIn.state.polyclinicAttachments.delete('7797089531000285');
+    standIn.state.polyclinicAttachments.delete(DEMO_WARDS.anna.number);
 
-    const reply = await polyclinicOf(await signIn(standIn), '7797089531000285');
+    const reply = await polyclinicOf(await signIn(standIn), DEMO_WARDS.anna.number);
 
     expect(reply).toEqual({ status: 200, body: { result: null } });
   });
 
   it('needs a valid token', async () => {
-    expect((await polyclinicOf(undefined, '7755310829000417')).status).toBe(401);
+    expect((await polyclinicOf(undefined, DEMO_POLICY_NUMBER)).status).toBe(401);
   });
 
   it('answers 404 for a policy that is not the user’s', async () => {
-    expect((await polyclinicOf(otherUser(standIn), '7755310829000417')).status).toBe(404);
+    expect((await polyclinicOf(otherUser(standIn), DEMO_POLICY_NUMBER)).status).toBe(404);
     expect((await polyclinicOf(await signIn(standIn), '5054620318000226')).status).toBe(404);
   });
 

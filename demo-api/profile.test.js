@@ -1,7 +1,7 @@
 'use strict';
 
 const { startStandIn } = require('./testing');
-const { DEMO_LOGIN, DEMO_PASSWORD } = require('./state');
+const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_USER_ID } = require('./fixtures');
 
 let standIn;
 
@@ -36,11 +36,11 @@ async function otherUser() {
 describe('profile paths', () => {
   it.each([
     ['GET', '/client/profile/my'],
-    ['GET', '/client/profile/1001'],
-    ['PUT', '/client/profile/1001'],
+    ['GET', `/client/profile/${DEMO_USER_ID}`],
+    ['PUT', `/client/profile/${DEMO_USER_ID}`],
     ['GET', '/client/notifications/settings'],
     ['POST', '/client/payments/history/search'],
-    ['DELETE', '/ovx/users?userId=1001'],
+    ['DELETE', `/ovx/users?userId=${DEMO_USER_ID}`],
   ])('%s %s needs a valid token', async (method, path) => {
     const body = method === 'GET' || method === 'DELETE' ? undefined : {};
     expect((await call(method, path, body)).status).toBe(401);
@@ -48,9 +48,9 @@ describe('profile paths', () => {
   });
 
   it.each([
-    ['GET', '/client/profile/1001', undefined],
-    ['PUT', '/client/profile/1001', { name: 'Взлом' }],
-    ['DELETE', '/ovx/users?userId=1001', undefined],
+    ['GET', `/client/profile/${DEMO_USER_ID}`, undefined],
+    ['PUT', `/client/profile/${DEMO_USER_ID}`, { name: 'Взлом' }],
+    ['DELETE', `/ovx/users?userId=${DEMO_USER_ID}`, undefined],
     ['DELETE', '/ovx/users?userId=0', undefined],
   ])('refuses %s %s for another user', async (method, path, body) => {
     const other = await otherUser();
@@ -63,7 +63,7 @@ describe('profile paths', () => {
     const token = await signIn();
     const updated = await call(
       'PUT',
-      '/client/profile/1001',
+      `/client/profile/${DEMO_USER_ID}`,
       { name: 'Пётр', phone: '+79990000000', residentialAddress: { postcode: '101000' } },
       token,
     );
@@ -74,7 +74,7 @@ describe('profile paths', () => {
     });
     const refused = await call(
       'PUT',
-      '/client/profile/1001',
+      `/client/profile/${DEMO_USER_ID}`,
       { residentialAddress: { postcode: '12345' } },
       token,
     );
@@ -105,7 +105,9 @@ describe('profile paths', () => {
 
   it('deletes the own account and ends its sessions', async () => {
     const token = await signIn();
-    expect((await call('DELETE', '/ovx/users?userId=1001', undefined, token)).body).toEqual({
+    expect(
+      (await call('DELETE', `/ovx/users?userId=${DEMO_USER_ID}`, undefined, token)).body,
+    ).toEqual({
       result: true,
     });
     expect((await call('GET', '/client/profile/my', undefined, token)).status).toBe(401);

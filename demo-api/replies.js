@@ -11,6 +11,15 @@ function invalidParam(api, target, status = 400) {
   });
 }
 
+/** A refusal for too many tries, with the wait in seconds as the app reads it. */
+function tooManyRequests(api, waitSeconds) {
+  return api.fail(429, {
+    type: 'TOO_MANY_REQUESTS',
+    message: '',
+    details: [{ message: 'retry-after', target: waitSeconds }],
+  });
+}
+
 /** A JSON object body (not a list, not raw bytes). */
 function isRecord(value) {
   return (
@@ -34,4 +43,4 @@ function htmlPage({ status = 200, title, style, body, headers = {} }) {
   };
 }
 
-module.exports = { invalidParam, isRecord, htmlPage };
+module.exports = { invalidParam, tooManyRequests, isRecord, htmlPage };

@@ -5,8 +5,7 @@
  * browser test starts from, set through the stand-in's own address like every other control.
  */
 const { issueToken } = require('./state');
-
-const DEMO_USER_ID = 1001;
+const { DEMO_USER_ID } = require('./fixtures');
 
 /** The account fields a sign-in reads, for an account a test adds. */
 const ACCOUNT_DEFAULTS = {

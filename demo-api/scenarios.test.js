@@ -1,5 +1,6 @@
 const { startStandIn } = require('./testing');
 const { DEMO_LOGIN, DEMO_PASSWORD } = require('./state');
+const { DEMO_USER_ID } = require('./fixtures');
 
 const SECOND = { id: 2002, login: '+79005550011', password: 'Second123', name: 'Ольга' };
 const OWN = { number: '5043218765000143', surname: 'Смирнова', type: 'POLICY' };
@@ -34,7 +35,9 @@ describe('scenario setters of the control interface', () => {
 
   it('links the demo user to ESIA, empties the inbox and hands out a working token', async () => {
     const { token } = await scenario('POST', '/token', {});
-    expect((await t.call('GET', '/account/info', undefined, token)).body.result.userId).toBe(1001);
+    expect((await t.call('GET', '/account/info', undefined, token)).body.result.userId).toBe(
+      DEMO_USER_ID,
+    );
     await scenario('POST', '/esia-link', {});
     expect(
       (await t.call('GET', '/account/info', undefined, token)).body.result.oauthAccounts,
@@ -48,7 +51,7 @@ describe('scenario setters of the control interface', () => {
 
   it.each([
     ['an account without a password', 'POST', '/users', { user: { id: 3, login: 'x' } }],
-    ['an account that exists', 'POST', '/users', { user: { ...SECOND, id: 1001 } }],
+    ['an account that exists', 'POST', '/users', { user: { ...SECOND, id: DEMO_USER_ID } }],
     ['a link of no account', 'POST', '/esia-link', { userId: 404 }],
     ['a token of no account', 'POST', '/token', { userId: 404 }],
   ])('refuses %s and changes nothing', async (_case, method, path, body) => {

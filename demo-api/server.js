@@ -9,14 +9,24 @@ const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 const crypto = require('node:crypto');
-const { createState, issueToken, userOfToken } = require('./state');
+const { TOKEN_LIFETIME_MS, createState, issueToken, userOfToken } = require('./state');
 const { createRequestLog } = require('./requestLog');
 
 const CONTROL_PREFIX = '/__control';
 /** The header that carries the control secret of the run. */
 const CONTROL_SECRET_HEADER = 'x-control-secret';
-/** The largest request body read, unless its route sets its own limit. */
-const BODY_LIMIT = 4 * 1024 * 1024;
+/** The largest request body read, unless its route sets its own limit: the app's JSON bodies are small. */
+const BODY_LIMIT = 64 * 1024;
+/** The largest control body: scripted replies may carry long texts. */
+const CONTROL_BODY_LIMIT = 4 * 1024 * 1024;
+/** The built app's page may be framed by no site. */
+const FRAME_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
+/** The requests whose clients wait for "100 Continue" before they send the body. */
+const waitsForContinue = new WeakSet();
 
 /** A refusal of the request itself, before any route sees it. */
 class RequestError extends Error {
@@ -89,10 +99,13 @@ function parseTarget(rawUrl) {
  * byte of it is read (or a waiting client is told to go on), or as it comes.
  */
 function readBody(req, res, limit) {
+  if (limit === 0 && hasBody(req)) {
+    return Promise.reject(new RequestError(413, 'payload-too-large'));
+  }
   if (Number(req.headers['content-length']) > limit) {
     return Promise.reject(new RequestError(413, 'payload-too-large'));
   }
-  if (req.expectsContinue) {
+  if (waitsForContinue.has(req)) {
     res.writeContinue();
   }
   return new Promise((resolve, reject) => {
@@ -113,6 +126,13 @@ function readBody(req, res, limit) {
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Whether the request announces a body: a length above 0 or a chunked one. */
+function hasBody(req) {
+  return (
+    Number(req.headers['content-length']) > 0 || req.headers['transfer-encoding'] !== undefined
+  );
 }
 
 /** "application/json; charset=utf-8" → "application/json". */
@@ -158,10 +178,48 @@ function sameSecret(given, secret) {
 const listenedOrigins = new Set();
 
 /**
+ * @typedef {{ id: number, [key: string]: any }} User
+ * @typedef {{
+ *   method: string,
+ *   path: string,
+ *   query: Record<string, string>,
+ *   searchParams: URLSearchParams,
+ *   headers: http.IncomingHttpHeaders,
+ *   body: any,
+ *   rawBody: Buffer,
+ *   params: Record<string, string>,
+ *   state: any,
+ *   token: string,
+ *   user: User | null,
+ *   clientAddress: string,
+ *   req: http.IncomingMessage,
+ *   res: http.ServerResponse,
+ * }} RouteContext
+ * @typedef {{ status?: number, headers?: Record<string, string>, body?: unknown }} Reply
+ * @typedef {((ctx: RouteContext) => unknown) & { signedIn?: boolean }} RouteHandler
+ * @typedef {{
+ *   ok: typeof ok,
+ *   fail: typeof fail,
+ *   route(method: string, pattern: string, handler: RouteHandler, options?: { bodyLimit?: number, open?: boolean }): void,
+ *   control(method: string, pattern: string, handler: (ctx: { body: any, query: Record<string, string>, state: any }) => Reply): void,
+ *   requireUser(ctx: RouteContext): User | Reply,
+ *   issueToken(userId: number): string,
+ *   readonly origin: string | null,
+ *   readonly state: any,
+ * }} Api
+ */
+
+/**
+ * Options:
+ * - `controlSecret`: the secret that opens the control interface; without it the interface is off
+ * - `origin`: the stand-in's own origin; by default the address it listens on
+ * - `staticDir`: the browser build served beside the API
+ * - `tokenLifetimeMs`: how long a bearer token opens the API; a day by default
  * @param {{
- *   controlSecret?: string,  the secret that opens the control interface; without it the interface is off
- *   origin?: string,         the stand-in's own origin; by default the address it listens on
- *   staticDir?: string,      the browser build served beside the API
+ *   controlSecret?: string,
+ *   origin?: string,
+ *   staticDir?: string,
+ *   tokenLifetimeMs?: number,
  *   quiet?: boolean,
  * }} options
  */
@@ -169,18 +227,32 @@ function createStandIn(options = {}) {
   const controlSecret = options.controlSecret || null;
   const routes = [];
   const controlRoutes = [];
-  const requestLog = createRequestLog();
+  // Requests are kept only for the control interface to read.
+  const requestLog = controlSecret ? createRequestLog() : null;
+  const tokenLifetimeMs = options.tokenLifetimeMs ?? TOKEN_LIFETIME_MS;
   let origin = options.origin ?? null;
   let scripts = [];
   let state;
   const seeds = [];
 
+  /** @type {Api} */
   const api = {
     ok,
     fail,
-    /** `options.bodyLimit`: the largest body this route takes (bytes). */
-    route(method, pattern, handler, { bodyLimit = BODY_LIMIT } = {}) {
-      routes.push({ method: method.toUpperCase(), parts: compile(pattern), handler, bodyLimit });
+    /**
+     * `options.bodyLimit`: the largest body this route takes (bytes). `options.open`: the
+     * route takes a body without a token (sign-in, registration); any other route refuses a
+     * body without a valid token, and a `signedIn` handler refuses every such request, from
+     * the headers, before the body is read.
+     */
+    route(method, pattern, handler, { bodyLimit = BODY_LIMIT, open = false } = {}) {
+      routes.push({
+        method: method.toUpperCase(),
+        parts: compile(pattern),
+        handler,
+        bodyLimit,
+        open,
+      });
     },
     /** A control path of a feature ("/update" → "/__control/update"), open only with the secret. */
     control(method, pattern, handler) {
@@ -214,11 +286,12 @@ function createStandIn(options = {}) {
 
   function reset() {
     state = createState();
+    state.tokenLifetimeMs = tokenLifetimeMs;
     for (const seed of seeds) {
       seed(state);
     }
     scripts = [];
-    requestLog.clear();
+    requestLog?.clear();
   }
   reset();
 
@@ -255,7 +328,7 @@ function createStandIn(options = {}) {
     if (!sameSecret(req.headers[CONTROL_SECRET_HEADER], controlSecret)) {
       return send(res, { status: 401, body: { error: 'control secret missing or wrong' } });
     }
-    const raw = await readBody(req, res, BODY_LIMIT);
+    const raw = await readBody(req, res, CONTROL_BODY_LIMIT);
     let body;
     if (raw.length > 0) {
       if (mediaType(req.headers['content-type']) !== 'application/json') {
@@ -268,8 +341,9 @@ function createStandIn(options = {}) {
       }
     }
     const route = url.pathname.slice(CONTROL_PREFIX.length);
+    const log = /** @type {NonNullable<typeof requestLog>} */ (requestLog);
     if (route === '/log' && req.method === 'GET') {
-      return send(res, { status: 200, body: requestLog.entries() });
+      return send(res, { status: 200, body: log.entries() });
     }
     if (route === '/log/wait' && req.method === 'POST') {
       // Answers once a request of this method and path has arrived: tests wait for it
@@ -279,7 +353,7 @@ function createStandIn(options = {}) {
         return send(res, { status: 400, body: { error: 'a wait needs a method and a path' } });
       }
       const method = wanted.method.toUpperCase();
-      const found = await requestLog.waitFor(
+      const found = await log.waitFor(
         entry => entry.method === method && entry.path === wanted.path,
         wanted.timeoutMs ?? 15000,
       );
@@ -288,7 +362,7 @@ function createStandIn(options = {}) {
         : send(res, { status: 408, body: { error: `no ${method} ${wanted.path} arrived` } });
     }
     if (route === '/log' && req.method === 'DELETE') {
-      requestLog.clear();
+      log.clear();
       return send(res, { status: 200, body: { ok: true } });
     }
     if (route === '/script' && req.method === 'POST') {
@@ -320,8 +394,12 @@ function createStandIn(options = {}) {
     return send(res, { status: 404, body: { error: 'unknown control' } });
   }
 
+  function matchesScript(rule, method, pathname) {
+    return rule.path === pathname && (!rule.method || rule.method === method);
+  }
+
   function takeScript(method, pathname) {
-    const index = scripts.findIndex(s => s.path === pathname && (!s.method || s.method === method));
+    const index = scripts.findIndex(rule => matchesScript(rule, method, pathname));
     if (index < 0) {
       return null;
     }
@@ -351,7 +429,10 @@ function createStandIn(options = {}) {
     ) {
       return false;
     }
-    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] || 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': MIME[path.extname(file)] || 'application/octet-stream',
+      ...FRAME_HEADERS,
+    });
     fs.createReadStream(file).pipe(res);
     return true;
   }
@@ -362,31 +443,46 @@ function createStandIn(options = {}) {
       return handleControl(req, res, url, ['', ...segments.slice(2)]);
     }
     const found = findRoute(routes, req.method, segments);
-    const raw = await readBody(req, res, found?.route.bodyLimit ?? BODY_LIMIT);
-    const body = parseBody(raw, req.headers['content-type']);
-    const isJson = body !== undefined && !Buffer.isBuffer(body);
-    requestLog.add({
+    const auth = req.headers.authorization || '';
+    const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
+    const user = userOfToken(state, token);
+    const entry = {
       method: req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
+    };
+    // A scripted reply stands for the route, its sign-in check too.
+    const scripted = scripts.some(rule => matchesScript(rule, req.method, url.pathname));
+    const needsUser = found?.route.handler.signedIn || (!found?.route.open && hasBody(req));
+    if (found && !user && !scripted && needsUser) {
+      // Refused from the headers: the body is never read, and the connection closes after.
+      requestLog?.add({ ...entry, body: null });
+      return send(res, {
+        ...fail(401, { type: 'unauthorized', message: 'unauthorized' }),
+        headers: hasBody(req) ? { Connection: 'close' } : {},
+      });
+    }
+    const raw = await readBody(req, res, found?.route.bodyLimit ?? BODY_LIMIT);
+    const body = parseBody(raw, req.headers['content-type']);
+    const isJson = body !== undefined && !Buffer.isBuffer(body);
+    requestLog?.add({
+      ...entry,
       body: isJson
         ? body
         : raw.length
           ? { bytes: raw.length, contentType: req.headers['content-type'] }
           : null,
     });
-    const scripted = takeScript(req.method, url.pathname);
-    if (scripted) {
-      if (scripted.noReply) {
+    const rule = takeScript(req.method, url.pathname);
+    if (rule) {
+      if (rule.noReply) {
         req.socket.destroy();
         return undefined;
       }
-      return send(res, { status: scripted.status, body: scripted.body });
+      return send(res, { status: rule.status, body: rule.body });
     }
     if (found) {
-      const auth = req.headers.authorization || '';
-      const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
       const ctx = {
         method: req.method,
         path: url.pathname,
@@ -398,7 +494,8 @@ function createStandIn(options = {}) {
         params: found.params,
         state,
         token,
-        user: userOfToken(state, token),
+        user,
+        clientAddress: req.socket.remoteAddress ?? '',
         req,
         res,
       };
@@ -442,7 +539,7 @@ function createStandIn(options = {}) {
   const server = http.createServer(onRequest);
   // A client that waits for "100 Continue" hears 413 instead when its body would be refused.
   server.on('checkContinue', (req, res) => {
-    req.expectsContinue = true;
+    waitsForContinue.add(req);
     onRequest(req, res);
   });
 
@@ -456,13 +553,18 @@ function createStandIn(options = {}) {
       return origin;
     },
     /** The log's stand-in for a secret value, to compare with what a test sent. */
-    masked: value => requestLog.mask(value),
+    masked: value => (requestLog ? requestLog.mask(value) : ''),
+    /** Whether a route of the stand-in answers this method and path ("/v1/client/cmi/my"). */
+    hasRoute: (method, pathname) =>
+      findRoute(routes, method.toUpperCase(), pathname.split('/')) !== null,
+    /** What the request log holds, as JSON bytes; 0 without the control interface. */
+    logBytes: () => requestLog?.bytes() ?? 0,
     reset,
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
-          const { port: bound } = server.address();
+          const { port: bound } = /** @type {import('node:net').AddressInfo} */ (server.address());
           origin = options.origin ?? `http://${host}:${bound}`;
           listenedOrigins.add(`http://${host}:${bound}`);
           resolve({ port: bound, url: `http://${host}:${bound}` });
@@ -491,4 +593,5 @@ module.exports = {
   CONTROL_PREFIX,
   CONTROL_SECRET_HEADER,
   BODY_LIMIT,
+  TOKEN_LIFETIME_MS,
 };

@@ -4,7 +4,7 @@ const path = require('node:path');
 const { startStandIn, rawRequest } = require('./testing');
 const { createStandIn, BODY_LIMIT, CONTROL_SECRET_HEADER } = require('./server');
 const { createRequestLog } = require('./requestLog');
-const { DEMO_LOGIN, DEMO_PASSWORD } = require('./state');
+const { DEMO_LOGIN, DEMO_NAME, DEMO_PASSWORD, DEMO_USER_ID } = require('./fixtures');
 const { demoSettings } = require('../src/core/config/demoSettings');
 
 describe('stand-in API', () => {
@@ -98,12 +98,14 @@ describe('stand-in API', () => {
     });
 
     it('keeps what is not a secret as it came', async () => {
-      await api.call('PUT', '/client/profile/1001', {
-        residentialAddress: { postcode: '125009' },
-        name: 'Иван',
-      });
+      await api.call(
+        'PUT',
+        `/client/profile/${DEMO_USER_ID}`,
+        { residentialAddress: { postcode: '125009' }, name: DEMO_NAME },
+        api.standIn.api.issueToken(DEMO_USER_ID),
+      );
       const [entry] = await api.log();
-      expect(entry.body).toEqual({ residentialAddress: { postcode: '125009' }, name: 'Иван' });
+      expect(entry.body).toEqual({ residentialAddress: { postcode: '125009' }, name: DEMO_NAME });
     });
 
     it('holds a bounded number of entries, dropping the oldest', () => {
@@ -150,11 +152,14 @@ describe('stand-in API', () => {
     });
 
     it('reads a body at the limit', async () => {
-      const json = JSON.stringify({ login: DEMO_LOGIN, password: DEMO_PASSWORD });
+      const json = JSON.stringify({ height: 180 });
       const reply = await rawRequest(api.url, {
-        method: 'POST',
-        path: '/v1/login',
-        headers: { 'Content-Type': 'application/json' },
+        method: 'PUT',
+        path: `/v1/client/profile/${DEMO_USER_ID}`,
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${api.standIn.api.issueToken(DEMO_USER_ID)}`,
+        },
         body: json.padEnd(BODY_LIMIT, ' '),
       });
       expect(reply.status).toBe(200);
@@ -224,6 +229,14 @@ describe('stand-in API', () => {
         const reply = await rawRequest(url, { path: target });
         expect([reply.status, reply.text]).toEqual([status, text]);
       });
+
+      it.each(['/', '/assets/app.js'])('lets no site frame %s', async target => {
+        const reply = await rawRequest(url, { path: target });
+        expect(reply.headers).toMatchObject({
+          'content-security-policy': "frame-ancestors 'none'",
+          'x-frame-options': 'DENY',
+        });
+      });
     });
   });
 
@@ -236,7 +249,7 @@ describe('stand-in API', () => {
     });
 
     it('builds the banner picture addresses on its own origin', async () => {
-      const token = api.standIn.api.issueToken(1001);
+      const token = api.standIn.api.issueToken(DEMO_USER_ID);
       const search = {
         limit: 1,
         page: 0,
@@ -256,9 +269,15 @@ describe('stand-in API', () => {
         body: JSON.stringify(search),
       });
       const [banner] = JSON.parse(reply.text).result.data;
-      expect([banner.photo.url, banner.photo.previewUrl]).toEqual([
+      expect([banner.photo.url, banner.photo.previewUrl, banner.link]).toEqual([
         `${api.url}/v1/files/banners/1.svg`,
         `${api.url}/v1/files/banners/1.svg`,
+        `${api.url}/promo/cmi/1`,
+      ]);
+      const promo = await rawRequest(api.url, { path: '/promo/cmi/1' });
+      expect([promo.status, promo.text]).toEqual([
+        200,
+        expect.stringContaining('Полис ОМС онлайн'),
       ]);
     });
   });
@@ -345,7 +364,7 @@ describe('stand-in control interface', () => {
   });
 
   it('refuses the cross-site reset a hostile page would send, even with a leaked secret', async () => {
-    const token = standIn.api.issueToken(1001);
+    const token = standIn.api.issueToken(DEMO_USER_ID);
     // What a form or a simple fetch of another site sends: its Origin, a text body, no preflight.
     const reply = await rawRequest(url, {
       method: 'POST',

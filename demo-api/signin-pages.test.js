@@ -1,7 +1,7 @@
 'use strict';
 
 const { startStandIn } = require('./testing');
-const { DEMO_LOGIN } = require('./state');
+const { DEMO_LOGIN, DEMO_USER_ID } = require('./fixtures');
 
 let standIn;
 
@@ -96,11 +96,11 @@ describe('web sign-in pages', () => {
   it.each(['esia', 'apple'])('returns from %s with a working token of the demo user', async p => {
     const back = await choose(p, 'demo');
     expect(back.origin + back.pathname).toBe(returnPage());
-    expect(back.searchParams.get('user_id')).toBe('1001');
+    expect(back.searchParams.get('user_id')).toBe(String(DEMO_USER_ID));
     const info = await fetch(`${standIn.apiUrl}/account/info`, {
       headers: { Authorization: `Bearer ${back.searchParams.get('social_auth_token')}` },
     });
-    expect((await info.json()).result.userId).toBe(1001);
+    expect((await info.json()).result.userId).toBe(DEMO_USER_ID);
   });
 
   it.each([
@@ -120,7 +120,7 @@ describe('web sign-in pages', () => {
     standIn.state.esiaLinkCodes.set('code-of-other', other);
     const back = await choose('esia', 'demo', '&code=code-of-other');
     expect(back.searchParams.get('error')).toBe('already-used');
-    standIn.state.esiaLinkCodes.set('code-of-demo', 1001);
+    standIn.state.esiaLinkCodes.set('code-of-demo', DEMO_USER_ID);
     expect((await choose('esia', 'demo', '&code=code-of-demo')).searchParams.get('user_id')).toBe(
       '1001',
     );

@@ -3,12 +3,13 @@
 /**
  * node demo-api/start.js [--port 8080] [--static dist/web] [--control]
  * `--control` turns the control interface on, opened by the secret in KORVEL_CONTROL_SECRET
- * (a fresh one when unset), sent in the "X-Control-Secret" header.
+ * (a fresh one when unset), sent in the "X-Control-Secret" header. KORVEL_TOKEN_LIFETIME_MS
+ * sets how long a bearer token opens the API (a day when unset).
  */
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { createStandIn } = require('./server');
-const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = require('./state');
+const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = require('./fixtures');
 
 function arg(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
@@ -21,7 +22,13 @@ const controlSecret = process.argv.includes('--control')
   ? process.env.KORVEL_CONTROL_SECRET || crypto.randomBytes(24).toString('hex')
   : undefined;
 
-createStandIn({ controlSecret, staticDir: staticDir ? path.resolve(staticDir) : undefined })
+const tokenLifetimeMs = Number(process.env.KORVEL_TOKEN_LIFETIME_MS) || undefined;
+
+createStandIn({
+  controlSecret,
+  staticDir: staticDir ? path.resolve(staticDir) : undefined,
+  tokenLifetimeMs,
+})
   .listen(port)
   .then(({ url }) => {
     console.log(`Корвел Мед is running at ${url}/`);

@@ -1,19 +1,19 @@
 'use strict';
 
 const crypto = require('node:crypto');
+const fixtures = require('./fixtures');
 
 /** The demo user's sign-in; printed by `npm start`. */
-const DEMO_LOGIN = '+79001234567';
-const DEMO_PASSWORD = 'Demo1234';
+const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = fixtures;
 
-/** The SMS code that the stand-in "sends" for every phone confirmation and password reset. */
-const DEMO_SMS_CODE = '1234';
+/** How long a token issued without a lifetime of its own opens the API: a day. */
+const TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
 /** The demo user's account data as the sign-in service keeps it; fresh for every reset. */
 const demoAccount = () => ({
-  surname: 'Петров',
-  name: 'Иван',
-  patronymic: 'Сергеевич',
+  surname: fixtures.DEMO_SURNAME,
+  name: fixtures.DEMO_NAME,
+  patronymic: fixtures.DEMO_PATRONYMIC,
   // Noon UTC keeps the calendar day the same in every time zone of the country.
   birthDayMs: Date.UTC(1985, 2, 14, 12),
   role: 'CLIENT',
@@ -29,23 +29,25 @@ function createState() {
   const state = {
     users: [
       {
-        id: 1001,
+        id: fixtures.DEMO_USER_ID,
         login: DEMO_LOGIN,
-        phone: DEMO_LOGIN,
-        email: 'ivan.petrov@example.ru',
+        phone: fixtures.DEMO_PHONE,
+        email: fixtures.DEMO_EMAIL,
         password: DEMO_PASSWORD,
         ...demoAccount(),
       },
     ],
-    /** token → user id */
+    /** token → { userId, expiresAt } */
     tokens: new Map(),
   };
   return state;
 }
 
+/** A bearer token of the user that opens the API for the state's token lifetime. */
 function issueToken(state, userId) {
   const token = crypto.randomBytes(24).toString('hex');
-  state.tokens.set(token, userId);
+  const lifetimeMs = state.tokenLifetimeMs ?? TOKEN_LIFETIME_MS;
+  state.tokens.set(token, { userId, expiresAt: Date.now() + lifetimeMs });
   return token;
 }
 
@@ -53,8 +55,15 @@ function userOfToken(state, token) {
   if (!token) {
     return null;
   }
-  const id = state.tokens.get(token);
-  return id === undefined ? null : (state.users.find(u => u.id === id) ?? null);
+  const session = state.tokens.get(token);
+  if (!session) {
+    return null;
+  }
+  if (session.expiresAt <= Date.now()) {
+    state.tokens.delete(token);
+    return null;
+  }
+  return state.users.find(u => u.id === session.userId) ?? null;
 }
 
 /** A phone as the app may type it, reduced to "+" and digits, with a leading 8 read as +7. */
@@ -82,8 +91,8 @@ function findUserByLogin(state, login) {
 
 /** Ends every session of a user, as an account deletion or a password change does. */
 function revokeTokensOf(state, userId) {
-  for (const [token, id] of state.tokens) {
-    if (id === userId) {
+  for (const [token, session] of state.tokens) {
+    if (session.userId === userId) {
       state.tokens.delete(token);
     }
   }
@@ -99,4 +108,5 @@ module.exports = {
   DEMO_LOGIN,
   DEMO_PASSWORD,
   DEMO_SMS_CODE,
+  TOKEN_LIFETIME_MS,
 };

@@ -6,14 +6,33 @@ const http = require('node:http');
 const { createStandIn, CONTROL_SECRET_HEADER } = require('./server');
 
 /**
- * One request through node:http, for what fetch will not send: another Host, a body that is
- * announced and never sent. Resolves at the reply with status, headers and text.
+ * @typedef {{
+ *   method?: string,
+ *   path?: string,
+ *   headers?: Record<string, string | number>,
+ *   body?: string | Buffer,
+ *   end?: boolean,
+ *   localAddress?: string,
+ * }} RawRequest
  */
-function rawRequest(url, { method = 'GET', path = '/', headers = {}, body, end = true } = {}) {
+
+/**
+ * One request through node:http, for what fetch will not send: another Host, a body that is
+ * announced and never sent, another client address of this machine (`localAddress`
+ * "127.0.0.2"). Resolves at the reply with status, headers and text.
+ * @param {string} url
+ * @param {RawRequest} [request]
+ * @returns {Promise<{ status: number, headers: import('node:http').IncomingHttpHeaders, text: string, continued: boolean }>}
+ */
+function rawRequest(
+  url,
+  { method = 'GET', path = '/', headers = {}, body, end = true, localAddress } = {},
+) {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(url);
     // The path goes as written: no normalising of "..", no re-encoding.
-    const options = { hostname, port, path, method, headers, agent: false };
+    const options = { hostname, port, path, method, headers, agent: false, localAddress };
+    let continued = false;
     const req = http.request(options, res => {
       const chunks = [];
       res.on('data', c => chunks.push(c));
@@ -25,12 +44,12 @@ function rawRequest(url, { method = 'GET', path = '/', headers = {}, body, end =
           status: res.statusCode,
           headers: res.headers,
           text: Buffer.concat(chunks).toString('utf8'),
-          continued: req.continued === true,
+          continued,
         });
       });
     });
     req.on('continue', () => {
-      req.continued = true;
+      continued = true;
     });
     req.on('error', reject);
     if (body !== undefined) {
@@ -71,6 +90,7 @@ async function startStandIn(options = {}) {
       const { issueCaptchaAnswer } = require('./routes/captcha');
       body = { ...body, captcha: { ...body.captcha, token: issueCaptchaAnswer(standIn.state) } };
     }
+    /** @type {Record<string, string>} */
     const headers = {};
     if (body !== undefined) {
       headers['Content-Type'] = 'application/json';

@@ -3,16 +3,19 @@
 const { startStandIn } = require('./testing');
 const { otherUser, signIn } = require('./cmi/testAccounts');
 
-const CORP = '6a1f0c3e-92d7-4b85-a0e4-3d7c58b1f926';
-const OWN = 'b2d7f4a1-3c86-4e1f-9a0b-5d6e7f8a9b01';
-const OWN_PERSON = 'e1c2d3f4-0a1b-4c2d-8e3f-4a5b6c7d8e01';
+const { DEMO_DMS, DEMO_EMAIL, DEMO_PHONE, DEMO_USER_ID } = require('./fixtures');
+
+const CORP = DEMO_DMS.corporate[0].contractGuid;
+const OWN = DEMO_DMS.own[0].contractGuid;
+const OWN_PERSON = DEMO_DMS.own[0].personGuid;
+const { withContract, withoutContract } = DEMO_DMS.applications;
 
 const CALL = {
   callReason: 'Подобрать клинику',
   convenientCallTime: '09:45:00',
-  email: 'ivanov@example.ru',
+  email: DEMO_EMAIL,
   fullName: 'Иванов Иван Иванович',
-  phone: '+79001234567',
+  phone: DEMO_PHONE,
 };
 
 const DOCTOR = {
@@ -22,10 +25,10 @@ const DOCTOR = {
   comment: '',
   complaints: 'Болит горло',
   doctorSpeciality: '',
-  email: 'ivanov@example.ru',
+  email: DEMO_EMAIL,
   fullName: 'Иванов Иван Иванович',
   medicalInstitution: 'Медицинское учреждение',
-  phone: '+79001234567',
+  phone: DEMO_PHONE,
 };
 
 let standIn;
@@ -48,7 +51,7 @@ describe('the DMS routes', () => {
     ['GET', '/client/vmi/policies'],
     ['GET', '/client/vmi/policies/corporate'],
     ['GET', `/client/vmi/policies/${OWN}`],
-    ['GET', '/client/vmi/application/3101'],
+    ['GET', `/client/vmi/application/${withContract}`],
     ['GET', `/client/vmi/lpu/coordinates?guid=${CORP}`],
     ['GET', `/client/vmi/contract/pdf/code?guid=${OWN_PERSON}`],
     ['POST', '/emails/requests/vmi/call'],
@@ -76,7 +79,7 @@ describe('the DMS routes', () => {
   it.each([
     ['an own policy by its contract', `/client/vmi/policies/${OWN}`, 200],
     ['an unknown contract', '/client/vmi/policies/nope', 404],
-    ['an application with a contract', '/client/vmi/application/3101', 200],
+    ['an application with a contract', `/client/vmi/application/${withContract}`, 200],
     ['an unknown application', '/client/vmi/application/9999', 404],
     ['the clinics of an own corporate contract', `/client/vmi/lpu/coordinates?guid=${CORP}`, 200],
     ['the clinics of an own contract', `/client/vmi/lpu/coordinates?guid=${OWN}`, 404],
@@ -89,8 +92,8 @@ describe('the DMS routes', () => {
   it('give the applications behind payments with and without contracts', async () => {
     const contracts = async id =>
       (await get(`/client/vmi/application/${id}`)).body.result.contracts;
-    expect(await contracts(3101)).toEqual([{ guid: OWN }]);
-    expect(await contracts(3102)).toEqual([]);
+    expect(await contracts(withContract)).toEqual([{ guid: OWN }]);
+    expect(await contracts(withoutContract)).toEqual([]);
   });
 
   it.each([
@@ -132,7 +135,7 @@ describe.each([
 
   it('keeps a whole body for the user', async () => {
     expect((await post(valid)).status).toBe(200);
-    expect(standIn.state[kept].map(r => [r.userId, r.body])).toEqual([[1001, valid]]);
+    expect(standIn.state[kept].map(r => [r.userId, r.body])).toEqual([[DEMO_USER_ID, valid]]);
   });
 
   it.each(Object.keys(valid))('refuses a body without a valid %s', async key => {

@@ -75,6 +75,37 @@ test('refuses each missing field and a short description, in that order', async 
   expect((await standIn.log()).filter(r => r.path === COMPLAINTS)).toEqual([]);
 });
 
+test('offers only pictures and PDF, and refuses a file too big or of another kind, saying why', async ({
+  t,
+}) => {
+  const { page, photo } = t;
+  const form = await openComplaint(t);
+  const refusals = [];
+  for (const file of [
+    { name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(10_000_001) },
+    { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('заметки') },
+  ]) {
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByText('+ Добавить документ', { exact: true }).click();
+    const dialog = await chooser;
+    expect(await dialog.element().getAttribute('accept')).toBe('image/*,application/pdf');
+    await dialog.setFiles(file);
+    const alert = page.getByRole('alertdialog', { name: 'Внимание' });
+    await alert.waitFor();
+    refusals.push(await alert.locator('p').innerText());
+    if (refusals.length === 1) {
+      await photo('file-too-big');
+    }
+    await alert.getByRole('button').click();
+    await alert.waitFor({ state: 'detached' });
+  }
+  expect(refusals).toEqual([
+    'Файл слишком большой. Размер прикрепляемых документов не более 1 гб. каждый.',
+    'Неверный формат файла. Поддерживаемые форматы: PDF, JPEG, JPG, PNG, GIF, TAR, GZ, 7Z, ZIP, RAR.',
+  ]);
+  await expect(form.getByTestId('ReportFiles.tile')).toHaveCount(0);
+});
+
 test('sends two attachments first, then the text parts, and goes back to the card', async ({
   t,
 }) => {

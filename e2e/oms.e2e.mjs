@@ -81,17 +81,15 @@ test('a client with three wards sees the own row, two wards and "ЕЩЕ"; a bann
     .toEqual([
       { limit: 20, page: 0, place: 'CMI', published: true, sortOrder: 'ASC', sortType: 'ID' },
     ]);
-  const banner = page.getByRole('link', {
-    name: 'https://korvel-med.example.ru/promo/cmi/1',
-    exact: true,
-  });
+  // The banner's page is one the stand-in serves.
+  const promo = `${standIn.url}/promo/cmi/1`;
+  const banner = page.getByRole('link', { name: promo, exact: true });
   await banner.scrollIntoViewIfNeeded();
   await photo('banners');
   const [popup] = await Promise.all([page.waitForEvent('popup'), banner.click()]);
+  await popup.getByRole('heading', { name: 'Полис ОМС онлайн' }).waitFor();
   await popup.close();
-  await expect
-    .poll(() => hub('linking', 'opened'))
-    .toEqual(['https://korvel-med.example.ru/promo/cmi/1']);
+  await expect.poll(() => hub('linking', 'opened')).toEqual([promo]);
 });
 
 test('a focus with the policy loaded asks for no OMS data, only the profile and DMS', async ({

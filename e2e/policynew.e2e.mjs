@@ -145,7 +145,7 @@ test('online application: the first visit, its alert, the rules, then page 1 and
   await entry.getByText('Пункт выдачи', { exact: true }).waitFor();
   await entry.getByText('Дата', { exact: true }).waitFor();
   await entry.getByText('Время', { exact: true }).waitFor();
-  await expect.poll(() => radios(entry)).toEqual(['false', 'false']);
+  await expect.poll(() => radios(entry)).toEqual(['true', 'false']);
   await expect(entry.getByText('Записаться', { exact: true })).toHaveCount(0);
   await photo('first-visit');
 

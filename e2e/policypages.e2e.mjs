@@ -168,10 +168,12 @@ test('for oneself: pages 1 to 3, each saved, and a reload brings back pages 2 an
   await shot('page-3-after-reload');
   await page.getByTestId(PAGE(3)).getByLabel('Назад').first().click();
   await onPage(page, 2);
-  // Page 1 shows no choice; the contacts are the profile's.
+  // Page 1 marks the saved choice; the contacts are the profile's.
   await hub('navigation', 'navigate', PAGE(1));
   const again1 = await onPage(page, 1);
-  await expect(again1.getByRole('radio', { checked: true })).toHaveCount(0);
+  await expect(again1.getByRole('radio', { checked: true })).toHaveAccessibleName(
+    'Оформление полиса на себя',
+  );
   await expect(field(again1, 'Email')).toHaveValue('ivan.petrov@example.ru');
 });
 

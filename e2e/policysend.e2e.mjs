@@ -363,7 +363,7 @@ test('for a child, in the iOS emulation: pages 1 to 5, a refused send, then the 
   await shot('sent-for-a-child-ios');
 });
 
-test('a reload in the middle: the point, day and time and pages 2 and 3 come back; pages 1, 4 and 5 do not', async ({
+test('a reload in the middle: the point, day and time, the choice of page 1 and pages 2 and 3 come back; pages 4 and 5 do not', async ({
   t,
 }) => {
   const { page, hub, baseUrl } = t;
@@ -411,10 +411,9 @@ test('a reload in the middle: the point, day and time and pages 2 and 3 come bac
   }
   await entry.getByRole('button', { name: 'Продолжить', exact: true }).click();
 
-  // Page 1 has no choice back; page 2 stays empty for another person; page 3 comes back.
+  // Page 1 marks the saved choice; page 2 stays empty for another person; page 3 comes back.
   const again1 = await onPage(page, PAGE(1));
-  await expect(again1.getByRole('radio', { checked: true })).toHaveCount(0);
-  await again1.getByRole('radio', { name: 'Иное' }).click();
+  await expect(again1.getByRole('radio', { checked: true })).toHaveAccessibleName('Иное');
   await press(again1, 'Далее');
   const again2 = await onPage(page, PAGE(2));
   for (const placeholder of ['Фамилия', 'Имя', 'Место рождения']) {

@@ -49,6 +49,10 @@ test('fields: phone rule, required warning, counter', async ({ page, baseUrl, ph
   await expect(phone).toHaveValue('+7');
   await phone.pressSequentially('9123456789');
   await expect(phone).toHaveValue('+7(912) 345 6789');
+  // Typed without the national prefix, the first digit stays the number's own.
+  await phone.fill('');
+  await phone.pressSequentially('9001234567');
+  await expect(phone).toHaveValue('+7(900) 123 4567');
   // The focused border is the accent colour, not the browser's ring.
   expect(await css(phone, 'borderTopColor')).toBe('rgb(2, 177, 169)');
   expect(await css(phone, 'outlineStyle')).not.toBe('auto');

@@ -1,11 +1,13 @@
 // Proves what this machine can of the phone build: the native project files parse and agree
 // with each other (no Gradle or Xcode here), then release bundles for android and ios with
 // Metro, then the android bundle compiled to Hermes bytecode.
-import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join, relative } from 'node:path';
 import { XMLValidator } from 'fast-xml-parser';
 import xcode from 'xcode';
+import { buildSettings as deploymentSettings } from '../web/buildSettings.mjs';
+import { nativeLibraryProblems } from './nativeLibraries.mjs';
 import { run } from './run.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -36,9 +38,19 @@ function nativeProjectProblems() {
     }
   }
   let buildSettings = [];
+  // The files the app target copies, whose references lead to a file that exists.
+  const buildResources = [];
   try {
     const project = xcode.project(join(root, 'ios/KorvelProject.xcodeproj/project.pbxproj'));
     project.parseSync();
+    const references = project.pbxFileReferenceSection();
+    for (const { value } of project.pbxResourcesBuildPhaseObj()?.files ?? []) {
+      const fileRef = project.pbxBuildFileSection()[value]?.fileRef;
+      const path = String(references[fileRef]?.path ?? '').replace(/^"|"$/g, '');
+      if (path && existsSync(join(root, 'ios', path))) {
+        buildResources.push(path.split('/').pop());
+      }
+    }
     buildSettings = Object.values(project.pbxXCBuildConfigurationSection())
       .map(config => config.buildSettings)
       .filter(settings => settings?.PRODUCT_BUNDLE_IDENTIFIER);
@@ -89,6 +101,13 @@ function nativeProjectProblems() {
       read('ios/KorvelProject/AppDelegate.swift').includes(`"${name}"`),
     `the native entries do not start the component "${name}"`,
   );
+  const buildTypes = gradle.slice(gradle.indexOf('buildTypes {'));
+  const releaseSigning =
+    /signingConfig\s+([^\n]+)/.exec(buildTypes.slice(buildTypes.indexOf('release {')))?.[1] ?? '';
+  expect(
+    releaseSigning.includes('signingConfigs.release') && !releaseSigning.includes('debug'),
+    'android/app/build.gradle: the release build is not signed with the release key',
+  );
   const appId = /applicationId "([^"]+)"/.exec(gradle)?.[1];
   expect(
     buildSettings.length > 0 && buildSettings.every(s => s.PRODUCT_BUNDLE_IDENTIFIER === appId),
@@ -99,6 +118,35 @@ function nativeProjectProblems() {
       buildSettings.every(s => String(s.MARKETING_VERSION) === version),
     `the native versions are not package.json's ${version}`,
   );
+  problems.push(...fontProblems(plist, buildResources), ...nativeLibraryProblems(root));
+  return problems;
+}
+
+/** Every font family a style of `src/` names is a file of both native projects. */
+function fontProblems(plist, resources) {
+  const families = new Set();
+  for (const file of filesUnder(join(root, 'src'), ['.ts', '.tsx'])) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/fontFamily:\s*['"]([^'"]+)['"]/g)) {
+      families.add(match[1]);
+    }
+  }
+  const androidFonts = readdirSync(join(root, 'android/app/src/main/assets/fonts'), {
+    withFileTypes: true,
+  }).map(found => found.name);
+  const appFonts = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  const problems = [];
+  for (const family of [...families].sort()) {
+    const file = ['.ttf', '.otf'].map(ending => family + ending);
+    if (!file.some(name => androidFonts.includes(name))) {
+      problems.push(`font ${family}: not in android/app/src/main/assets/fonts`);
+    }
+    if (!file.some(name => appFonts.includes(`<string>${name}</string>`))) {
+      problems.push(`font ${family}: not in Info.plist UIAppFonts`);
+    }
+    if (!file.some(name => resources.includes(name))) {
+      problems.push(`font ${family}: not among the Xcode target's resources`);
+    }
+  }
   return problems;
 }
 
@@ -110,10 +158,28 @@ if (problems.length > 0) {
 }
 console.log('ok  native project files');
 
+// Release bundles with every deployment setting set (a settings file of check values unless
+// KORVEL_SETTINGS_FILE names another), and never a demo build.
+const bundleEnv = {
+  KORVEL_SETTINGS_FILE:
+    process.env.KORVEL_SETTINGS_FILE ?? join(root, 'scripts/fixtures/release-settings.json'),
+  KORVEL_MODE: 'release',
+};
+const { apiUrl } = deploymentSettings({ ...process.env, ...bundleEnv }).values;
+// The stand-in's addresses (axios keeps an `http://localhost` of its own as a base).
+const LOOPBACK = /\bhttps?:\/\/(127\.\d+\.\d+\.\d+|\[::1\]|10\.0\.2\.2)\b[^"'`]*/g;
+
+function fail(lines, label) {
+  lines.forEach(line => console.error(line));
+  console.error(`bundle check failed: ${label}`);
+  process.exit(1);
+}
+
 async function step(label, command, args) {
   const { code, output } = await run(command, args, {
     quiet: true,
     cwd: process.env.BUNDLE_CWD ?? root,
+    env: bundleEnv,
   });
   if (code !== 0) {
     process.stdout.write(output);
@@ -152,6 +218,22 @@ for (const platform of ['android', 'ios']) {
     process.exit(1);
   }
   console.log(`ok  ${platform} bundle holds no showcase`);
+  const bundle = readFileSync(join(out, `${platform}.js`), 'utf8');
+  const loopback = [...new Set(bundle.match(LOOPBACK))];
+  // A bundle with the settings module (the benchmark's blanks have none) has the API address.
+  const unset =
+    sources.some(source => source.endsWith('src/core/config/deploymentSettings.ts')) &&
+    !bundle.includes(JSON.stringify(apiUrl));
+  if (loopback.length > 0 || unset) {
+    fail(
+      [
+        ...loopback.map(address => `the ${platform} bundle holds the address ${address}`),
+        ...(unset ? [`the ${platform} bundle lacks the API address ${apiUrl}`] : []),
+      ],
+      'settings of the release bundle',
+    );
+  }
+  console.log(`ok  ${platform} bundle has the release settings, no loopback address`);
 }
 await step('hermes bytecode (android)', hermesc, [
   '-emit-binary',

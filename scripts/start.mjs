@@ -1,7 +1,9 @@
 // `npm start`: builds the browser app against the stand-in API and serves both on
 // 127.0.0.1:$PORT (8080 by default). `npm start -- --control` also opens the stand-in's
 // control interface, with the secret it prints (`npm start --control` reaches here as
-// npm's config value).
+// npm's config value). Each port has its own build folder, so a second `npm start` on
+// another port leaves the first one's page alone; one on a port in use is refused at once.
+import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { run } from './run.mjs';
@@ -12,13 +14,28 @@ const port = Number(process.env.PORT || 8080);
 const origin = `http://127.0.0.1:${port}`;
 const control = process.argv.includes('--control') || process.env.npm_config_control === 'true';
 
+const portFree = await new Promise(resolve => {
+  const probe = createServer();
+  probe.once('error', () => resolve(false));
+  probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+});
+if (!portFree) {
+  console.error(
+    `Port ${port} is already in use (another \`npm start\`?); nothing was built. ` +
+      `Choose another one: PORT=${port + 1} npm start`,
+  );
+  process.exit(1);
+}
+
+const webOut = join(root, 'dist', `web-${port}`);
 console.log(`Building the browser app for ${origin} ...`);
 const build = await run(
   'npx',
-  ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn'],
+  // Runs on other ports build side by side, each into its own folder.
+  ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn', '--bypass-lock'],
   {
     cwd: root,
-    env: webBuildEnv(origin),
+    env: { ...webBuildEnv(origin), KORVEL_WEB_OUT: webOut },
   },
 );
 if (build.code !== 0) {
@@ -32,7 +49,7 @@ const server = await run(
     '--port',
     String(port),
     '--static',
-    join(root, 'dist', 'web'),
+    webOut,
   ],
   { cwd: root },
 );

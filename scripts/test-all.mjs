@@ -8,10 +8,12 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const jestReport = join(root, '.tmp', 'jest-report.json');
 
 const checks = [
-  ['type check', 'npx', ['tsc', '--noEmit']],
+  ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
   ['phone bundle check', 'node', ['scripts/bundle-check.mjs']],
+  ["Debian's Java (installed when missing)", 'bash', ['scripts/install-jdk.sh']],
+  ['Kotlin modules against React Native', 'node', ['scripts/kotlin-check.mjs']],
   // A fresh machine may have no chromium yet: CI installs it the same way.
   ["Debian's chromium (installed when missing)", 'bash', ['scripts/install-chromium.sh']],
   // Each worker builds the web app for its own stand-in (e2e/fixtures.mjs).

@@ -107,12 +107,36 @@ const LATE = [
   },
 ];
 
+/** A module id as a path from `root` with forward slashes. */
+function modulePath(id, root) {
+  // Rollup's own modules start with a NUL byte; an id may carry a query.
+  return relative(root, id.replace(/^\0/, '').split('?')[0]).split(sep).join('/');
+}
+
+/** The chunks of the first chunk: the entries and what they import statically. */
+function firstChunks(bundle) {
+  const chunks = new Map(
+    Object.values(bundle)
+      .filter(out => out.type === 'chunk')
+      .map(chunk => [chunk.fileName, chunk]),
+  );
+  const first = new Set();
+  const visit = fileName => {
+    const chunk = chunks.get(fileName);
+    if (chunk && !first.has(chunk)) {
+      first.add(chunk);
+      chunk.imports.forEach(visit);
+    }
+  };
+  [...chunks.values()].filter(chunk => chunk.isEntry).forEach(chunk => visit(chunk.fileName));
+  return [...first];
+}
+
 /** The modules among `moduleIds` that only later routes need (a library once), with why. */
 function lateModules(moduleIds, root) {
   const found = new Set();
   for (const id of moduleIds) {
-    // Rollup's own modules start with a NUL byte; an id may carry a query.
-    const path = relative(root, id.replace(/^\0/, '').split('?')[0]).split(sep).join('/');
+    const path = modulePath(id, root);
     const rule = LATE.find(late => late.test(path));
     if (rule) {
       const library = /^(.*node_modules\/(@[^/]+\/)?[^/]+)\//.exec(path)?.[1];
@@ -128,22 +152,8 @@ function firstChunkGuard(root) {
     name: 'korvel-first-chunk-guard',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const chunks = new Map(
-        Object.values(bundle)
-          .filter(out => out.type === 'chunk')
-          .map(chunk => [chunk.fileName, chunk]),
-      );
-      const first = new Set();
-      const visit = fileName => {
-        const chunk = chunks.get(fileName);
-        if (chunk && !first.has(fileName)) {
-          first.add(fileName);
-          chunk.imports.forEach(visit);
-        }
-      };
-      [...chunks.values()].filter(chunk => chunk.isEntry).forEach(chunk => visit(chunk.fileName));
       const late = lateModules(
-        [...first].flatMap(fileName => chunks.get(fileName).moduleIds),
+        firstChunks(bundle).flatMap(chunk => chunk.moduleIds),
         root,
       );
       if (late.length > 0) {
@@ -157,4 +167,4 @@ function firstChunkGuard(root) {
   };
 }
 
-module.exports = { lateModules, firstChunkGuard };
+module.exports = { firstChunks, modulePath, lateModules, firstChunkGuard };

@@ -1,11 +1,13 @@
 // Runs before the app's modules: the browser adapters, then the load-time setup.
 import { installWebAdapters } from '@/platform/web/installWebAdapters';
 import { bootstrap } from '@/core/bootstrap';
+import NavigationObject from '@/core/navigation/NavigationObject';
 
 installWebAdapters({
   testHub: import.meta.env.MODE !== 'production',
   platform: import.meta.env.VITE_PLATFORM,
   version: __APP_VERSION__,
   buildNumber: __APP_BUILD__,
+  onBackUnhandled: () => NavigationObject.pop(),
 });
 bootstrap();

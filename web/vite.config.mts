@@ -9,6 +9,16 @@ import { firstChunkGuard } from './firstChunkGuard.cjs';
 const root = process.env.KORVEL_WEB_ROOT ?? fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
 
+// The benchmark's account of what the first chunk is made of, when it asks for one.
+const firstChunkReport = process.env.KORVEL_FIRST_CHUNK_REPORT
+  ? [
+      (await import('../bench/firstChunkReport.mjs')).firstChunkReport(
+        fileURLToPath(new URL('..', import.meta.url)),
+        process.env.KORVEL_FIRST_CHUNK_REPORT,
+      ),
+    ]
+  : [];
+
 // The browser build: react-native resolves to react-native-web, and `.web.*` files win.
 // KORVEL_MODE: 'demo' (default) and 'test' builds expose the test hub; 'production' does not.
 export default defineConfig(() => ({
@@ -32,6 +42,7 @@ export default defineConfig(() => ({
     ...(process.env.KORVEL_WEB_ROOT
       ? []
       : [firstChunkGuard(fileURLToPath(new URL('..', import.meta.url)))]),
+    ...firstChunkReport,
   ],
   base: './',
   mode: process.env.KORVEL_MODE ?? 'demo',
@@ -40,6 +51,10 @@ export default defineConfig(() => ({
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^@\//, replacement: fileURLToPath(new URL('../src/', import.meta.url)) },
       // Only reached on Android; react-native-web has no native module registry to bind it to.
+      {
+        find: /^react-native-reanimated$/,
+        replacement: fileURLToPath(new URL('./stubs/noReanimated.js', import.meta.url)),
+      },
       {
         find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
         replacement: fileURLToPath(new URL('./stubs/svgTouchSound.js', import.meta.url)),

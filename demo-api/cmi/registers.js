@@ -2,7 +2,7 @@
 
 /**
  * The registers of medical services paid by OMS, kept by the insured person's clientUID.
- * Amounts are roubles, some with more than two decimals, as the insurer's accounting has them.
+ * Amounts are roubles in whole kopecks.
  */
 const { CLIENT_UID } = require('./policies');
 
@@ -52,9 +52,9 @@ function seedRegisters(state) {
           ['2026-03-16', '2026-03-27'],
           'Хирург (круглосуточный стационар)',
           hospital,
-          48760.395,
+          48760.39,
         ),
-        service(865213, ['2025-09-08', '2025-09-08'], 'Офтальмолог', polyclinic, 612.455),
+        service(865213, ['2025-09-08', '2025-09-08'], 'Офтальмолог', polyclinic, 612.46),
         service(
           861004,
           ['2025-06-02', '2025-06-20'],
@@ -68,7 +68,7 @@ function seedRegisters(state) {
           ['2024-01-22', '2024-01-22'],
           'Скорая медицинская помощь',
           [AMBULANCE, 'EMERGENCY'],
-          3275.634,
+          3275.63,
         ),
         service(
           836590,
@@ -95,7 +95,7 @@ function seedRegisters(state) {
       CLIENT_UID.petrovaAnna,
       [
         service(883514, ['2026-10-05', '2026-10-05'], 'Педиатр', children, 702.14),
-        service(869930, ['2025-12-01', '2025-12-05'], 'Педиатр (вызов на дом)', children, 1050.333),
+        service(869930, ['2025-12-01', '2025-12-05'], 'Педиатр (вызов на дом)', children, 1050.33),
         service(
           858227,
           ['2024-09-02', '2024-09-13'],

@@ -1,7 +1,7 @@
 'use strict';
 
 /** The two accounts of the OMS stand-in tests. */
-const { DEMO_LOGIN, DEMO_PASSWORD } = require('../state');
+const { DEMO_LOGIN, DEMO_PASSWORD } = require('../fixtures');
 
 /** A session of the demo user, who has an own policy and three wards. */
 async function signIn(standIn) {

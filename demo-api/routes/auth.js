@@ -7,7 +7,9 @@
 const crypto = require('node:crypto');
 const { DEMO_SMS_CODE, findUserByLogin, normalizePhone, revokeTokensOf } = require('../state');
 const { consumeCaptchaAnswer } = require('./captcha');
-const { invalidParam, isRecord } = require('../replies');
+const { invalidParam, isRecord, tooManyRequests } = require('../replies');
+const { signedIn } = require('../lib/access');
+const { isEmail, parseBirthday, text } = require('../lib/validate');
 
 /** More code requests than this per phone and hour are refused. */
 const CODE_REQUESTS_PER_HOUR = 5;
@@ -16,27 +18,22 @@ const MAX_ATTEMPTS = 5;
 const HOUR_MS = 60 * 60 * 1000;
 /** How long a sign-in stays refused after too many wrong passwords. */
 const LOCKOUT_MS = 15 * 60 * 1000;
-
-function text(value) {
-  return typeof value === 'string' ? value.trim() : '';
-}
+/** The anonymous routes take a body without a token: a small one, as the app's forms are. */
+const OPEN = { open: true, bodyLimit: 16 * 1024 };
 
 function hasCaptcha(body) {
   return isRecord(body.captcha) && body.captcha.type === 'WEB' && text(body.captcha.token) !== '';
 }
 
-/** "DD.MM.YYYY" → epoch ms at noon UTC, or null when it is no real past date. */
-function parseBirthday(value) {
-  const match = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text(value));
-  if (!match) {
-    return null;
+/** The refusal of a body without a fresh captcha answer, or null; the answer is used up. */
+function captchaRefusal(api, state, body) {
+  if (!hasCaptcha(body)) {
+    return api.fail(400, { type: 'INVALID_PARAM', message: 'empty captcha', details: [] });
   }
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const ms = Date.UTC(year, month - 1, day, 12);
-  const date = new Date(ms);
-  const real =
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  return real && year > 1900 && ms < Date.now() ? ms : null;
+  if (!consumeCaptchaAnswer(state, body.captcha.token)) {
+    return api.fail(400, { type: 'INVALID_PARAM', message: 'invalid captcha', details: [] });
+  }
+  return null;
 }
 
 function accountInfo(user) {
@@ -78,14 +75,6 @@ function overCodeLimit(state, phone) {
   return 0;
 }
 
-function tooManyRequests(api, waitSeconds) {
-  return api.fail(429, {
-    type: 'TOO_MANY_REQUESTS',
-    message: '',
-    details: [{ message: 'retry-after', target: waitSeconds }],
-  });
-}
-
 /** A reply of status 200 that carries an error: the app reads such replies itself. */
 function softError(type, message) {
   return { status: 200, body: { error: { type, message, details: [] } } };
@@ -106,9 +95,22 @@ function matchCode(pending, code) {
   return false;
 }
 
-/** Runs the handler only for a request with a valid bearer token. */
-function signedIn(api, handler) {
-  return ctx => (ctx.user ? handler(ctx, ctx.user) : api.requireUser(ctx));
+/**
+ * The account part of a lockout key: the account, else the login as typed.
+ * @param {{ id: number } | null} user
+ * @param {string} [login]
+ */
+function accountKey(user, login = '') {
+  return user ? `user:${user.id}` : `login:${login.toLowerCase()}`;
+}
+
+/** Lifts the lockouts of one account, at every client address. */
+function clearLockouts(state, account) {
+  for (const key of state.loginFailures.keys()) {
+    if (key.startsWith(`${account}|`)) {
+      state.loginFailures.delete(key);
+    }
+  }
 }
 
 function seed(state) {
@@ -117,101 +119,112 @@ function seed(state) {
   state.phoneCodes = new Map();
   /** phone → { code, userId, attempts, checked } */
   state.resetCodes = new Map();
-  /** account or login → { count: wrong passwords in a row, lockedUntil: ms or null } */
+  /**
+   * "account|client address" → { count: wrong passwords in a row, lockedUntil: ms or null }:
+   * a client that guesses locks out only itself, never the account's owner elsewhere.
+   */
   state.loginFailures = new Map();
   /** identity-service linking code → user id */
   state.esiaLinkCodes = new Map();
 }
 
 function register(api) {
-  api.route('POST', '/v1/login', ctx => {
-    const body = isRecord(ctx.body) ? ctx.body : {};
-    const login = text(body.login);
-    if (!login || typeof body.password !== 'string' || body.password === '') {
-      return invalidParam(api, login ? 'password' : 'login');
-    }
-    const user = findUserByLogin(ctx.state, login);
-    // Counted per account, whichever way its phone is written.
-    const key = user ? `user:${user.id}` : `login:${login.toLowerCase()}`;
-    const now = Date.now();
-    let failures = ctx.state.loginFailures.get(key);
-    if (failures?.lockedUntil > now) {
-      return api.fail(429, { type: 'TOO_MANY_REQUESTS', message: '', details: [] });
-    }
-    if (failures?.lockedUntil) {
-      // The lockout has run out: a fresh count.
-      failures = undefined;
-    }
-    // An unknown login and a wrong password get the same answer: no probing for accounts.
-    if (!user || user.password !== body.password) {
-      const count = (failures?.count ?? 0) + 1;
-      ctx.state.loginFailures.set(key, {
-        count,
-        lockedUntil: count >= MAX_ATTEMPTS ? now + LOCKOUT_MS : null,
-      });
-      return api.fail(401, { type: 'INVALID_PASSWORD', message: '', details: [] });
-    }
-    ctx.state.loginFailures.delete(key);
-    return api.ok({ userId: user.id, role: user.role, authToken: api.issueToken(user.id) });
-  });
-
-  api.route('POST', '/v1/register', ctx => {
-    const body = isRecord(ctx.body) ? ctx.body : {};
-    if (!hasCaptcha(body)) {
-      return api.fail(400, { type: 'INVALID_PARAM', message: 'empty captcha', details: [] });
-    }
-    if (!consumeCaptchaAnswer(ctx.state, body.captcha.token)) {
-      return api.fail(400, { type: 'INVALID_PARAM', message: 'invalid captcha', details: [] });
-    }
-    const phone = normalizePhone(body.phone);
-    const birthDayMs = parseBirthday(body.birthday);
-    const email = text(body.email).toLowerCase();
-    for (const [target, valid] of [
-      ['surname', text(body.surname) !== ''],
-      ['name', text(body.name) !== ''],
-      ['birthday', birthDayMs !== null],
-      ['email', /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)],
-      ['phone', phone.length === 12],
-      ['password', typeof body.password === 'string' && body.password.trim().length >= 5],
-    ]) {
-      if (!valid) {
-        return invalidParam(api, target);
+  api.route(
+    'POST',
+    '/v1/login',
+    ctx => {
+      const body = isRecord(ctx.body) ? ctx.body : {};
+      const login = text(body.login);
+      if (!login || typeof body.password !== 'string' || body.password === '') {
+        return invalidParam(api, login ? 'password' : 'login');
       }
-    }
-    if (otherUserWith(ctx.state, null, 'phone', phone)) {
-      return api.fail(400, {
-        type: 'DUPLICATE',
-        message: '',
-        details: [{ message: 'duplicate-phone', target: 'phone' }],
-      });
-    }
-    if (ctx.state.users.some(u => (u.email || '').toLowerCase() === email)) {
-      return api.fail(400, {
-        type: 'DUPLICATE',
-        message: '',
-        details: [{ message: 'duplicate-email', target: 'email' }],
-      });
-    }
-    const user = {
-      id: Math.max(0, ...ctx.state.users.map(u => u.id)) + 1,
-      login: phone,
-      phone,
-      email,
-      password: body.password,
-      surname: text(body.surname),
-      name: text(body.name),
-      patronymic: typeof body.patronymic === 'string' ? body.patronymic : null,
-      birthDayMs,
-      role: 'NOT_CONFIRMED',
-      phoneConfirmed: false,
-      temporaryEmail: false,
-      passwordExists: true,
-      isOldUser: false,
-      oauthAccounts: [],
-    };
-    ctx.state.users.push(user);
-    return api.ok({ userId: user.id, role: user.role, authToken: api.issueToken(user.id) });
-  });
+      const user = findUserByLogin(ctx.state, login);
+      // Counted per account, whichever way its phone is written, and per client address.
+      const key = `${accountKey(user, login)}|${ctx.clientAddress}`;
+      const now = Date.now();
+      let failures = ctx.state.loginFailures.get(key);
+      if (failures?.lockedUntil > now) {
+        return api.fail(429, { type: 'TOO_MANY_REQUESTS', message: '', details: [] });
+      }
+      if (failures?.lockedUntil) {
+        // The lockout has run out: a fresh count.
+        failures = undefined;
+      }
+      // An unknown login and a wrong password get the same answer: no probing for accounts.
+      if (!user || user.password !== body.password) {
+        const count = (failures?.count ?? 0) + 1;
+        ctx.state.loginFailures.set(key, {
+          count,
+          lockedUntil: count >= MAX_ATTEMPTS ? now + LOCKOUT_MS : null,
+        });
+        return api.fail(401, { type: 'INVALID_PASSWORD', message: '', details: [] });
+      }
+      ctx.state.loginFailures.delete(key);
+      return api.ok({ userId: user.id, role: user.role, authToken: api.issueToken(user.id) });
+    },
+    OPEN,
+  );
+
+  api.route(
+    'POST',
+    '/v1/register',
+    ctx => {
+      const body = isRecord(ctx.body) ? ctx.body : {};
+      const refused = captchaRefusal(api, ctx.state, body);
+      if (refused) {
+        return refused;
+      }
+      const phone = normalizePhone(body.phone);
+      const birthDayMs = parseBirthday(body.birthday);
+      const email = text(body.email).toLowerCase();
+      for (const [target, valid] of [
+        ['surname', text(body.surname) !== ''],
+        ['name', text(body.name) !== ''],
+        ['birthday', birthDayMs !== null],
+        ['email', isEmail(email)],
+        ['phone', phone.length === 12],
+        ['password', typeof body.password === 'string' && body.password.trim().length >= 5],
+      ]) {
+        if (!valid) {
+          return invalidParam(api, target);
+        }
+      }
+      if (otherUserWith(ctx.state, null, 'phone', phone)) {
+        return api.fail(400, {
+          type: 'DUPLICATE',
+          message: '',
+          details: [{ message: 'duplicate-phone', target: 'phone' }],
+        });
+      }
+      if (ctx.state.users.some(u => (u.email || '').toLowerCase() === email)) {
+        return api.fail(400, {
+          type: 'DUPLICATE',
+          message: '',
+          details: [{ message: 'duplicate-email', target: 'email' }],
+        });
+      }
+      const user = {
+        id: Math.max(0, ...ctx.state.users.map(u => u.id)) + 1,
+        login: phone,
+        phone,
+        email,
+        password: body.password,
+        surname: text(body.surname),
+        name: text(body.name),
+        patronymic: typeof body.patronymic === 'string' ? body.patronymic : null,
+        birthDayMs,
+        role: 'NOT_CONFIRMED',
+        phoneConfirmed: false,
+        temporaryEmail: false,
+        passwordExists: true,
+        isOldUser: false,
+        oauthAccounts: [],
+      };
+      ctx.state.users.push(user);
+      return api.ok({ userId: user.id, role: user.role, authToken: api.issueToken(user.id) });
+    },
+    OPEN,
+  );
 
   api.route(
     'POST',
@@ -254,62 +267,75 @@ function register(api) {
     }),
   );
 
-  api.route('POST', '/v1/passwords/restore/sms/request', ctx => {
-    const body = isRecord(ctx.body) ? ctx.body : {};
-    if (!hasCaptcha(body)) {
-      return api.fail(400, { type: 'INVALID_PARAM', message: 'empty captcha', details: [] });
-    }
-    if (!consumeCaptchaAnswer(ctx.state, body.captcha.token)) {
-      return api.fail(400, { type: 'INVALID_PARAM', message: 'invalid captcha', details: [] });
-    }
-    const phone = normalizePhone(body.phone);
-    const user = findUserByLogin(ctx.state, phone);
-    if (!user) {
-      return api.fail(404, { type: 'USER_NOT_FOUND', message: '', details: [] });
-    }
-    const wait = overCodeLimit(ctx.state, phone);
-    if (wait) {
-      return tooManyRequests(api, wait);
-    }
-    ctx.state.resetCodes.set(phone, {
-      code: DEMO_SMS_CODE,
-      userId: user.id,
-      attempts: 0,
-      checked: false,
-    });
-    return api.ok(true);
-  });
+  api.route(
+    'POST',
+    '/v1/passwords/restore/sms/request',
+    ctx => {
+      const body = isRecord(ctx.body) ? ctx.body : {};
+      const refused = captchaRefusal(api, ctx.state, body);
+      if (refused) {
+        return refused;
+      }
+      const phone = normalizePhone(body.phone);
+      const user = findUserByLogin(ctx.state, phone);
+      if (!user) {
+        return api.fail(404, { type: 'USER_NOT_FOUND', message: '', details: [] });
+      }
+      const wait = overCodeLimit(ctx.state, phone);
+      if (wait) {
+        return tooManyRequests(api, wait);
+      }
+      ctx.state.resetCodes.set(phone, {
+        code: DEMO_SMS_CODE,
+        userId: user.id,
+        attempts: 0,
+        checked: false,
+      });
+      return api.ok(true);
+    },
+    OPEN,
+  );
 
-  api.route('POST', '/v1/passwords/set/sms/request/check', ctx => {
-    const pending = ctx.state.resetCodes.get(normalizePhone(ctx.body?.phone));
-    if (!matchCode(pending, ctx.body?.code)) {
-      return softError('INVALID_CODE', 'Invalid phone or confirmation code');
-    }
-    pending.checked = true;
-    return api.ok(true);
-  });
+  api.route(
+    'POST',
+    '/v1/passwords/set/sms/request/check',
+    ctx => {
+      const pending = ctx.state.resetCodes.get(normalizePhone(ctx.body?.phone));
+      if (!matchCode(pending, ctx.body?.code)) {
+        return softError('INVALID_CODE', 'Invalid phone or confirmation code');
+      }
+      pending.checked = true;
+      return api.ok(true);
+    },
+    OPEN,
+  );
 
-  api.route('POST', '/v1/passwords/restore/sms', ctx => {
-    const body = isRecord(ctx.body) ? ctx.body : {};
-    const phone = normalizePhone(body.phone);
-    const pending = ctx.state.resetCodes.get(phone);
-    if (!matchCode(pending, body.code)) {
-      return softError('INVALID_CODE', 'Invalid phone or confirmation code');
-    }
-    if (typeof body.password !== 'string' || body.password.trim().length < 5) {
-      return invalidParam(api, 'password');
-    }
-    const user = ctx.state.users.find(u => u.id === pending.userId);
-    ctx.state.resetCodes.delete(phone);
-    if (!user) {
-      return api.fail(404, { type: 'USER_NOT_FOUND', message: '', details: [] });
-    }
-    user.password = body.password;
-    user.passwordExists = true;
-    revokeTokensOf(ctx.state, user.id);
-    ctx.state.loginFailures.clear();
-    return api.ok(true);
-  });
+  api.route(
+    'POST',
+    '/v1/passwords/restore/sms',
+    ctx => {
+      const body = isRecord(ctx.body) ? ctx.body : {};
+      const phone = normalizePhone(body.phone);
+      const pending = ctx.state.resetCodes.get(phone);
+      if (!matchCode(pending, body.code)) {
+        return softError('INVALID_CODE', 'Invalid phone or confirmation code');
+      }
+      if (typeof body.password !== 'string' || body.password.trim().length < 5) {
+        return invalidParam(api, 'password');
+      }
+      const user = ctx.state.users.find(u => u.id === pending.userId);
+      ctx.state.resetCodes.delete(phone);
+      if (!user) {
+        return api.fail(404, { type: 'USER_NOT_FOUND', message: '', details: [] });
+      }
+      user.password = body.password;
+      user.passwordExists = true;
+      revokeTokensOf(ctx.state, user.id);
+      clearLockouts(ctx.state, accountKey(user));
+      return api.ok(true);
+    },
+    OPEN,
+  );
 
   api.route(
     'GET',
@@ -344,7 +370,7 @@ function register(api) {
       }
       if (body.email !== undefined && body.email !== null) {
         const email = text(body.email).toLowerCase();
-        if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+        if (!isEmail(email)) {
           return invalidParam(api, 'email');
         }
         if (ctx.state.users.some(u => u !== user && (u.email || '').toLowerCase() === email)) {
@@ -397,4 +423,4 @@ function register(api) {
   );
 }
 
-module.exports = { register, seed, accountInfo, parseBirthday, LOCKOUT_MS };
+module.exports = { register, seed, accountInfo, LOCKOUT_MS };

@@ -3,8 +3,11 @@
 /**
  * Banners of the OMS ("CMI"), DMS ("VMI") and Medicine tabs: POST "/v1/client/b/search"
  * pages through the published banners of one place by id. The pictures are drawn here as
- * SVG and served from "/v1/files/banners/:id.svg".
+ * SVG and served from "/v1/files/banners/:id.svg"; each links to its own small page,
+ * "/promo/:place/:id".
  */
+
+const { htmlPage } = require('../replies');
 
 const SEARCH_FIELDS = ['limit', 'page', 'place', 'published', 'sortOrder', 'sortType'];
 const PLACES = ['CMI', 'VMI', 'MEDICINE'];
@@ -57,7 +60,7 @@ function seed(state) {
         id,
         place,
         published: i !== 1,
-        link: `https://korvel-med.example.ru/promo/${place.toLowerCase()}/${id}`,
+        link: `/promo/${place.toLowerCase()}/${id}`,
         picture: { title, text, from, to },
         hasPhoto: !(place === 'MEDICINE' && i === count - 1),
       });
@@ -92,7 +95,8 @@ function register(api) {
       id: b.id,
       place: b.place,
       published: b.published,
-      link: b.link,
+      // A path is the stand-in's own page, given on its own origin.
+      link: new URL(b.link, origin).href,
       photo: b.hasPhoto
         ? {
             id: 9000 + b.id,
@@ -103,6 +107,22 @@ function register(api) {
         : null,
     }));
     return api.ok({ data, page, limit, total: found.length });
+  });
+
+  api.route('GET', '/promo/:place/:id', ctx => {
+    const banner = ctx.state.banners.find(
+      b => b.id === Number(ctx.params.id) && b.place.toLowerCase() === ctx.params.place,
+    );
+    if (!banner) {
+      return api.fail(404, { type: 'not_found', message: 'Страница не найдена' });
+    }
+    const title = escapeXml(banner.picture.title);
+    return htmlPage({
+      title,
+      style: 'body{font-family:Arial,sans-serif;margin:0;padding:24px 20px;color:#10002B}',
+      body: `<h1>${title}</h1><p>${escapeXml(banner.picture.text)}</p><small>Страница демонстрационного стенда</small>`,
+      headers: { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'" },
+    });
   });
 
   api.route('GET', '/v1/files/banners/:name', ctx => {

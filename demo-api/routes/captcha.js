@@ -75,16 +75,21 @@ function register(api) {
     ),
   );
 
-  api.route('POST', '/lk/recaptcha/pass', ctx => {
-    const token = issueCaptchaAnswer(ctx.state);
-    // In the fragment, so that it never reaches a server or its log.
-    const location = `/lk/recaptcha/done.html${originQuery(ctx)}#token=${token}`;
-    return {
-      status: 303,
-      headers: { Location: location, 'Cache-Control': 'no-store' },
-      body: '',
-    };
-  });
+  api.route(
+    'POST',
+    '/lk/recaptcha/pass',
+    ctx => {
+      const token = issueCaptchaAnswer(ctx.state);
+      // In the fragment, so that it never reaches a server or its log.
+      const location = `/lk/recaptcha/done.html${originQuery(ctx)}#token=${token}`;
+      return {
+        status: 303,
+        headers: { Location: location, 'Cache-Control': 'no-store' },
+        body: '',
+      };
+    },
+    { open: true, bodyLimit: 1024 },
+  );
 
   api.route('GET', '/lk/recaptcha/done.html', () =>
     page('Готово', `<p>Проверка пройдена</p>${POST_ANSWER}`),

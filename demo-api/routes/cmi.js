@@ -5,11 +5,23 @@
  * policies, attaching a ward by the ward's policy, and the SNILS of a policy. A user reads
  * and changes only their own policy and their wards'.
  */
-const { invalidParam, isRecord } = require('../replies');
-const { isText, notFound, signedIn } = require('../cmi/common');
+const { invalidParam, isRecord, tooManyRequests } = require('../replies');
+const { signedIn, notFound } = require('../lib/access');
+const { isText, isSnils } = require('../lib/validate');
 const { MAX_WARDS, findOwned, policiesOf, seedPolicies, wardsOf } = require('../cmi/policies');
 
 const WARD_FIELDS = ['wardBirthDay', 'wardCmiNumber', 'wardName', 'wardPatronymic', 'wardSurname'];
+/** Attachments that found nobody, per user and hour, before the next ones are refused. */
+const WARD_MISSES_PER_HOUR = 5;
+const HOUR_MS = 60 * 60 * 1000;
+
+/** The seconds until the user may try to attach a ward again, or 0 while tries are left. */
+function wardWait(state, user) {
+  const now = Date.now();
+  const recent = (state.wardMisses.get(user.id) ?? []).filter(at => now - at < HOUR_MS);
+  state.wardMisses.set(user.id, recent);
+  return recent.length >= WARD_MISSES_PER_HOUR ? Math.ceil((recent[0] + HOUR_MS - now) / 1000) : 0;
+}
 
 /** Names compared as people type them: case, "ё" and extra blanks do not matter. */
 function sameName(a, b) {
@@ -36,6 +48,10 @@ function addWard(api, ctx, user) {
   if (bad) {
     return invalidParam(api, bad);
   }
+  const wait = wardWait(ctx.state, user);
+  if (wait) {
+    return tooManyRequests(api, wait);
+  }
   const number = body.wardCmiNumber.trim();
   const person = ctx.state.cmiPersonPool.find(
     p =>
@@ -46,6 +62,7 @@ function addWard(api, ctx, user) {
       sameName(p.patronymic, body.wardPatronymic),
   );
   if (!person) {
+    ctx.state.wardMisses.get(user.id).push(Date.now());
     return refused(api, 'CMI_POLICY_NOT_FOUND', 'ward-not-found');
   }
   const wards = wardsOf(ctx.state, user);
@@ -65,7 +82,11 @@ function updateInsurance(api, ctx, user) {
   if (!isRecord(body) || !isText(body.cmiNumber, 20)) {
     return invalidParam(api, 'cmiNumber');
   }
-  if (typeof body.insuranceNumber !== 'string' || !/^\d{11}$/.test(body.insuranceNumber)) {
+  if (
+    typeof body.insuranceNumber !== 'string' ||
+    !/^\d{11}$/.test(body.insuranceNumber) ||
+    !isSnils(body.insuranceNumber)
+  ) {
     return invalidParam(api, 'insuranceNumber');
   }
   const owned = findOwned(ctx.state, user, p => p.number === body.cmiNumber);
@@ -99,4 +120,10 @@ function register(api) {
   );
 }
 
-module.exports = { register, seed: seedPolicies };
+function seed(state) {
+  seedPolicies(state);
+  /** user id → the times of attachments that found nobody */
+  state.wardMisses = new Map();
+}
+
+module.exports = { register, seed, WARD_MISSES_PER_HOUR };

@@ -6,7 +6,7 @@
  * (16 digits) or the old type; and the insurer's offices that handle OMS policies.
  */
 const { invalidParam } = require('../replies');
-const { signedIn } = require('../cmi/common');
+const { signedIn } = require('../lib/access');
 const { allPolicies } = require('../cmi/policies');
 
 const SUCCESSFUL = 'SUCCESSFUL';

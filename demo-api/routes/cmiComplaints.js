@@ -7,15 +7,16 @@
  * complaint sent twice is refused ("already-sent").
  */
 const { invalidParam } = require('../replies');
-const { dotsToIso, isText, notFound, pushCapped, signedIn } = require('../cmi/common');
+const { pushCapped } = require('../cmi/common');
+const { signedIn, notFound } = require('../lib/access');
+const { dotsToIso, isText } = require('../lib/validate');
 const { findOwned } = require('../cmi/policies');
 const { boundaryOf, parseMultipart } = require('./files');
 
 const MAX_FILES = 10;
 const MAX_FILE_BYTES = 10000000;
 /** Room for the multipart frame and the text parts around the largest files. */
-const FRAME_BYTES = 1024 * 1024;
-const FILE_KINDS = ['png', 'jpg', 'jpeg', 'pdf'];
+const FRAME_BYTES = 64 * 1024;
 /** Complaints kept per user. */
 const MAX_COMPLAINTS = 50;
 const TEXT_MIN = 100;
@@ -39,6 +40,20 @@ const SUBJECTS = [
 const REQUIRED = ['date', 'birthday', 'email', 'medicalInstitution', 'complaintSubject'];
 const OPTIONAL = ['doctorFullName', 'fullName', 'wardFullName'];
 const TEXT_PARTS = [...REQUIRED, ...OPTIONAL, 'policyNumber', 'text'];
+
+/** The first bytes each kind of file starts with. */
+const SIGNATURES = {
+  png: [Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
+  jpg: [Buffer.from([0xff, 0xd8, 0xff])],
+  jpeg: [Buffer.from([0xff, 0xd8, 0xff])],
+  pdf: [Buffer.from('%PDF-')],
+};
+
+/** Whether the file is of a kind the service takes, by its name and by its first bytes. */
+function isTakenFile(file) {
+  const kind = file.filename === null ? '' : extensionOf(file.filename);
+  return (SIGNATURES[kind] ?? []).some(start => file.data.subarray(0, start.length).equals(start));
+}
 
 function extensionOf(name) {
   const dot = name.lastIndexOf('.');
@@ -96,7 +111,7 @@ function complain(api, ctx, user) {
   if (files.length > MAX_FILES) {
     return invalidParam(api, 'attachment');
   }
-  if (files.some(f => f.filename === null || !FILE_KINDS.includes(extensionOf(f.filename)))) {
+  if (files.some(f => !isTakenFile(f))) {
     return invalidFileType(api);
   }
   if (files.some(f => f.data.length > MAX_FILE_BYTES)) {

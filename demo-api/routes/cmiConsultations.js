@@ -10,6 +10,8 @@
  */
 const crypto = require('node:crypto');
 const { invalidParam, isRecord } = require('../replies');
+const { signedIn } = require('../lib/access');
+const { DEMO_POLICY_NUMBER, DEMO_WARDS } = require('../fixtures');
 const { MINUTE_MS, dayKey, homeInstant, nextHomeDays, workingMinutes } = require('../calendar');
 
 const SESSION_LIFETIME_MS = 30 * MINUTE_MS;
@@ -86,8 +88,8 @@ function seed(state) {
   };
   /** policy number → the clinics the holder is attached to; a policy missing here has none */
   state.cmiAttachments = new Map([
-    ['7755310829000417', ['mo-5001', 'mo-5003']],
-    ['7797089531000285', ['mo-5107']],
+    [DEMO_POLICY_NUMBER, ['mo-5001', 'mo-5003']],
+    [DEMO_WARDS.anna.number, ['mo-5107']],
   ]);
 }
 
@@ -259,10 +261,6 @@ function patientOf(api, ctx, body) {
     };
   }
   return { patient: { kind: 'ward', policyNumber: policy.number, series: policy.series ?? null } };
-}
-
-function signedIn(api, handler) {
-  return ctx => (ctx.user ? handler(ctx, ctx.user) : api.requireUser(ctx));
 }
 
 function withSession(api, handler) {

@@ -9,7 +9,9 @@
  */
 const crypto = require('node:crypto');
 const { invalidParam, isRecord } = require('../replies');
-const { dotsToIso, isoToDots, isText, notFound, pushCapped, signedIn } = require('../cmi/common');
+const { pushCapped } = require('../cmi/common');
+const { signedIn, notFound } = require('../lib/access');
+const { dotsToIso, isoToDots, isText } = require('../lib/validate');
 const { findOwned, mayReadServices } = require('../cmi/policies');
 const { seedRegisters, servicesIn } = require('../cmi/registers');
 const { workbook } = require('../cmi/xlsx');
@@ -18,6 +20,8 @@ const { workbook } = require('../cmi/xlsx');
 const MAX_SERVICES = 500;
 /** Unused export codes and unsent documents kept per user; older ones lapse. */
 const MAX_PENDING = 20;
+/** How long an export code opens its spreadsheet. */
+const XLSX_CODE_LIFETIME_MS = 10 * 60 * 1000;
 
 function noPermissions(api) {
   return api.fail(403, { type: 'forbidden', message: 'no-permissions' });
@@ -51,6 +55,11 @@ function readPeriod(api, ctx, user) {
   return { owned, clientUID, beginIso, endIso };
 }
 
+/**
+ * The services of the policy in the period, and their sum.
+ * @param {any} state
+ * @param {{ clientUID?: string, beginIso?: string, endIso?: string }} period
+ */
 function register(state, { clientUID, beginIso, endIso }) {
   const history = servicesIn(state, clientUID, beginIso, endIso).slice(0, MAX_SERVICES);
   return { history, totalSum: history.reduce((sum, s) => sum + s.paid, 0) };
@@ -114,7 +123,7 @@ function registerRoutes(api) {
     '/v1/client/cmi/history',
     signedIn(api, (ctx, user) => {
       const period = readPeriod(api, ctx, user);
-      return period.refusal ?? api.ok(register(ctx.state, period));
+      return period.refusal ? period.refusal : api.ok(register(ctx.state, period));
     }),
   );
 
@@ -130,7 +139,15 @@ function registerRoutes(api) {
       const { clientUID, beginIso, endIso, owned } = period;
       pushCapped(
         ctx.state.cmiXlsxCodes,
-        { code, userId: user.id, clientUID, beginIso, endIso, number: owned.policy.number },
+        {
+          code,
+          userId: user.id,
+          clientUID,
+          beginIso,
+          endIso,
+          number: owned.policy.number,
+          expiresAt: Date.now() + XLSX_CODE_LIFETIME_MS,
+        },
         MAX_PENDING,
         pending => pending.userId === user.id,
       );
@@ -141,7 +158,7 @@ function registerRoutes(api) {
   // Opened outside the app, without the token: the one-time code is the permission.
   api.route('GET', '/v1/client/cmi/history/xlsx/public', ctx => {
     const codes = ctx.state.cmiXlsxCodes;
-    const index = codes.findIndex(p => p.code === ctx.query.code);
+    const index = codes.findIndex(p => p.code === ctx.query.code && p.expiresAt > Date.now());
     if (index < 0) {
       return {
         status: 404,
@@ -156,6 +173,8 @@ function registerRoutes(api) {
       headers: {
         'Content-Type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
         'Content-Disposition': `attachment; filename="register.xlsx"; filename*=UTF-8''${encodeURIComponent(name)}`,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'no-store',
       },
       body: spreadsheet(ctx.state, pending),
     };
@@ -227,4 +246,4 @@ function seed(state) {
   state.nextNotProvidedId = 90001;
 }
 
-module.exports = { register: registerRoutes, seed };
+module.exports = { register: registerRoutes, seed, XLSX_CODE_LIFETIME_MS };

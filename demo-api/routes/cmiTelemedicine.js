@@ -5,7 +5,9 @@
  * a request for a consultation in the queue for the user or one of the user's wards.
  */
 const { invalidParam, isRecord } = require('../replies');
-const { dotsToIso, isPhone, isText, notFound, pushCapped, signedIn } = require('../cmi/common');
+const { pushCapped } = require('../cmi/common');
+const { signedIn, notFound } = require('../lib/access');
+const { dotsToIso, isEmail, isPhone, isText } = require('../lib/validate');
 const { findOwned } = require('../cmi/policies');
 
 /** Requests kept per user. */
@@ -27,8 +29,6 @@ const INSURANCE_COMPANIES = [
   { id: 7, name: 'АО «Страховая компания «Согаз-Мед»' },
 ];
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** The first field of the request that is not as the service takes it, or null. */
 function badField(body) {
   if (!SPECIALTIES.some(s => s.id === body.specialtyId)) {
@@ -43,7 +43,7 @@ function badField(body) {
   if (!isPhone(body.phone)) {
     return 'phone';
   }
-  if (!isText(body.email, 100, true) || (body.email !== '' && !EMAIL.test(body.email))) {
+  if (body.email !== '' && !isEmail(body.email)) {
     return 'email';
   }
   for (const name of ['lastName', 'firstName']) {

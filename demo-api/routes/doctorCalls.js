@@ -6,15 +6,9 @@
  */
 const crypto = require('node:crypto');
 const { invalidParam, isRecord } = require('../replies');
-const {
-  isPhone,
-  isText,
-  isoToDots,
-  moscowDay,
-  notFound,
-  pushCapped,
-  signedIn,
-} = require('../cmi/common');
+const { moscowDay, pushCapped } = require('../cmi/common');
+const { signedIn, notFound } = require('../lib/access');
+const { isPhone, isText, isoToDots } = require('../lib/validate');
 const { policiesOf } = require('../cmi/policies');
 
 /** Calls kept per user. */

@@ -9,6 +9,7 @@
  * It is always served as a download in a sandbox, never as a page of the stand-in's origin.
  */
 const crypto = require('node:crypto');
+const { signedIn } = require('../lib/access');
 
 const MODULES = ['PROFILE', 'AVATAR'];
 const MAX_BYTES = 10000000;
@@ -62,9 +63,51 @@ function extensionOf(name) {
   return /^[a-z0-9]{1,10}$/.test(extension) ? extension : '';
 }
 
+/**
+ * The picture and document types a stored file is served with; any other is served as
+ * bytes, so that no upload can be a script or a style of the app's origin.
+ */
+const SERVED_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+  'application/pdf',
+  'text/plain',
+  'application/rtf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+]);
+
+/** The app names a non-picture by its extension ("application/docx"): the type it means. */
+const TYPE_OF_APP_TYPE = {
+  'image/jpg': 'image/jpeg',
+  'application/heic': 'image/heic',
+  'application/heif': 'image/heif',
+  'application/txt': 'text/plain',
+  'application/doc': 'application/msword',
+  'application/docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/xls': 'application/vnd.ms-excel',
+  'application/xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+
 /** A type/subtype as the part named it, or the neutral one. */
 function contentTypeOf(value) {
   return /^[\w.+-]+\/[\w.+-]+$/.test(value || '') ? value : 'application/octet-stream';
+}
+
+/** The type a stored file is served with: one of the served types, else the neutral one. */
+function servedTypeOf(value) {
+  const named = String(value ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  const type = TYPE_OF_APP_TYPE[named] ?? named;
+  return SERVED_TYPES.has(type) ? type : 'application/octet-stream';
 }
 
 /** A fresh id that is no step of a sequence. */
@@ -121,11 +164,12 @@ function downloadHeaders(stored) {
     c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
   return {
-    'Content-Type': stored.contentType,
+    'Content-Type': servedTypeOf(stored.contentType),
     'Content-Disposition': `attachment; filename="${name}"; filename*=UTF-8''${utf8Name}`,
     'X-Content-Type-Options': 'nosniff',
     'Content-Security-Policy': "sandbox; default-src 'none'",
     'Cache-Control': 'private, no-store',
+    'Cross-Origin-Resource-Policy': 'same-origin',
   };
 }
 
@@ -134,11 +178,7 @@ function fileItemTypeOf(contentType) {
 }
 
 /** One multipart upload of the signed-in user: the stored-file record. */
-function upload(api, ctx) {
-  const user = api.requireUser(ctx);
-  if (user.status) {
-    return user;
-  }
+function upload(api, ctx, user) {
   const module = ctx.query.module;
   if (!MODULES.includes(module)) {
     return api.fail(400, {
@@ -194,9 +234,14 @@ function upload(api, ctx) {
 }
 
 function register(api) {
-  api.route('POST', '/v1/files/upload', ctx => upload(api, ctx), {
-    bodyLimit: MAX_BYTES + MULTIPART_FRAME_BYTES,
-  });
+  api.route(
+    'POST',
+    '/v1/files/upload',
+    signedIn(api, (ctx, user) => upload(api, ctx, user)),
+    {
+      bodyLimit: MAX_BYTES + MULTIPART_FRAME_BYTES,
+    },
+  );
 
   api.route('GET', `${UPLOADS_PATH}/:id`, ctx => {
     const stored = ctx.state.files.find(f => String(f.record.id) === ctx.params.id);

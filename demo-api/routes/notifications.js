@@ -1,18 +1,15 @@
 'use strict';
 
 const { invalidParam } = require('../replies');
+const { notFound, signedIn } = require('../lib/access');
+const { DEMO_USER_ID } = require('../fixtures');
 
 /**
  * The notifications inbox of the stand-in: the user's notifications by read state (newest
  * first, paged), marking them read and deleting them. A user touches only their own; a
  * request naming another user's notification changes nothing.
  */
-const DEMO_USER_ID = 1001;
 const HOUR_MS = 60 * 60 * 1000;
-
-function notFound(api) {
-  return api.fail(404, { type: 'not-found', message: 'not-found' });
-}
 
 function redirect(redirectTo) {
   return [{ type: 'REDIRECT', data: { link: null, redirectTo } }];
@@ -96,73 +93,76 @@ function ownAll(state, user, ids) {
 }
 
 function register(api) {
-  api.route('GET', '/v1/client/notifications', ctx => {
-    if (!ctx.user) {
-      return api.requireUser(ctx);
-    }
-    const { read, sortOrder = 'DESC', sortType = 'DATE' } = ctx.query;
-    if (read !== 'true' && read !== 'false') {
-      return invalidParam(api, 'read');
-    }
-    if (sortType !== 'DATE') {
-      return invalidParam(api, 'sortType');
-    }
-    if (sortOrder !== 'ASC' && sortOrder !== 'DESC') {
-      return invalidParam(api, 'sortOrder');
-    }
-    const page = Number(ctx.query.page ?? 0);
-    const limit = Number(ctx.query.limit ?? 50);
-    if (!Number.isInteger(page) || page < 0) {
-      return invalidParam(api, 'page');
-    }
-    if (!Number.isInteger(limit) || limit < 1 || limit > 100) {
-      return invalidParam(api, 'limit');
-    }
-    const sign = sortOrder === 'DESC' ? -1 : 1;
-    const mine = ctx.state.notifications
-      .filter(n => n.userId === ctx.user.id && n.read === (read === 'true'))
-      .sort((a, b) => sign * (a.dateTimeMs - b.dateTimeMs) || sign * (a.id - b.id));
-    return api.ok({
-      data: mine.slice(page * limit, (page + 1) * limit).map(view),
-      page,
-      limit,
-      total: mine.length,
-    });
-  });
-
-  api.route('PUT', '/v1/client/notifications/read', ctx => {
-    if (!ctx.user) {
-      return api.requireUser(ctx);
-    }
-    const ids = Array.isArray(ctx.body) ? parseIds(ctx.body) : null;
-    if (!ids) {
-      return invalidParam(api, 'ids');
-    }
-    if (!ownAll(ctx.state, ctx.user, ids)) {
-      return notFound(api);
-    }
-    for (const n of ctx.state.notifications) {
-      if (ids.includes(n.id)) {
-        n.read = true;
+  api.route(
+    'GET',
+    '/v1/client/notifications',
+    signedIn(api, (ctx, user) => {
+      const { read, sortOrder = 'DESC', sortType = 'DATE' } = ctx.query;
+      if (read !== 'true' && read !== 'false') {
+        return invalidParam(api, 'read');
       }
-    }
-    return api.ok(true);
-  });
+      if (sortType !== 'DATE') {
+        return invalidParam(api, 'sortType');
+      }
+      if (sortOrder !== 'ASC' && sortOrder !== 'DESC') {
+        return invalidParam(api, 'sortOrder');
+      }
+      const page = Number(ctx.query.page ?? 0);
+      const limit = Number(ctx.query.limit ?? 50);
+      if (!Number.isInteger(page) || page < 0) {
+        return invalidParam(api, 'page');
+      }
+      if (!Number.isInteger(limit) || limit < 1 || limit > 100) {
+        return invalidParam(api, 'limit');
+      }
+      const sign = sortOrder === 'DESC' ? -1 : 1;
+      const mine = ctx.state.notifications
+        .filter(n => n.userId === user.id && n.read === (read === 'true'))
+        .sort((a, b) => sign * (a.dateTimeMs - b.dateTimeMs) || sign * (a.id - b.id));
+      return api.ok({
+        data: mine.slice(page * limit, (page + 1) * limit).map(view),
+        page,
+        limit,
+        total: mine.length,
+      });
+    }),
+  );
 
-  api.route('DELETE', '/v1/client/notifications', ctx => {
-    if (!ctx.user) {
-      return api.requireUser(ctx);
-    }
-    const ids = parseIds(String(ctx.query.notificationIds ?? '').split(','));
-    if (!ids) {
-      return invalidParam(api, 'notificationIds');
-    }
-    if (!ownAll(ctx.state, ctx.user, ids)) {
-      return notFound(api);
-    }
-    ctx.state.notifications = ctx.state.notifications.filter(n => !ids.includes(n.id));
-    return api.ok(true);
-  });
+  api.route(
+    'PUT',
+    '/v1/client/notifications/read',
+    signedIn(api, (ctx, user) => {
+      const ids = Array.isArray(ctx.body) ? parseIds(ctx.body) : null;
+      if (!ids) {
+        return invalidParam(api, 'ids');
+      }
+      if (!ownAll(ctx.state, user, ids)) {
+        return notFound(api);
+      }
+      for (const n of ctx.state.notifications) {
+        if (ids.includes(n.id)) {
+          n.read = true;
+        }
+      }
+      return api.ok(true);
+    }),
+  );
+
+  api.route(
+    'DELETE',
+    '/v1/client/notifications',
+    signedIn(api, (ctx, user) => {
+      const ids = parseIds(String(ctx.query.notificationIds ?? '').split(','));
+      if (!ids) {
+        return invalidParam(api, 'notificationIds');
+      }
+      if (!ownAll(ctx.state, user, ids)) {
+        return notFound(api);
+      }
+      ctx.state.notifications = ctx.state.notifications.filter(n => !ids.includes(n.id));
+      return api.ok(true);
+    }),
+  );
 
   /** Adds a notification for a user (the demo user by default); answers it. */
   api.control('POST', '/notifications', ({ body, state }) => {

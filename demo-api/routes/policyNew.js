@@ -13,6 +13,8 @@
 const crypto = require('node:crypto');
 const { consumeCaptchaAnswer } = require('./captcha');
 const { invalidParam, isRecord } = require('../replies');
+const { signedIn } = require('../lib/access');
+const { isEmail, isText } = require('../lib/validate');
 const { MINUTE_MS, dayKey, homeDay, nextHomeDays, workingMinutes } = require('../calendar');
 
 /** Calendar days ahead that are offered. */
@@ -122,17 +124,11 @@ function pointNotFound(api) {
 }
 
 function text(value, max = MAX_TEXT) {
-  return typeof value === 'string' && value.trim() !== '' && value.length <= max;
+  return isText(value, max);
 }
 
 function textOrEmpty(value, max = MAX_TEXT) {
-  return typeof value === 'string' && value.length <= max;
-}
-
-function isEmail(value) {
-  return (
-    typeof value === 'string' && value.length <= 100 && /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(value)
-  );
+  return isText(value, max, true);
 }
 
 function isPhone(value) {
@@ -294,10 +290,6 @@ function captchaRefusal(api, state, body) {
   return valid
     ? null
     : api.fail(400, { type: 'INVALID_CAPTCHA', message: REFUSED_CAPTCHA, details: [] });
-}
-
-function signedIn(api, handler) {
-  return ctx => (ctx.user ? handler(ctx, ctx.user) : api.requireUser(ctx));
 }
 
 function register(api) {

@@ -5,7 +5,9 @@
  * user's own policy and wards' policies are answered; a policy attached nowhere gives null.
  */
 const { invalidParam } = require('../replies');
-const { isText, notFound, signedIn } = require('../cmi/common');
+const { signedIn, notFound } = require('../lib/access');
+const { isText } = require('../lib/validate');
+const { DEMO_POLICY_NUMBER, DEMO_WARDS } = require('../fixtures');
 const { findOwned } = require('../cmi/policies');
 
 const POLYCLINICS = [
@@ -45,10 +47,10 @@ function seed(state) {
   state.polyclinics = POLYCLINICS.map(p => ({ ...p }));
   // Policy number → polyclinic id; the pool's persons are attached nowhere.
   state.polyclinicAttachments = new Map([
-    ['7755310829000417', 301],
-    ['7797089531000285', 302],
-    ['770412853', 302],
-    ['5058820947000173', 302],
+    [DEMO_POLICY_NUMBER, 301],
+    [DEMO_WARDS.anna.number, 302],
+    [DEMO_WARDS.mikhail.number, 302],
+    [DEMO_WARDS.sofya.number, 302],
   ]);
 }
 

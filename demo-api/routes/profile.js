@@ -4,10 +4,35 @@
  * Profile paths of the stand-in: the profile, its update, the notification settings, the
  * payment history and the account deletion. A user reads and changes only their own.
  */
-const { parseBirthday } = require('./auth');
+const { forbidden, isOwnId, signedIn } = require('../lib/access');
+const { isEmail, isSnils, isText, parseBirthday } = require('../lib/validate');
+const { DEMO_USER_ID } = require('../fixtures');
 const { revokeTokensOf } = require('../state');
 const { invalidParam, isRecord } = require('../replies');
 const { ownUpload, recordView } = require('./files');
+
+/** The longest name part and address text taken. */
+const NAME_MAX = 100;
+const ADDRESS_TEXT_MAX = 300;
+/** Address keys by kind: numbers in a range, whole numbers, texts. */
+const ADDRESS_NUMBERS = { latitude: [-90, 90], longitude: [-180, 180] };
+const ADDRESS_WHOLE = { floor: [-10, 300] };
+
+/** Whether an address value is of its key's kind: null, or a number or text within bounds. */
+function isAddressValue(key, value) {
+  if (value === null) {
+    return true;
+  }
+  if (key in ADDRESS_NUMBERS) {
+    const [min, max] = ADDRESS_NUMBERS[key];
+    return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max;
+  }
+  if (key in ADDRESS_WHOLE) {
+    const [min, max] = ADDRESS_WHOLE[key];
+    return Number.isInteger(value) && value >= min && value <= max;
+  }
+  return typeof value === 'string' && value.length <= ADDRESS_TEXT_MAX;
+}
 
 const ADDRESS_KEYS = [
   'city',
@@ -33,7 +58,6 @@ const BLOOD_TYPES = [
   'В (III) Rh-',
   'АВ (IV) Rh-',
 ];
-const DEMO_USER_ID = 1001;
 
 function emptyAddress() {
   return Object.fromEntries(ADDRESS_KEYS.map(k => [k, null]));
@@ -93,16 +117,8 @@ function profileOf(api, state, user) {
   };
 }
 
-function forbidden(api) {
-  return api.fail(403, { type: 'ACCESS_DENIED', message: 'Доступ запрещён', details: [] });
-}
-
 function isWholeOrNull(value, min, max) {
   return value === null || value === 0 || (Number.isInteger(value) && value >= min && value <= max);
-}
-
-function signedIn(api, handler) {
-  return ctx => (ctx.user ? handler(ctx, ctx.user) : api.requireUser(ctx));
 }
 
 /** Applies a profile update; answers an error reply, or null when every value was taken. */
@@ -111,7 +127,7 @@ function applyUpdate(api, state, user, body) {
   const next = { user: {}, data: {} };
   for (const key of ['surname', 'name', 'patronymic']) {
     if (key in body) {
-      if (body[key] !== null && typeof body[key] !== 'string') {
+      if (body[key] !== null && !isText(body[key], NAME_MAX, true)) {
         return invalidParam(api, key);
       }
       next.user[key] = body[key];
@@ -119,7 +135,7 @@ function applyUpdate(api, state, user, body) {
   }
   if ('email' in body) {
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
-    if (email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+    if (email && !isEmail(email)) {
       return invalidParam(api, 'email');
     }
     if (email && state.users.some(u => u !== user && (u.email || '').toLowerCase() === email)) {
@@ -165,7 +181,7 @@ function applyUpdate(api, state, user, body) {
     }
   }
   if ('snils' in body) {
-    if (body.snils !== null && typeof body.snils !== 'string') {
+    if (body.snils !== null && body.snils !== '' && !isSnils(body.snils)) {
       return invalidParam(api, 'snils');
     }
     next.data.snils = body.snils;
@@ -185,6 +201,9 @@ function applyUpdate(api, state, user, body) {
     const address = { ...data.residentialAddress };
     for (const key of ADDRESS_KEYS) {
       if (key in body.residentialAddress) {
+        if (!isAddressValue(key, body.residentialAddress[key])) {
+          return invalidParam(api, `residentialAddress.${key}`);
+        }
         address[key] = body.residentialAddress[key];
       }
     }
@@ -202,7 +221,7 @@ function applyUpdate(api, state, user, body) {
 
 function paymentDate(iso) {
   const d = new Date(iso);
-  const dayOfYear = Math.floor((d - Date.UTC(d.getUTCFullYear(), 0, 1)) / 86400000) + 1;
+  const dayOfYear = Math.floor((d.getTime() - Date.UTC(d.getUTCFullYear(), 0, 1)) / 86400000) + 1;
   const weekDays = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
   const months = [
     'JANUARY',
@@ -324,7 +343,7 @@ function register(api) {
     'GET',
     '/v1/client/profile/:id',
     signedIn(api, (ctx, user) =>
-      Number(ctx.params.id) === user.id ? api.ok(profileOf(api, ctx.state, user)) : forbidden(api),
+      isOwnId(ctx.params.id, user) ? api.ok(profileOf(api, ctx.state, user)) : forbidden(api),
     ),
   );
 
@@ -332,7 +351,7 @@ function register(api) {
     'PUT',
     '/v1/client/profile/:id',
     signedIn(api, (ctx, user) => {
-      if (Number(ctx.params.id) !== user.id) {
+      if (!isOwnId(ctx.params.id, user)) {
         return forbidden(api);
       }
       if (!isRecord(ctx.body)) {
@@ -347,7 +366,7 @@ function register(api) {
     'DELETE',
     '/v1/ovx/users',
     signedIn(api, (ctx, user) => {
-      if (Number(ctx.query.userId) !== user.id) {
+      if (!isOwnId(ctx.query.userId, user)) {
         return forbidden(api);
       }
       ctx.state.users = ctx.state.users.filter(u => u.id !== user.id);

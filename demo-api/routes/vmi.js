@@ -8,9 +8,10 @@
  */
 const crypto = require('node:crypto');
 const { invalidParam, isRecord } = require('../replies');
-const { dotsToIso, isPhone, isText, notFound, pushCapped, signedIn } = require('../cmi/common');
-
-const DEMO_USER_ID = 1001;
+const { pushCapped } = require('../cmi/common');
+const { notFound, signedIn } = require('../lib/access');
+const { dotsToIso, isEmail, isPhone, isText } = require('../lib/validate');
+const { DEMO_DMS, DEMO_USER_ID } = require('../fixtures');
 /** Requests and document codes kept per user. */
 const MAX_KEPT = 50;
 /** Both request bodies are a few short texts. */
@@ -19,80 +20,8 @@ const TEXT_MAX = 300;
 const LONG_TEXT_MAX = 2000;
 const TIME = /^\d{2}:\d{2}:00$/;
 
-const CORP_CONTRACT = '6a1f0c3e-92d7-4b85-a0e4-3d7c58b1f926';
-const SECOND_CORP_CONTRACT = '0e93b7d2-5c41-4a8f-b6e0-7f2d19c4a835';
-
-function ownPolicy(n, program, contractGuid, personGuid, figures) {
-  return {
-    policyNumber: `0${n}-00451${n}`,
-    program,
-    validityStart: '01.12.2026',
-    validityEnd: '30.11.2027',
-    contractNumber: `ДМС-Ч-2026/${String(300 + n).padStart(4, '0')}`,
-    personGuid,
-    contractGuid,
-    issueDate: '20.11.2026',
-    ...figures,
-  };
-}
-
-/** Three own policies: the second without a premium, the third without a programme. */
-function demoOwnPolicies() {
-  return [
-    ownPolicy(
-      1,
-      { id: 11, name: 'Оптимум' },
-      'b2d7f4a1-3c86-4e1f-9a0b-5d6e7f8a9b01',
-      'e1c2d3f4-0a1b-4c2d-8e3f-4a5b6c7d8e01',
-      { insuranceSum: 1000000, premium: 12500, remainder: 1000000 },
-    ),
-    ownPolicy(
-      2,
-      { id: 12, name: 'Антиклещ' },
-      'b2d7f4a1-3c86-4e1f-9a0b-5d6e7f8a9b02',
-      'e1c2d3f4-0a1b-4c2d-8e3f-4a5b6c7d8e02',
-      { insuranceSum: 300000, premium: 0, remainder: 300000 },
-    ),
-    ownPolicy(
-      3,
-      undefined,
-      'b2d7f4a1-3c86-4e1f-9a0b-5d6e7f8a9b03',
-      'e1c2d3f4-0a1b-4c2d-8e3f-4a5b6c7d8e03',
-      { insuranceSum: '500000', premium: '4900', remainder: '500000' },
-    ),
-  ];
-}
-
-function demoCorporatePolicies() {
-  return [
-    {
-      contractGuid: CORP_CONTRACT,
-      contractNumber: 'ДМС-К-2026/0147',
-      insuranceSum: 1500000,
-      personGuid: 'c47e2b19-0d6a-4f38-9b51-82e3a7d0c564',
-      policyNumber: '0147-000912',
-      premium: 48600,
-      remainder: 1500000,
-      program: { id: 31, name: 'Амбулаторно-поликлиническая помощь и стоматология' },
-      validityEnd: '31.12.2026',
-      validityStart: '01.01.2026',
-      issueDate: '25.12.2025',
-    },
-    {
-      contractGuid: SECOND_CORP_CONTRACT,
-      contractNumber: 'ДМС-К-2025/0088',
-      insuranceSum: 800000,
-      personGuid: 'c47e2b19-0d6a-4f38-9b51-82e3a7d0c565',
-      policyNumber: '0088-000431',
-      premium: 21000,
-      remainder: 640000,
-      program: { id: 32, name: 'Стационарная помощь' },
-      validityEnd: '30.06.2027',
-      validityStart: '01.07.2026',
-      issueDate: '20.06.2026',
-    },
-  ];
-}
+const CORP_CONTRACT = DEMO_DMS.corporate[0].contractGuid;
+const SECOND_CORP_CONTRACT = DEMO_DMS.corporate[1].contractGuid;
 
 /** The clinics of the corporate contracts, all in one region. */
 const CLINICS = [
@@ -136,13 +65,17 @@ const CLINICS_OF_CONTRACT = new Map([
 /** The mark of each kind the app asks for. */
 const KIND_FIELDS = { AMBULATORY: 'ambulatory', STATIONARY: 'stationary', DENTISTRY: 'dental' };
 
+/** A copy the stand-in may change without touching the fixtures. */
+const copyOf = value => JSON.parse(JSON.stringify(value));
+
 function seed(state) {
-  state.vmiPolicies = new Map([[DEMO_USER_ID, demoOwnPolicies()]]);
-  state.vmiCorporatePolicies = new Map([[DEMO_USER_ID, demoCorporatePolicies()]]);
+  state.vmiPolicies = new Map([[DEMO_USER_ID, copyOf(DEMO_DMS.own)]]);
+  state.vmiCorporatePolicies = new Map([[DEMO_USER_ID, copyOf(DEMO_DMS.corporate)]]);
   // The applications behind the user's DMS payments, by the payment's entity id.
+  const { withContract, withoutContract } = DEMO_DMS.applications;
   state.vmiApplications = new Map([
-    [3101, { userId: DEMO_USER_ID, contracts: [{ guid: demoOwnPolicies()[0].contractGuid }] }],
-    [3102, { userId: DEMO_USER_ID, contracts: [] }],
+    [withContract, { userId: DEMO_USER_ID, contracts: [{ guid: DEMO_DMS.own[0].contractGuid }] }],
+    [withoutContract, { userId: DEMO_USER_ID, contracts: [] }],
   ]);
   state.vmiDocumentCodes = [];
   state.vmiCallRequests = [];
@@ -199,7 +132,7 @@ const text =
 const CALL_RULES = {
   callReason: text(LONG_TEXT_MAX),
   convenientCallTime: value => typeof value === 'string' && TIME.test(value),
-  email: text(TEXT_MAX),
+  email: isEmail,
   fullName: text(TEXT_MAX),
   phone: isPhone,
 };

@@ -6,6 +6,7 @@
  * or with an error. The pages run no scripts.
  */
 const { htmlPage } = require('../replies');
+const { DEMO_USER_ID } = require('../fixtures');
 
 const RETURN_PATH = '/lk/callback.html';
 
@@ -153,8 +154,8 @@ function authorize(api, ctx) {
 function seed(state) {
   /** identity of a sign-in service → user id */
   state.webIdentities = new Map([
-    ['esia-demo', 1001],
-    ['apple-demo', 1001],
+    ['esia-demo', DEMO_USER_ID],
+    ['apple-demo', DEMO_USER_ID],
   ]);
 }
 

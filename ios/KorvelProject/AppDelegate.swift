@@ -4,6 +4,7 @@ import React
 import React_RCTAppDelegate
 import ReactAppDependencyProvider
 import RNBootSplash
+import RNFBMessaging
 
 @main
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -31,9 +32,15 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 
     window = UIWindow(frame: UIScreen.main.bounds)
 
+    // `isHeadless` is true when iOS starts the app in the background for a message; the
+    // root then draws nothing.
     factory.startReactNative(
       withModuleName: "KorvelProject",
       in: window,
+      initialProperties: RNFBMessagingModule.addCustomProps(
+        toUserProps: nil,
+        withLaunchOptions: launchOptions
+      ),
       launchOptions: launchOptions
     )
 

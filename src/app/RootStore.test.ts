@@ -110,6 +110,19 @@ describe('RootStore', () => {
     expect(NavigationObject.replace).toHaveBeenCalledWith('AuthStack');
   });
 
+  it('a token past its lifetime on the stand-in signs the user out the same way', async () => {
+    const lifetime = standIn.state.tokenLifetimeMs as number;
+    rootStore.authStore.setAccessToken(signInOnStandIn(standIn));
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + lifetime);
+    try {
+      await expect(sharedApiClient().get({ url: '/client/profile/my' })).resolves.toBeUndefined();
+    } finally {
+      clock.mockRestore();
+    }
+    expect(rootStore.authStore.accessToken).toBe('');
+    expect(NavigationObject.replace).toHaveBeenCalledWith('AuthStack');
+  });
+
   it('sync runs the sync of each store that has one', async () => {
     const store = new RootStore();
     const sync = jest.fn().mockResolvedValue(undefined);

@@ -5,6 +5,7 @@ import { holdRequests } from '@/test/holdRequests';
 import { withApiStandIn } from '@/test/startApiStandIn';
 import { storeFields } from '@/test/storeFields';
 import { RootStore, USER_DATA_STORES, type UserDataStoreName } from './RootStore';
+import { DEMO_POLICY_NUMBER } from '../../demo-api/fixtures';
 
 interface Case<S> {
   /** A part of the address of the requests whose replies are held. */
@@ -26,7 +27,7 @@ const CASES: { [K in UserDataStoreName]: Case<RootStore[K]> } = {
   dmsStore: { path: '/client/vmi/policies/corporate', load: store => store.getCorpPolicies() },
   medicineStore: {
     path: '/medicine/polyclinics',
-    load: store => store.getMyPolyclinic('7755310829000417'),
+    load: store => store.getMyPolyclinic(DEMO_POLICY_NUMBER),
   },
   omsStore: { path: '/client/cmi/', load: store => store.initOms() },
   omsAppointmentStore: {

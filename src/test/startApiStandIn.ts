@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { sharedApiClient } from '@/core/base/AbstractApiRepository';
+import { DEMO_USER_ID } from '../../demo-api/fixtures';
 
 /** The control side of the stand-in API (demo-api/testing.js). */
 export interface ApiStandIn {
@@ -32,7 +33,8 @@ export interface LoggedRequest {
  */
 export async function startApiStandIn(): Promise<ApiStandIn> {
   const { startStandIn } = require('../../demo-api/testing');
-  const standIn: ApiStandIn = await startStandIn();
+  // Tests stop the clock weeks ahead of the day they sign in on: a token lasts a year here.
+  const standIn: ApiStandIn = await startStandIn({ tokenLifetimeMs: 365 * 24 * 60 * 60 * 1000 });
   sharedApiClient().http.defaults.baseURL = standIn.apiUrl;
   return standIn;
 }
@@ -45,7 +47,7 @@ export async function resetApiStandIn(standIn: ApiStandIn): Promise<void> {
 }
 
 /** The demo user of the stand-in. */
-export const DEMO_USER_ID = 1001;
+export { DEMO_USER_ID };
 
 /** Issues a token for the user on the stand-in and puts it on the app's HTTP client. */
 export function signInOnStandIn(standIn: ApiStandIn, userId = DEMO_USER_ID): string {

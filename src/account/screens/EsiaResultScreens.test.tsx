@@ -1,19 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { fakes } from '@/platform/fakes/fakes';
+import { fakeAuthStore } from '@/test/fakeStores';
 import { currentRoute, renderWithStores } from '@/test/renderWithStores';
+import { withApiStandIn } from '@/test/startApiStandIn';
+import { waitForReal } from '@/test/waitForReal';
 import NavigationObject from '@/core/navigation/NavigationObject';
+import { ProfileStore } from '@/account/stores/ProfileStore';
 import { EsiaErrorScreen } from './EsiaErrorScreen';
 import { EsiaSuccessScreen } from './EsiaSuccessScreen';
 
 const WebLogin = () => null;
+const standIn = withApiStandIn({ signedIn: true });
+let profileStore: ProfileStore;
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  profileStore = new ProfileStore();
+});
 afterEach(() => jest.useRealTimers());
 
 /** The result page above the web login, above the screen that started the linking. */
 async function open(name: string, component: ComponentType) {
   await renderWithStores({
+    stores: { authStore: fakeAuthStore(), profileStore },
     stack: { first: { name: 'AuthWebScreen', component: WebLogin }, others: [{ name, component }] },
   });
   await act(async () => {
@@ -45,4 +55,12 @@ describe.each([
     act(() => leave());
     expect(currentRoute()).toBe('Below');
   });
+});
+
+it('asks the account information once more after a link, so isEsia follows it at once', async () => {
+  const { users } = standIn().state as { users: Array<{ id: number; oauthAccounts?: unknown }> };
+  users.find(user => user.id === 1001)!.oauthAccounts = [{ type: 'ESIA' }];
+  expect(profileStore.isEsia).toBe(false);
+  await open('EsiaSuccessScreen', EsiaSuccessScreen);
+  await waitForReal(() => expect(profileStore.isEsia).toBe(true));
 });

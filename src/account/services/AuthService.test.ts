@@ -9,6 +9,7 @@ import { LoginDto } from '@/account/dtos/LoginDto';
 import { AuthRegForm } from '@/account/forms/AuthRegForm';
 import { AuthService } from './AuthService';
 import { TokenService } from './TokenService';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../../demo-api/fixtures';
 
 let standIn: ApiStandIn;
 const service = new AuthService();
@@ -21,7 +22,7 @@ beforeEach(() => resetApiStandIn(standIn));
 
 async function signIn(): Promise<void> {
   const access = await service.login(
-    LoginDto.populate({ login: '+79001234567', password: 'Demo1234' }),
+    LoginDto.populate({ login: DEMO_LOGIN, password: DEMO_PASSWORD }),
   );
   await new TokenService().saveToken(access.authToken as string);
 }
@@ -47,10 +48,10 @@ const typedForm: AuthRegForm = {
 describe('AuthService bodies on the wire', () => {
   it('logs in with exactly the login and the password', async () => {
     const access = await service.login(
-      LoginDto.populate({ login: '+79001234567', password: 'Demo1234', valid: true }),
+      LoginDto.populate({ login: DEMO_LOGIN, password: DEMO_PASSWORD, valid: true }),
     );
     expect(await lastBody()).toBe(
-      JSON.stringify({ login: '+79001234567', password: standIn.masked('Demo1234') }),
+      JSON.stringify({ login: DEMO_LOGIN, password: standIn.masked(DEMO_PASSWORD) }),
     );
     expect(access).toMatchObject({ userId: 1001, role: 'CLIENT', authToken: expect.any(String) });
   });
@@ -105,12 +106,12 @@ describe('AuthService bodies on the wire', () => {
   it('sends the reset-code request as a plain record and hands back the whole body', async () => {
     const token = captchaAnswer(standIn);
     const body = await service.requestPassword({
-      phone: '+79001234567',
+      phone: DEMO_LOGIN,
       captcha: { token, type: 'WEB' },
     });
     expect(await lastBody()).toBe(
       JSON.stringify({
-        phone: '+79001234567',
+        phone: DEMO_LOGIN,
         captcha: { token: standIn.masked(token), type: 'WEB' },
       }),
     );
@@ -118,12 +119,12 @@ describe('AuthService bodies on the wire', () => {
   });
 
   it('hands back a 200 reply that carries an error for the caller to read', async () => {
-    const body = await service.checkResetCode({ code: '0000', phone: '+79001234567' } as never);
+    const body = await service.checkResetCode({ code: '0000', phone: DEMO_LOGIN } as never);
     expect(body.error).toMatchObject({ type: 'INVALID_CODE' });
   });
 
   it('passes the refused login on unchanged', async () => {
-    const refused = service.login(LoginDto.populate({ login: '+79001234567', password: 'nope' }));
+    const refused = service.login(LoginDto.populate({ login: DEMO_LOGIN, password: 'nope' }));
     await expect(refused).rejects.toEqual(new ApiMessageFailure('Неправильный логин или пароль!'));
   });
 });

@@ -6,6 +6,7 @@ import type { Profile } from '@/account/models/Profile';
 import { AuthService } from './AuthService';
 import { ProfileService } from './ProfileService';
 import { TokenService } from './TokenService';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../../demo-api/fixtures';
 
 let standIn: ApiStandIn;
 const service = new ProfileService();
@@ -66,7 +67,7 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   await resetApiStandIn(standIn);
   const access = await new AuthService().login(
-    LoginDto.populate({ login: '+79001234567', password: 'Demo1234' }),
+    LoginDto.populate({ login: DEMO_LOGIN, password: DEMO_PASSWORD }),
   );
   await new TokenService().saveToken(access.authToken as string);
   await standIn.clearLog();
@@ -94,7 +95,7 @@ describe('sending a profile update', () => {
     expect(Object.keys(body.residentialAddress)).toEqual(ADDRESS_KEYS);
     expect(body).toMatchObject({ birthday: '14.03.1985', name: 'Иван', avatarId: null });
     expect(profile.birthday).toBe('14.03.1985');
-    expect(answer.phone).toBe('+79001234567');
+    expect(answer.phone).toBe(DEMO_LOGIN);
     expect(answer.residentialAddress.postcode).toBe('101000');
   });
 
@@ -156,7 +157,7 @@ describe('building and caching profiles', () => {
   });
 
   it('reads a profile cached in clear by an older build once, and writes it back sealed', async () => {
-    const record = { id: 1001, name: 'Иван', snils: '11223344595', phone: '+79001234567' };
+    const record = { id: 1001, name: 'Иван', snils: '11223344595', phone: DEMO_LOGIN };
     await AsyncStorage.setItem('profile', JSON.stringify(record));
 
     const read = await service.getLocal();
@@ -164,7 +165,7 @@ describe('building and caching profiles', () => {
     expect(read).toMatchObject(record);
     const text = (await AsyncStorage.getItem('profile')) as string;
     expect(text).not.toContain('11223344595');
-    expect(text).not.toContain('+79001234567');
+    expect(text).not.toContain(DEMO_LOGIN);
     await expect(new ProfileService().getLocal()).resolves.toMatchObject(record);
   });
 

@@ -3,6 +3,7 @@ import { fakes } from '@/platform/fakes/fakes';
 import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
 import { sharedApiClient } from '@/core/base/AbstractApiRepository';
 import { TokenService } from './TokenService';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../../demo-api/fixtures';
 
 let standIn: ApiStandIn;
 
@@ -17,7 +18,7 @@ async function issueToken(): Promise<string> {
   const res = await fetch(`${standIn.apiUrl}/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: '+79001234567', password: 'Demo1234' }),
+    body: JSON.stringify({ login: DEMO_LOGIN, password: DEMO_PASSWORD }),
   });
   return (await res.json()).result.authToken;
 }

@@ -18,8 +18,7 @@ import { AuthResetPassForm } from '@/account/forms/AuthResetPassForm';
 import { AuthResetPassNewForm } from '@/account/forms/AuthResetPassNewForm';
 import { TokenService } from '@/account/services/TokenService';
 import { AuthStore, CLEAR_LOGIN_FORM_MS, RESET_CODE_REQUEST_DELAY_MS } from './AuthStore';
-
-const { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } = require('../../../demo-api/state');
+import { DEMO_LOGIN, DEMO_PASSWORD, DEMO_SMS_CODE } from '../../../demo-api/fixtures';
 
 type Moves = Array<[string, string, unknown?]>;
 
@@ -327,6 +326,37 @@ describe('AuthStore start-up and logout', () => {
     expect(await AsyncStorage.getItem('accessToken')).toBeNull();
   });
 
+  it.each([
+    ['the device token deletion', (_store: AuthStore) => jest.spyOn(fakes.push, 'deleteToken')],
+    [
+      'a feature record removal',
+      (store: AuthStore) => {
+        const step = jest.fn<Promise<void>, []>();
+        store.signOutSteps.addRecordRemoval(step);
+        return step;
+      },
+    ],
+  ])('removes every record when %s throws at once', async (_name, throwingStep) => {
+    const store = new AuthStore();
+    throwingStep(store).mockImplementation(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    store.signOutSteps.addRecordRemoval(() => AsyncStorage.removeItem('feature_record'));
+    await login(store);
+    await store.setIsAuth();
+    await AsyncStorage.multiSet([
+      ['profile_pass_code', 'x'],
+      ['profile', '{}'],
+      ['push', JSON.stringify({ token: 't' })],
+      ['feature_record', 'x'],
+    ]);
+    moves = [];
+    await store.logout().catch(() => undefined);
+    expect(moves).toEqual([['replace', 'AuthStack', undefined]]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(store.accessToken).toBe('');
+  });
+
   it('signs out even when the push token cannot be deleted', async () => {
     fakes.push.deleteTokenFails = true;
     const store = new AuthStore();
@@ -515,7 +545,7 @@ describe('AuthStore password reset', () => {
 
       store.requestPassword(navigateAfter);
       expect(moves).toEqual([['navigate', 'AuthResetPassCodeScreen', undefined]]);
-      expect(store.authResetPassForm.phone).toBe('+79001234567');
+      expect(store.authResetPassForm.phone).toBe(DEMO_LOGIN);
       jest.advanceTimersByTime(RESET_CODE_REQUEST_DELAY_MS - 1);
       await settleRequests();
       expect(await standIn.log()).toEqual([]);
@@ -525,7 +555,7 @@ describe('AuthStore password reset', () => {
       const [sent] = await standIn.log();
       expect([sent.path, (sent.body as { phone?: string }).phone]).toEqual([
         RESET_REQUEST,
-        '+79001234567',
+        DEMO_LOGIN,
       ]);
       expect(store.showSendCodeError).toBe(false);
       expect(moves).toHaveLength(opened);
@@ -583,7 +613,7 @@ describe('AuthStore password reset', () => {
     expect(moves).toEqual([]);
     expect(fakes.alert.shown.map(a => a.message)).toEqual(['Введите корректный код !']);
     expect(store.authResetPassNewForm.password).toBe('NewPass9');
-    expect(store.authResetPassForm.phone).toBe('+79001234567');
+    expect(store.authResetPassForm.phone).toBe(DEMO_LOGIN);
   });
 });
 

@@ -8,7 +8,7 @@ import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
 import { PushService } from '@/core/push/services/PushService';
-import { SignOutSteps } from '@/core/store/SignOutSteps';
+import { SignOutSteps, startStep } from '@/core/store/SignOutSteps';
 import { showAlert } from '@/platform/alert/AlertPort';
 import { ConfirmPhoneCodeDto } from '@/account/dtos/ConfirmPhoneCodeDto';
 import { CheckResetCodeDto } from '@/account/dtos/CheckResetCodeDto';
@@ -551,11 +551,11 @@ export class AuthStore {
     this.loader = true;
     let failure: unknown;
     try {
-      await this.pushService.deleteDeviceToken().catch(() => undefined);
+      await startStep(() => this.pushService.deleteDeviceToken()).catch(() => undefined);
       // The server's push token goes first, while the bearer header is still set.
       const pushRemoved = await Promise.allSettled([
-        this.pushService.remove().catch(async error => {
-          await this.pushService.removeLocal().catch(() => undefined);
+        startStep(() => this.pushService.remove()).catch(async error => {
+          await startStep(() => this.pushService.removeLocal()).catch(() => undefined);
           // A 401 to the deletion only ends the session that this sign-out is ending.
           if (!isApiSessionEnded(error)) {
             throw error;
@@ -563,11 +563,11 @@ export class AuthStore {
         }),
       ]);
       const results = await Promise.allSettled([
-        this.authService.deleteIsAuthed(),
-        this.tokenService.deleteToken(),
-        this.profileService.deleteLocal(),
-        this.profilePassCodeService.deleteCode(),
-        this.profileTouchAuthService.deleteTouchAuth(),
+        startStep(() => this.authService.deleteIsAuthed()),
+        startStep(() => this.tokenService.deleteToken()),
+        startStep(() => this.profileService.deleteLocal()),
+        startStep(() => this.profilePassCodeService.deleteCode()),
+        startStep(() => this.profileTouchAuthService.deleteTouchAuth()),
         ...this.signOutSteps.removeRecords(),
       ]);
       failure = [...pushRemoved, ...results].find(

@@ -9,6 +9,7 @@ import { TokenService } from '@/account/services/TokenService';
 import type { ProfileUserDataForm } from '@/account/forms/ProfileUserDataForm';
 import { ProfileLocalRepository } from '@/account/local/ProfileLocalRepository';
 import { ProfileStore } from './ProfileStore';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../../../demo-api/fixtures';
 
 let standIn: ApiStandIn;
 
@@ -34,7 +35,7 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   await resetApiStandIn(standIn);
   const access = await new AuthService().login(
-    LoginDto.populate({ login: '+79001234567', password: 'Demo1234' }),
+    LoginDto.populate({ login: DEMO_LOGIN, password: DEMO_PASSWORD }),
   );
   await new TokenService().saveToken(access.authToken as string);
   await standIn.clearLog();

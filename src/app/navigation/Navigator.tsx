@@ -12,6 +12,21 @@ import { Stacks } from '@/core/navigation/Stacks';
 import { routeLayout, setRouteFailureHandler } from '@/ui/navigation/routeLayout';
 import { dropCachedRecords } from './dropCachedRecords';
 import { lazyRoute } from '@/core/navigation/lazyRoute';
+import {
+  ClinicStack,
+  DispensaryStack,
+  DmsStack,
+  DoctorStack,
+  EsiaStack,
+  LocationStack,
+  MedicineStack,
+  MedRegStack,
+  NotificationStack,
+  OmsStack,
+  PlugStack,
+  ProfileStack,
+  WelcomeStack,
+} from './lateStacks';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { RootStackParamList } from '@/core/navigation/types';
 
@@ -24,25 +39,7 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 setRouteFailureHandler(dropCachedRecords);
 
-// Start-up, sign-in and the lock (InitStack, AuthStack, OnBoardingStack) are in the first
-// chunk. Every stack reached after sign-in loads when first shown: a new one is added here
-// through lazyRoute, and no module of the first chunk imports it.
-const WelcomeStack = lazyRoute(() => import('@/account/WelcomeStack'), 'WelcomeStack');
-const LocationStack = lazyRoute(() => import('@/clinics/LocationStack'), 'LocationStack');
-const PlugStack = lazyRoute(() => import('@/account/PlugStack'), 'PlugStack');
-const DispensaryStack = lazyRoute(() => import('@/clinics/DispensaryStack'), 'DispensaryStack');
-const DoctorStack = lazyRoute(() => import('@/oms/DoctorStack'), 'DoctorStack');
-const MedRegStack = lazyRoute(() => import('@/medicine/MedRegStack'), 'MedRegStack');
-const EsiaStack = lazyRoute(() => import('@/account/EsiaStack'), 'EsiaStack');
-const OmsStack = lazyRoute(() => import('./OmsStack'), 'OmsStack');
-const DmsStack = lazyRoute(() => import('@/dms/DmsStack'), 'DmsStack');
-const MedicineStack = lazyRoute(() => import('@/medicine/MedicineStack'), 'MedicineStack');
-const NotificationStack = lazyRoute(
-  () => import('@/notifications/NotificationStack'),
-  'NotificationStack',
-);
-const ProfileStack = lazyRoute(() => import('@/profile/ProfileStack'), 'ProfileStack');
-const ClinicStack = lazyRoute(() => import('@/clinics/ClinicStack'), 'ClinicStack');
+// The stacks after sign-in load lazily (lateStacks); so do the tabs.
 const TabNavigator = lazyRoute(() => import('./TabNavigator'), 'TabNavigator');
 
 /** The root stack entry that maps "MainApp" to the tab navigator. */

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, useEffect, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -15,17 +15,12 @@ import { getTabBarVisible } from '@/core/navigation/getTabBarVisible';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { TabParamList, TabParamLists } from '@/core/navigation/types';
-import { lazyRoute } from '@/core/navigation/lazyRoute';
+import { NotificationStack, preloadLateStacks } from './lateStacks';
 import omsIcon from '@/assets/images/ui/oms.png';
 import readIcon from '@/assets/images/ui/read.png';
 import boundIcon from '@/assets/images/ui/bound.png';
 import pathIcon from '@/assets/images/ui/path.png';
 import personIcon from '@/assets/images/ui/person.png';
-
-const NotificationStack = lazyRoute(
-  () => import('@/notifications/NotificationStack'),
-  'NotificationStack',
-);
 
 const TabOmsStackNav = createNativeStackNavigator<TabParamLists['TAB_OMS']>();
 const TabDmsStackNav = createNativeStackNavigator<TabParamLists['TAB_DMS']>();
@@ -105,10 +100,32 @@ export function tabBarHeight(ios: boolean, bottomInset: number): number {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// The bar draws every button on each tab change; the icon and label of a button whose focus
+// stayed are kept as drawn.
+const TabIcon = memo(function TabIcon({ tab, focused }: { tab: TabEntry; focused: boolean }) {
+  return (
+    <Image
+      source={tab.icon}
+      resizeMode="contain"
+      style={[styles.icon, !focused && styles.inactive]}
+      testID={`tab-icon-${tab.name}`}
+    />
+  );
+});
+
+const TabLabel = memo(function TabLabel({ tab, focused }: { tab: TabEntry; focused: boolean }) {
+  return <Text style={[styles.label, !focused && styles.inactive]}>{tab.label}</Text>;
+});
+
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
   const height = tabBarHeight(isIOS(), insets.bottom);
   const initial = NavigationObject.initialRoute;
+  // The tabs show once the user is in: the stacks they lead to load from then on.
+  useEffect(() => {
+    const soon = setTimeout(preloadLateStacks, 0);
+    return () => clearTimeout(soon);
+  }, []);
   return (
     <Tab.Navigator
       initialRouteName={isTabName(initial) ? initial : Tabs.TAB_OMS}
@@ -124,17 +141,8 @@ export function TabNavigator() {
           name={tab.name}
           component={tab.component}
           options={{
-            tabBarIcon: ({ focused }) => (
-              <Image
-                source={tab.icon}
-                resizeMode="contain"
-                style={[styles.icon, !focused && styles.inactive]}
-                testID={`tab-icon-${tab.name}`}
-              />
-            ),
-            tabBarLabel: ({ focused }) => (
-              <Text style={[styles.label, !focused && styles.inactive]}>{tab.label}</Text>
-            ),
+            tabBarIcon: ({ focused }) => <TabIcon tab={tab} focused={focused} />,
+            tabBarLabel: ({ focused }) => <TabLabel tab={tab} focused={focused} />,
             tabBarButtonTestID: `tab-${tab.name}`,
           }}
         />

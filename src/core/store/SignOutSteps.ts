@@ -1,3 +1,8 @@
+/** Runs a step, a synchronous throw becoming its rejection, so no step stops the others. */
+export function startStep(step: () => Promise<void>): Promise<void> {
+  return new Promise(resolve => resolve(step()));
+}
+
 /**
  * What a sign-out clears of the features above the sign-in: the app layer registers each
  * feature's steps once, and the sign-in store's `logout` runs them.
@@ -18,7 +23,7 @@ export class SignOutSteps {
 
   /** Starts every removal, in order, without waiting for the one before. */
   removeRecords(): Promise<void>[] {
-    return this.removals.map(removal => removal());
+    return this.removals.map(startStep);
   }
 
   resetMemory(): void {

@@ -14,10 +14,13 @@ import { storeFields } from '@/test/storeFields';
 import { spyOnNavigation, settle } from '@/oms/testing/omsStoreTesting';
 import { DmsStore } from './DmsStore';
 
-const CORP = '6a1f0c3e-92d7-4b85-a0e4-3d7c58b1f926';
-const OWN = 'b2d7f4a1-3c86-4e1f-9a0b-5d6e7f8a9b01';
-const OWN_PERSON = 'e1c2d3f4-0a1b-4c2d-8e3f-4a5b6c7d8e01';
-const CORP_PERSON = 'c47e2b19-0d6a-4f38-9b51-82e3a7d0c564';
+const { DEMO_DMS } = require('../../../demo-api/fixtures');
+
+const CORP: string = DEMO_DMS.corporate[0].contractGuid;
+const OWN: string = DEMO_DMS.own[0].contractGuid;
+const OWN_PERSON: string = DEMO_DMS.own[0].personGuid;
+const CORP_PERSON: string = DEMO_DMS.corporate[0].personGuid;
+const { withContract: WITH_CONTRACT, withoutContract: WITHOUT_CONTRACT } = DEMO_DMS.applications;
 
 const mockLogout = jest.fn<Promise<void>, []>();
 sharedApiClient().setSessionEndHandler(mockLogout);
@@ -204,12 +207,12 @@ describe('loading the policies', () => {
 
 describe('getPolicyById', () => {
   it.each<[string, number, (() => Promise<unknown>) | null, string | null]>([
-    ['finds the policy of an application', 3101, null, OWN],
-    ['is false for an application without contracts', 3102, null, null],
+    ['finds the policy of an application', WITH_CONTRACT, null, OWN],
+    ['is false for an application without contracts', WITHOUT_CONTRACT, null, null],
     ['is false for another user’s application', 9999, null, null],
     [
       'is false when the policy request fails',
-      3101,
+      WITH_CONTRACT,
       () => fail(`/client/vmi/policies/${OWN}`),
       null,
     ],
@@ -221,8 +224,8 @@ describe('getPolicyById', () => {
   });
 
   it('keeps the current policy after a failure', async () => {
-    await store.getPolicyById(3101);
-    await store.getPolicyById(3102);
+    await store.getPolicyById(WITH_CONTRACT);
+    await store.getPolicyById(WITHOUT_CONTRACT);
     expect(store.currentMyPolicy?.program?.name).toBe('Оптимум');
   });
 });
@@ -369,7 +372,7 @@ describe('downloadFile', () => {
 describe('reset', () => {
   it.each<[string, (s: DmsStore) => Promise<unknown>]>([
     ['init', s => s.init()],
-    ['getPolicyById', s => s.getPolicyById(3101)],
+    ['getPolicyById', s => s.getPolicyById(WITH_CONTRACT)],
     ['getCorpLpuCoords', s => s.getCorpLpuCoords(CORP)],
   ])('drops a reply of %s that arrives after it', async (_, operation) => {
     const held = holdRequests(url => url.includes('/client/vmi/'));

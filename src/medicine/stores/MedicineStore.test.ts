@@ -3,10 +3,11 @@ import { withApiStandIn } from '@/test/startApiStandIn';
 import { MedicineHelper } from '@/medicine/helpers/MedicineHelper';
 import { MedicinePolyclinic } from '@/medicine/models/MedicinePolyclinic';
 import { MedicineStore } from './MedicineStore';
+import { DEMO_POLICY_NUMBER, DEMO_WARDS } from '../../../demo-api/fixtures';
 
 const PATH = '/v1/medicine/polyclinics';
-const OWN_NUMBER = '7755310829000417';
-const ANNA_NUMBER = '7797089531000285';
+const OWN_NUMBER = DEMO_POLICY_NUMBER;
+const ANNA_NUMBER = DEMO_WARDS.anna.number;
 const ADULT = 'ГБУЗ МО «Химкинская областная больница», поликлиника № 1';
 const CHILDREN = 'ГБУЗ МО «Химкинская детская поликлиника»';
 

@@ -4,11 +4,19 @@ import { Text } from '@/ui/Text';
 import { AgEnum } from '@/ui/AgEnum';
 import { Colors } from '@/ui/Colors';
 import { LinkingHelper } from '@/core/helpers/LinkingHelper';
-import { parseHtml, type HtmlBlock, type HtmlRun } from '@/core/notifications/helpers/HtmlParser';
+import {
+  INBOX_LIMITS,
+  parseHtmlDrawn,
+  type DrawnLimits,
+  type HtmlBlock,
+  type HtmlRun,
+} from '@/core/notifications/helpers/HtmlParser';
 
 export interface HtmlTextProps {
   html: string | null | undefined;
   width: number;
+  /** How much of the text is drawn at most; an inbox row's by default. */
+  limits?: DrawnLimits;
 }
 
 function runStyle(run: HtmlRun): TextStyle[] {
@@ -73,10 +81,11 @@ function Block({ block }: { block: HtmlBlock }) {
 
 /**
  * Server HTML drawn as native text views; no markup is ever handed to a browser engine.
- * The blocks are a flat list, drawn side by side whatever the nesting of the markup.
+ * The blocks are a flat list, drawn side by side whatever the nesting of the markup, and
+ * bounded: however long the text, the view draws at most its limits' worth.
  */
-export function HtmlText({ html, width }: HtmlTextProps) {
-  const blocks = useMemo(() => parseHtml(html), [html]);
+export function HtmlText({ html, width, limits = INBOX_LIMITS }: HtmlTextProps) {
+  const blocks = useMemo(() => parseHtmlDrawn(html, limits).blocks, [html, limits]);
   return (
     <View style={{ width }} testID="HtmlText">
       {blocks.map((block, i) => (

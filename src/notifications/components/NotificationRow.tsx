@@ -7,6 +7,7 @@ import { AgEnum } from '@/ui/AgEnum';
 import { Colors } from '@/ui/Colors';
 import type { Notification } from '@/core/notifications/models/Notification';
 import { NotificationHelper } from '@/core/notifications/helpers/NotificationHelper';
+import { clipText } from '@/core/notifications/helpers/HtmlParser';
 import { withoutBidiControls } from '@/core/helpers/withoutBidiControls';
 import { HtmlText } from './HtmlText';
 import type { OpenRow } from './OpenRow';
@@ -15,6 +16,8 @@ import trashIcon from '@/assets/images/notifications/trash.png';
 /** How far a row slides open, and the width of its delete button. */
 export const ROW_OPEN_OFFSET = 120;
 const HORIZONTAL_PADDING = 16;
+/** A subject longer than this is cut with "…". */
+export const SUBJECT_CHARS = 200;
 
 export interface NotificationRowProps {
   notification: Notification;
@@ -138,7 +141,7 @@ export const NotificationRow = observer(function NotificationRow({
           >
             <Text ag={AgEnum.H4} color={Colors.secondary}>
               {typeof notification.subject === 'string'
-                ? withoutBidiControls(notification.subject)
+                ? clipText(withoutBidiControls(notification.subject), SUBJECT_CHARS)
                 : ''}
             </Text>
             <View style={styles.body}>{body}</View>

@@ -5,7 +5,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { rootStore } from '@/app/RootStore';
 import NavigationObject from '@/core/navigation/NavigationObject';
-import { ROW_OPEN_OFFSET } from '@/notifications/components/NotificationRow';
+import { ROW_OPEN_OFFSET, SUBJECT_CHARS } from '@/notifications/components/NotificationRow';
+import { INBOX_LIMITS } from '@/core/notifications/helpers/HtmlParser';
 import { NotificationHelper } from '@/core/notifications/helpers/NotificationHelper';
 import { Notification } from '@/core/notifications/models/Notification';
 import { fakes } from '@/platform/fakes/fakes';
@@ -350,7 +351,7 @@ describe('NotificationScreen', () => {
     expect(page()).toEqual(['Новые', 'Тема: счёт fdp.exe', 'Тема: акт и счёт']);
   });
 
-  it('draws 100 KB hostile texts in their rows', async () => {
+  it('draws hostile texts in their rows, each bounded and cut with "…"', async () => {
     const size = 100 * 1024;
     const depth = Math.floor(size / '<b></b>'.length);
     const listDepth = Math.floor(size / '<ul><li></li></ul>'.length);
@@ -359,10 +360,14 @@ describe('NotificationScreen', () => {
       { id: 15, subject: 'Тема 15', text: '<b>'.repeat(depth) + 'глубоко' + '</b>'.repeat(depth) },
       { id: 16, subject: 'Тема 16', text: '<ul><li>'.repeat(listDepth) + 'дно' },
       { id: 17, subject: 'Тема 17', text: unclosed },
+      // 488 KB: drawn whole, this one row took seconds.
+      { id: 18, subject: 'Тема 18', text: '<ul>' + '<li>1'.repeat(100_000) },
+      { id: 19, subject: 'Тема ' + 'Т'.repeat(1_000_000), text: 'Текст' },
     ]);
     await openInbox();
 
-    expect(page()).toEqual(['Новые', 'Тема 15', 'Тема 16', 'Тема 17']);
+    const subject = ('Тема ' + 'Т'.repeat(SUBJECT_CHARS)).slice(0, SUBJECT_CHARS - 1) + '…';
+    expect(page()).toEqual(['Новые', 'Тема 15', 'Тема 16', 'Тема 17', 'Тема 18', subject]);
     const texts = screen
       .getAllByTestId('HtmlText')
       .map(html =>
@@ -370,7 +375,17 @@ describe('NotificationScreen', () => {
           .findAll(n => (n.type as unknown) === 'Text' && typeof n.props.children === 'string')
           .map(n => n.props.children),
       );
-    expect(texts).toEqual([['глубоко'], ['•', 'дно'], [unclosed]]);
+    // Tags nested past what a row reads leave the mark alone.
+    const items = Array.from({ length: INBOX_LIMITS.blocks }, (_, i) =>
+      i < INBOX_LIMITS.blocks - 1 ? ['•', '1'] : ['•', '1…'],
+    ).flat();
+    expect(texts).toEqual([
+      ['…'],
+      ['…'],
+      [unclosed.slice(0, INBOX_LIMITS.chars) + '…'],
+      items,
+      ['Текст'],
+    ]);
   });
 
   it('shows the text of HTML with a script and event attributes and runs nothing', async () => {

@@ -3,6 +3,7 @@ import { CreateDoctorCallsDto } from './CreateDoctorCallsDto';
 import { NotProvideDto } from './NotProvideDto';
 import { TelemedicineAppointmentDto } from './TelemedicineAppointmentDto';
 import { UpdateInsuranceDto } from './UpdateInsuranceDto';
+import { DEMO_POLICY_NUMBER, DEMO_WARDS } from '../../../demo-api/fixtures';
 
 // The bodies go out with their fields in this order, an unfilled one as null.
 it.each([
@@ -12,7 +13,7 @@ it.each([
       wardSurname: 'Петрова',
       wardName: 'Софья',
       wardBirthDay: '09.04.2017',
-      wardCmiNumber: '5058820947000173',
+      wardCmiNumber: DEMO_WARDS.sofya.number,
       wardFullName: 'not a field',
     }),
     '{"wardBirthDay":"09.04.2017","wardCmiNumber":"5058820947000173","wardName":"Софья",' +
@@ -35,12 +36,12 @@ it.each([
       periodEnd: '03.05.2023',
       serviceId: 880412,
       provisionYear: 2023,
-      policyNumber: '7755310829000417',
+      policyNumber: DEMO_POLICY_NUMBER,
       clientUID: 'c1',
     }),
     '{"clientUID":"c1","medicalInstitution":null,"provisionYear":2023,"serviceId":880412,' +
       '"specification":null,"periodEnd":"03.05.2023","periodStart":"01.05.2023","email":null,' +
-      '"policyNumber":"7755310829000417"}',
+      `"policyNumber":"${DEMO_POLICY_NUMBER}"}`,
   ],
   [
     'TelemedicineAppointmentDto',

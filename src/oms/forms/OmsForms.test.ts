@@ -5,8 +5,9 @@ import { OmsPolicyAvailabilityForm } from './OmsPolicyAvailabilityForm';
 import { OmsPolicyReadyForm } from './OmsPolicyReadyForm';
 import { OmsPolicyReportForm } from './OmsPolicyReportForm';
 import { OmsTelemedicineForm } from './OmsTelemedicineForm';
+import { DEMO_POLICY_NUMBER } from '../../../demo-api/fixtures';
 
-const patient = { label: 'Петров Иван Сергеевич', des: '7755310829000417', value: 0 };
+const patient = { label: 'Петров Иван Сергеевич', des: DEMO_POLICY_NUMBER, value: 0 };
 const commentReason = {
   label: 'Другое',
   value: 4,
@@ -46,7 +47,7 @@ describe('OmsPolicyReportForm', () => {
     email: 'ivan.petrov@example.ru',
     medicalInstitution: 'ГБУЗ МО «Химкинская больница»',
     complaintSubject: 'SCHEDULE',
-    policyNumber: '7755310829000417',
+    policyNumber: DEMO_POLICY_NUMBER,
     text: 'а'.repeat(100),
   };
 

@@ -1,13 +1,14 @@
 import { OmsAppointmentPatientType } from '@/oms/models/OmsAppointmentPatientType';
 import { OmsPolicy } from '@/oms/models/OmsPolicy';
 import { OmsListHelper } from './OmsListHelper';
+import { DEMO_WARDS } from '../../../demo-api/fixtures';
 
 describe('createPatientsListItem', () => {
   const policy = new OmsPolicy({
     surname: 'Петрова',
     name: 'Анна',
     patronymic: 'Ивановна',
-    number: '7797089531000285',
+    number: DEMO_WARDS.anna.number,
     series: 'АБ',
     birthday: '22.07.2012',
     gender: 'FEMALE',
@@ -19,11 +20,11 @@ describe('createPatientsListItem', () => {
       OmsListHelper.createPatientsListItem(policy, OmsAppointmentPatientType.ward, true),
     ).toEqual({
       label: 'Петрова Анна Ивановна',
-      des: '7797089531000285',
+      des: DEMO_WARDS.anna.number,
       value: 1,
       wardInfo: {
         birthday: '22.07.2012',
-        cmiNumber: '7797089531000285',
+        cmiNumber: DEMO_WARDS.anna.number,
         cmiSeries: 'АБ',
         firstName: 'Анна',
         gender: 'FEMALE',
@@ -37,7 +38,7 @@ describe('createPatientsListItem', () => {
   it('gives the own row no ward data', () => {
     const row = OmsListHelper.createPatientsListItem(policy, OmsAppointmentPatientType.self, false);
 
-    expect(row).toEqual({ label: 'Петрова Анна Ивановна', des: '7797089531000285', value: 0 });
+    expect(row).toEqual({ label: 'Петрова Анна Ивановна', des: DEMO_WARDS.anna.number, value: 0 });
   });
 
   it.each([

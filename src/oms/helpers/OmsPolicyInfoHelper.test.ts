@@ -1,10 +1,11 @@
 import { Profile } from '@/account/models/Profile';
 import { OmsPolicy } from '@/oms/models/OmsPolicy';
 import { OmsPolicyInfoHelper } from './OmsPolicyInfoHelper';
+import { DEMO_POLICY_NUMBER } from '../../../demo-api/fixtures';
 
 const own = (fields: object = {}) =>
   new OmsPolicy({
-    number: '7755310829000417',
+    number: DEMO_POLICY_NUMBER,
     birthday: '01.01.2000',
     gender: 'FEMALE',
     ...fields,

@@ -3,6 +3,7 @@ import { OmsServicesHelper } from './OmsServicesHelper';
 const OWN = { isKids: null, medicalServicesAllowed: true };
 const WARD = { isKids: true, medicalServicesAllowed: true };
 const WARD_NO_CONSENT = { isKids: true, medicalServicesAllowed: false };
+const WARD_CONSENT_UNKNOWN = { isKids: true, medicalServicesAllowed: null };
 const LOADED = { history: [{}] } as never;
 const EMPTY = { history: [] };
 
@@ -13,7 +14,28 @@ describe('view', () => {
     ['linked, empty register', true, OWN, EMPTY, [true, true, false, false]],
     ['linked, nothing loaded yet', true, OWN, null, [true, false, false, false]],
     ['linked, a ward without consent', true, WARD_NO_CONSENT, LOADED, [true, false, true, false]],
+    [
+      'linked, a ward, consent unknown',
+      true,
+      WARD_CONSENT_UNKNOWN,
+      LOADED,
+      [true, false, true, false],
+    ],
     ['unlinked, own policy', false, OWN, LOADED, [false, false, false, true]],
+    [
+      'unlinked, own policy without consent',
+      false,
+      { ...OWN, medicalServicesAllowed: false },
+      LOADED,
+      [false, false, false, true],
+    ],
+    [
+      'unlinked, own policy, consent unknown',
+      false,
+      { ...OWN, medicalServicesAllowed: null },
+      LOADED,
+      [false, false, false, true],
+    ],
     ['unlinked, no policy', false, null, LOADED, [false, false, false, true]],
     ['unlinked, a ward with consent', false, WARD, LOADED, [false, false, true, false]],
     ['unlinked, a ward with consent, empty', false, WARD, EMPTY, [false, false, false, false]],
@@ -21,6 +43,13 @@ describe('view', () => {
       'unlinked, a ward without consent',
       false,
       WARD_NO_CONSENT,
+      LOADED,
+      [false, false, false, false],
+    ],
+    [
+      'unlinked, a ward, consent unknown',
+      false,
+      WARD_CONSENT_UNKNOWN,
       LOADED,
       [false, false, false, false],
     ],

@@ -15,6 +15,7 @@ import { OmsPolicyNewWhomType } from './OmsPolicyNewWhomType';
 import { OmsPolicyPoint } from './OmsPolicyPoint';
 import { OmsPolicyStatus } from './OmsPolicyStatus';
 import { OmsTelemedicineAppointment } from './OmsTelemedicineAppointment';
+import { DEMO_POLICY_NUMBER } from '../../../demo-api/fixtures';
 
 type ModelClass = new (source?: unknown) => AbstractModel;
 
@@ -34,7 +35,7 @@ const replies: [string, ModelClass, Record<string, unknown>][] = [
       insuranceNumber: '11223344595',
       medicalServicesAllowed: true,
       name: 'Иван',
-      number: '7755310829000417',
+      number: DEMO_POLICY_NUMBER,
       patronymic: 'Сергеевич',
       series: '',
       surname: 'Петров',
@@ -121,7 +122,7 @@ const replies: [string, ModelClass, Record<string, unknown>][] = [
       id: 12,
       appointmentDateTimeInMillis: null,
       birthday: '14.03.1985',
-      cmiNumber: '7755310829000417',
+      cmiNumber: DEMO_POLICY_NUMBER,
       email: '',
       firstName: 'Иван',
       insuranceCompanyId: 5,

@@ -10,6 +10,7 @@ import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { OmsStore } from '@/oms/stores/OmsStore';
 import { runTimers, untilReplied } from '@/oms/testing/untilReplied';
 import { DoctorCallScreen } from './DoctorCallScreen';
+import { DEMO_WARDS } from '../../../demo-api/fixtures';
 
 const CALLS = '/v1/client/doctors-calls';
 const SCHEDULE = '/v1/client/doctors-calls/schedule';
@@ -93,7 +94,7 @@ describe('DoctorCallScreen', () => {
     expect(screen.getByText('Вызов врача на дом')).toBeTruthy();
     expect(screen.getByText('Шаг 1 из 2')).toBeTruthy();
     await fillVisit();
-    expect(screen.getByText('7797089531000285')).toBeTruthy();
+    expect(screen.getByText(DEMO_WARDS.anna.number)).toBeTruthy();
     await type({ Телефон: '+79112223344', Комментарий: 'жар', 'Укажите значение': '39' });
     expect(phoneField().props.value).toBe('+7(911) 222 3344');
 
@@ -115,7 +116,7 @@ describe('DoctorCallScreen', () => {
       },
       ward: {
         birthday: '22.07.2012',
-        cmiNumber: '7797089531000285',
+        cmiNumber: DEMO_WARDS.anna.number,
         cmiSeries: null,
         firstName: 'Анна',
         gender: 'FEMALE',

@@ -8,6 +8,7 @@ import { textsIn } from '@/test/kitQueries';
 import { flushNavigation, focusedPath, renderWithStores } from '@/test/renderWithStores';
 import { signInOnStandIn } from '@/test/startApiStandIn';
 import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import { DEMO_POLICY_NUMBER, DEMO_WARDS } from '../../../demo-api/fixtures';
 
 jest.mock('@/account/InitStack', () => ({ InitStack: () => null }));
 
@@ -98,7 +99,7 @@ describe('readiness check', () => {
     ],
     [
       'a policy in the making',
-      '770412853',
+      DEMO_WARDS.mikhail.number,
       'failure',
       ['Полис находится в изготовлении. Ожидайте SMS-уведомления о готовности.'],
     ],
@@ -207,7 +208,7 @@ describe('validity check', () => {
     [
       'a valid new-type policy',
       NEW_TYPE,
-      '7755310829000417',
+      DEMO_POLICY_NUMBER,
       'success',
       [
         'Действителен',

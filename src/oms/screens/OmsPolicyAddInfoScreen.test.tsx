@@ -8,6 +8,7 @@ import { runTimers, untilReplied } from '@/oms/testing/untilReplied';
 import { OmsPolicyAddInfoScreen } from './OmsPolicyAddInfoScreen';
 import { OmsPolicyErrorInfoScreen } from './OmsPolicyErrorInfoScreen';
 import { OmsPolicyKidsScreen } from './OmsPolicyKidsScreen';
+import { POOL_PERSONS } from '../../../demo-api/fixtures';
 
 const PUT_PATH = '/v1/client/cmi/representative';
 const WARDS_PATH = '/v1/client/cmi/wards';
@@ -18,7 +19,7 @@ const ARTEM = {
   Фамилия: 'Петров',
   Имя: 'Артём',
   Отчество: 'Иванович',
-  'Документ ОМС': '5091781234560017',
+  'Документ ОМС': POOL_PERSONS.artyom.number,
 };
 
 const standIn = withApiStandIn({ signedIn: true });
@@ -95,7 +96,7 @@ describe('OmsPolicyAddInfoScreen', () => {
     expect((await requests(PUT_PATH)).map(r => r.body)).toEqual([
       {
         wardBirthDay: '03.09.2019',
-        wardCmiNumber: '5091781234560017',
+        wardCmiNumber: POOL_PERSONS.artyom.number,
         wardName: 'Артём',
         wardPatronymic: 'Иванович',
         wardSurname: 'Петров',
@@ -121,7 +122,7 @@ describe('OmsPolicyAddInfoScreen', () => {
 
     expect(screen.getByText('Полис не прикреплен')).toBeTruthy();
     expect(screen.getByText('Данные не найдены в нашей системе')).toBeTruthy();
-    for (const line of ['Петров Артём Петрович', '03.09.2019', '5091781234560017']) {
+    for (const line of ['Петров Артём Петрович', '03.09.2019', POOL_PERSONS.artyom.number]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
     // A refusal inside a successful reply comes without the client's alert.
@@ -148,7 +149,7 @@ describe('OmsPolicyAddInfoScreen', () => {
     expect(screen.getByText('Полис не прикреплен')).toBeTruthy();
     expect(fakes.alert.last()?.message).toBe('Ошибка сервера, статус 500');
     expect(await requests(WARDS_PATH)).toEqual([]);
-    expect(omsStore.omsPolicyAddInfoForm.wardCmiNumber).toBe('5091781234560017');
+    expect(omsStore.omsPolicyAddInfoForm.wardCmiNumber).toBe(POOL_PERSONS.artyom.number);
   });
 
   it('closes the success back to the add form, emptied once the list is reloaded', async () => {
@@ -222,8 +223,10 @@ describe('the add form’s rules', () => {
     await type({ 'Документ ОМС': '50917812345600179', Имя: 'Артём' });
     await type({ Имя: '' });
 
-    expect(screen.getByPlaceholderText('Документ ОМС').props.value).toBe('5091781234560017');
-    expect(omsStore.omsPolicyAddInfoForm.wardCmiNumber).toBe('5091781234560017');
+    expect(screen.getByPlaceholderText('Документ ОМС').props.value).toBe(
+      POOL_PERSONS.artyom.number,
+    );
+    expect(omsStore.omsPolicyAddInfoForm.wardCmiNumber).toBe(POOL_PERSONS.artyom.number);
     expect(screen.getAllByText('Неверные данные')).toHaveLength(1);
   });
 });

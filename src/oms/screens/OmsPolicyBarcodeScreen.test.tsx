@@ -5,6 +5,7 @@ import { renderWithStores } from '@/test/renderWithStores';
 import { OmsPolicy } from '@/oms/models/OmsPolicy';
 import { OmsStore } from '@/oms/stores/OmsStore';
 import { OmsPolicyBarcodeScreen } from './OmsPolicyBarcodeScreen';
+import { DEMO_POLICY_NUMBER } from '../../../demo-api/fixtures';
 
 const SIGN_IN_TEXT = 'Для просмотра штрих кода вашего полиса, авторизуйтесь через ЕСИА';
 const PNG = { mimeType: 'image/png', base64: 'iVBORw0KGgo=' };
@@ -12,7 +13,7 @@ const PNG = { mimeType: 'image/png', base64: 'iVBORw0KGgo=' };
 async function open(barcode: unknown, isEsia: boolean) {
   jest.useFakeTimers();
   const omsStore = new OmsStore();
-  omsStore.setCurrentPolicy(new OmsPolicy({ number: '7755310829000417', barcode }));
+  omsStore.setCurrentPolicy(new OmsPolicy({ number: DEMO_POLICY_NUMBER, barcode }));
   const profileStore = fakeProfileStore();
   runInAction(() => (profileStore.isEsia = isEsia));
   await renderWithStores({

@@ -9,6 +9,7 @@ import { OmsStore } from '@/oms/stores/OmsStore';
 import { runTimers, untilReplied } from '@/oms/testing/untilReplied';
 import { OmsPolicyEditInsuranceScreen } from './OmsPolicyEditInsuranceScreen';
 import { OmsPolicyInfoScreen } from './OmsPolicyInfoScreen';
+import { DEMO_POLICY_NUMBER, DEMO_WARDS } from '../../../demo-api/fixtures';
 
 const PUT_PATH = '/v1/client/cmi/insurance/number';
 const PLACEHOLDER = 'Введите номер СНИЛС';
@@ -68,7 +69,7 @@ describe('OmsPolicyEditInsuranceScreen', () => {
     await untilReplied(() => expect(currentRoute()).toBe('OmsPolicyInfoScreen'));
 
     expect((await puts()).map(r => r.body)).toEqual([
-      { cmiNumber: '5058820947000173', insuranceNumber: '12748193680' },
+      { cmiNumber: DEMO_WARDS.sofya.number, insuranceNumber: '12748193680' },
     ]);
     expect(screen.getByText('127-481-936-80')).toBeTruthy();
     expect(screen.getByText('Изменить номер СНИЛС')).toBeTruthy();
@@ -94,7 +95,7 @@ describe('OmsPolicyEditInsuranceScreen', () => {
     await untilReplied(() => expect(omsStore.loader).toBe(false));
 
     expect((await puts()).map(r => r.body)).toEqual([
-      { cmiNumber: '7755310829000417', insuranceNumber: '1234' },
+      { cmiNumber: DEMO_POLICY_NUMBER, insuranceNumber: '1234' },
     ]);
     expect(currentRoute()).toBe('OmsPolicyEditInsuranceScreen');
     expect(field().props.value).toBe('123-4');

@@ -10,6 +10,7 @@ import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { OmsPolicy } from '@/oms/models/OmsPolicy';
 import { OmsStore } from '@/oms/stores/OmsStore';
 import { OmsPolicyInfoScreen } from './OmsPolicyInfoScreen';
+import { DEMO_POLICY_NUMBER, DEMO_WARDS } from '../../../demo-api/fixtures';
 
 const ROWS = ['Реестр полученных услуг', 'Штрих код', 'Пожаловаться'];
 const SNILS_ROWS = ['Добавить СНИЛС', 'Изменить номер СНИЛС'];
@@ -60,7 +61,7 @@ const rowsShown = () =>
   [...ROWS, ...SNILS_ROWS].filter(label => screen.queryByText(label) !== null);
 
 const OWN = {
-  number: '7755310829000417',
+  number: DEMO_POLICY_NUMBER,
   surname: 'петров',
   name: 'иван',
   patronymic: 'сергеевич',
@@ -74,7 +75,7 @@ describe('OmsPolicyInfoScreen', () => {
   it('shows the own policy with the profile’s birth line and the SNILS in groups', async () => {
     await openCard(new OmsPolicy(OWN));
 
-    expect(screen.getByText('7755310829000417')).toBeTruthy();
+    expect(screen.getByText(DEMO_POLICY_NUMBER)).toBeTruthy();
     expect(screen.getByText('Петров Иван Сергеевич')).toBeTruthy();
     expect(screen.getByText('14.03.1985, М')).toBeTruthy();
     expect(screen.getByText('СНИЛС')).toBeTruthy();
@@ -89,7 +90,7 @@ describe('OmsPolicyInfoScreen', () => {
     const endDateMs = new Date(2027, 2, 16, 12).getTime();
     const ward = new OmsPolicy({
       ...OWN,
-      number: '770412853',
+      number: DEMO_WARDS.mikhail.number,
       birthday: '05.11.2024',
       gender: 'MALE',
       insuranceNumber: null,
@@ -112,12 +113,12 @@ describe('OmsPolicyInfoScreen', () => {
   it('copies the number and says so with the number', async () => {
     await openCard(new OmsPolicy(OWN));
 
-    await act(async () => fireEvent.press(screen.getByText('7755310829000417')));
+    await act(async () => fireEvent.press(screen.getByText(DEMO_POLICY_NUMBER)));
 
-    expect(fakes.clipboard.text).toBe('7755310829000417');
+    expect(fakes.clipboard.text).toBe(DEMO_POLICY_NUMBER);
     expect(fakes.alert.last()).toMatchObject({
       title: 'Данные скопированы',
-      message: '7755310829000417',
+      message: DEMO_POLICY_NUMBER,
     });
   });
 

@@ -5,6 +5,7 @@ import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { OmsFactory } from '@/oms/factories/OmsFactory';
 import { OmsStore } from '@/oms/stores/OmsStore';
 import { OmsPolicyKidsScreen } from './OmsPolicyKidsScreen';
+import { DEMO_WARDS } from '../../../demo-api/fixtures';
 
 const NOTICE = 'Для отображения услуг оказанных по этому полису нужно письменное согласие';
 const TARGETS = ['OmsPolicyInfoScreen', 'OmsPolicyAddInfoScreen', 'OmsPolicyNewScreen'].map(
@@ -13,7 +14,7 @@ const TARGETS = ['OmsPolicyInfoScreen', 'OmsPolicyAddInfoScreen', 'OmsPolicyNewS
 
 const WARDS = [
   {
-    number: '7797089531000285',
+    number: DEMO_WARDS.anna.number,
     surname: 'Петрова',
     name: 'Анна',
     patronymic: 'Ивановна',
@@ -24,7 +25,7 @@ const WARDS = [
     type: 'POLICY',
   },
   {
-    number: '770412853',
+    number: DEMO_WARDS.mikhail.number,
     surname: 'Петров',
     name: 'Михаил',
     patronymic: 'Иванович',
@@ -75,7 +76,7 @@ describe('OmsPolicyKidsScreen', () => {
     await open(WARDS);
 
     expect(screen.queryByText('Нет полиса')).toBeNull();
-    expect(screen.getByText('7797089531000285')).toBeTruthy();
+    expect(screen.getByText(DEMO_WARDS.anna.number)).toBeTruthy();
     expect(screen.getByText('Петрова Анна Ивановна')).toBeTruthy();
     expect(screen.getByText('22.07.2012, Ж')).toBeTruthy();
     expect(screen.getByText('Временное свидетельство до 16.03.2027')).toBeTruthy();

@@ -18,6 +18,7 @@ import {
   OmsPolicyReportSendScreen,
   SHORT_TEXT_TEXT,
 } from './OmsPolicyReportSendScreen';
+import { DEMO_POLICY_NUMBER, DEMO_WARDS } from '../../../demo-api/fixtures';
 
 const COMPLAINTS = '/v1/client/emails/complaints/cmi';
 const POLYCLINICS = '/v1/medicine/polyclinics';
@@ -115,11 +116,11 @@ async function complaints() {
 
 describe('OmsPolicyReportSendScreen', () => {
   it.each([
-    ['the own policy', (s: OmsStore) => s.myPolicy, '7755310829000417', null, ADULT_POLYCLINIC],
+    ['the own policy', (s: OmsStore) => s.myPolicy, DEMO_POLICY_NUMBER, null, ADULT_POLYCLINIC],
     [
       'a ward’s policy',
       (s: OmsStore) => s.kidPolicies[0],
-      '7797089531000285',
+      DEMO_WARDS.anna.number,
       'Петрова Анна Ивановна',
       CHILDREN_POLYCLINIC,
     ],
@@ -180,7 +181,7 @@ describe('OmsPolicyReportSendScreen', () => {
       'ivan.petrov@example.ru',
       CHILDREN_POLYCLINIC,
       'SCHEDULE',
-      '7797089531000285',
+      DEMO_WARDS.anna.number,
       DESCRIPTION,
     ]);
     expect(fakes.filePicker.documentRequests).toEqual([
@@ -295,16 +296,27 @@ describe('OmsPolicyReportSendScreen', () => {
   });
 
   it.each([
-    ['a cancelled pick', 'cancel' as const],
-    ['a file of 10,000,001 bytes', document('big.pdf', 10_000_001)],
-  ])('adds nothing and says nothing after %s', async (_name, answer) => {
+    ['a cancelled pick', 'cancel' as const, []],
+    [
+      'a file of 10,000,001 bytes',
+      document('big.pdf', 10_000_001),
+      ['Файл слишком большой. Размер прикрепляемых документов не более 1 гб. каждый.'],
+    ],
+    [
+      'a text file',
+      { ...document('notes.txt'), type: 'text/plain' },
+      [
+        'Неверный формат файла. Поддерживаемые форматы: PDF, JPEG, JPG, PNG, GIF, TAR, GZ, 7Z, ZIP, RAR.',
+      ],
+    ],
+  ])('adds nothing after %s and says why', async (_name, answer, said) => {
     await openComplaint(store => store.myPolicy);
 
     await attach(answer);
 
     expect(omsStore.omsPolicyReportForm.documents).toEqual([]);
     expect(tiles()).toHaveLength(0);
-    expect(fakes.alert.shown).toEqual([]);
+    expect(fakes.alert.shown.map(alert => alert.message)).toEqual(said);
   });
 
   it('shows a picture from its own file, on iOS by its path without "file://"', async () => {

@@ -10,7 +10,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { useStores } from '@/core/store/useStores';
-import { DocumentTypes } from '@/platform/filePicker/FilePickerPort';
+import { DocumentTypes, isPickerCancel } from '@/platform/filePicker/FilePickerPort';
 import { backKeyPort } from '@/platform/backKey/BackKeyPort';
 import { showAlert } from '@/platform/alert/AlertPort';
 import { isIOS } from '@/platform/os/OsPort';
@@ -150,8 +150,11 @@ export const OmsPolicyReportSendScreen = observer(function OmsPolicyReportSendSc
     let file;
     try {
       file = await fileStore.pickFile(PICK_KINDS, false);
-    } catch {
-      // A cancelled pick or a file over the limit adds nothing and says nothing.
+    } catch (error) {
+      // A cancelled pick says nothing; a refused file says why.
+      if (!isPickerCancel(error)) {
+        showAlert(ALERT_TITLE, (error as Error).message);
+      }
       return;
     }
     if (omsStore.omsPolicyReportForm.documents.length < MAX_REPORT_FILES) {

@@ -11,6 +11,7 @@ import { runTimers, untilReplied } from '@/oms/testing/untilReplied';
 import { NOT_PROVIDED_QUESTION, OmsPolicyDetailsScreen } from './OmsPolicyDetailsScreen';
 import { OmsPolicyServicesDateScreen } from './OmsPolicyServicesDateScreen';
 import { OmsPolicyServicesScreen } from './OmsPolicyServicesScreen';
+import { DEMO_POLICY_NUMBER } from '../../../demo-api/fixtures';
 
 const HISTORY = '/v1/client/cmi/history';
 const XLSX_CODE = '/v1/client/cmi/history/xlsx/code';
@@ -90,11 +91,11 @@ describe('OmsPolicyServicesScreen', () => {
 
     expect(await asked(HISTORY)).toEqual([[OWN_UID, '17.12.2016', '17.12.2026']]);
     expect(screen.getByText('Полученные услуги')).toBeTruthy();
-    expect(screen.getByText('7755310829000417')).toBeTruthy();
+    expect(screen.getByText(DEMO_POLICY_NUMBER)).toBeTruthy();
     expect(screen.getByText('За все время')).toBeTruthy();
     expect(screen.getByText(THERAPIST)).toBeTruthy();
     expect(screen.getByText('2026.11.02 - 2026.11.06')).toBeTruthy();
-    expect(screen.getByText('48760.395 ₽')).toBeTruthy();
+    expect(screen.getByText('48760.39 ₽')).toBeTruthy();
     expect(within(total()).getByText('64719.7 ₽')).toBeTruthy();
 
     await press(THERAPIST);
@@ -281,7 +282,7 @@ describe('OmsPolicyDetailsScreen', () => {
     expect(header.getByText('Терапевт')).toBeTruthy();
     expect(header.getByText('2026.12.14')).toBeTruthy();
     for (const [label, value] of [
-      ['Полис', '7755310829000417'],
+      ['Полис', DEMO_POLICY_NUMBER],
       ['Специалист', 'Терапевт'],
       ['Учреждение', 'ГБУЗ МО «Химкинская областная больница»'],
       ['Дата', '2026.12.14'],

@@ -6,6 +6,11 @@ import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Tabs } from '@/core/navigation/Tabs';
 import { fakes } from '@/platform/fakes/fakes';
+import * as OmsTileSliderModule from '@/oms/components/OmsTileSlider';
+import * as RecommendedModule from '@/ui/banners/Recommended';
+import * as HeaderGreyModule from '@/ui/headers/HeaderGrey';
+import * as LoaderModule from '@/ui/Loader';
+import * as PolicyItemModule from '@/ui/policy/PolicyItem';
 import { textsIn } from '@/test/kitQueries';
 import {
   currentParams,
@@ -15,6 +20,7 @@ import {
 } from '@/test/renderWithStores';
 import { DEMO_USER_ID, signInOnStandIn } from '@/test/startApiStandIn';
 import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
+import { DEMO_POLICY_NUMBER, DEMO_WARDS } from '../../../demo-api/fixtures';
 
 // The start-up screen would move the root on by itself; these cases open the tabs directly.
 jest.mock('@/account/InitStack', () => ({ InitStack: () => null }));
@@ -107,14 +113,14 @@ describe('OmsScreen policy block', () => {
       'Для просмотра полной информации, авторизуйтесь через ЕСИА',
       'Мой полис',
       '',
-      '7755310829000417',
+      DEMO_POLICY_NUMBER,
       'Петров Иван Сергеевич',
       'Полисы детей/опекаемых',
       'ЕЩЕ',
-      '7797089531000285',
+      DEMO_WARDS.anna.number,
       'Петрова Анна Ивановна',
       // A ward's temporary certificate shows the holder, not the certificate's end.
-      '770412853',
+      DEMO_WARDS.mikhail.number,
       'Петров Михаил Иванович',
     ]);
   });
@@ -169,7 +175,7 @@ describe('OmsScreen policy block', () => {
   });
 
   it('asks a user who is not a client to complete the data, the doctor tile marked', async () => {
-    await openTab(addUser({ role: 'NOT_CONFIRMED', own: { number: '7755310829000417' } }));
+    await openTab(addUser({ role: 'NOT_CONFIRMED', own: { number: DEMO_POLICY_NUMBER } }));
     expect(policyBlock()).toEqual([
       'Заполните недостающие данные',
       'Пожалуйста, дозаполните данные, чтобы видеть\nинформацию о вашем полисе ОМС',
@@ -240,9 +246,56 @@ describe('OmsScreen on focus', () => {
     expect(await searches()).toEqual([]);
 
     await press(screen.getAllByRole('link')[0]);
-    await waitFor(() =>
-      expect(fakes.linking.opened).toEqual(['https://korvel-med.example.ru/promo/cmi/1']),
+    await waitFor(() => expect(fakes.linking.opened).toEqual([`${standIn.url}/promo/cmi/1`]));
+  });
+});
+
+describe('OmsScreen drawing', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a return to the tab redraws only the loader its requests turn on and off; a change redraws the part that shows it', async () => {
+    // Each part of the tab through a kit component it draws once per drawing of its own.
+    const parts = {
+      screen: jest.spyOn(HeaderGreyModule, 'HeaderGrey'),
+      tiles: jest.spyOn(OmsTileSliderModule, 'OmsTileSlider'),
+      policies: jest.spyOn(PolicyItemModule, 'PolicyItem'),
+      banners: jest.spyOn(RecommendedModule, 'Recommended'),
+      loader: jest.spyOn(LoaderModule, 'Loader'),
+    };
+    const drawn = () => {
+      const counts = Object.fromEntries(
+        Object.entries(parts).map(([part, spy]) => [part, spy.mock.calls.length]),
+      );
+      Object.values(parts).forEach(spy => spy.mockClear());
+      return counts;
+    };
+    const nothing = { screen: 0, tiles: 0, policies: 0, banners: 0, loader: 0 };
+    await openTab();
+    expect(drawn().screen).toBeGreaterThan(0);
+
+    // The focus reloads the profile (its role unchanged) and the corporate policies.
+    await switchTabsAndBack();
+    expect(drawn()).toEqual({ ...nothing, loader: 2 });
+
+    act(() =>
+      runInAction(() => {
+        rootStore.profileStore.isEsia = true;
+      }),
     );
+    // The own policy and the two wards shown.
+    expect(drawn()).toEqual({ ...nothing, policies: 3 });
+    expect(policyBlock().slice(0, 2)).toEqual(['Мой полис', '']);
+
+    act(() =>
+      runInAction(() => {
+        const { profile } = rootStore.profileStore;
+        if (profile) {
+          profile.role = 'NOT_CONFIRMED';
+        }
+      }),
+    );
+    expect(drawn()).toEqual({ ...nothing, tiles: 1 });
+    expect(policyBlock()[0]).toBe('Заполните недостающие данные');
   });
 });
 
@@ -264,7 +317,7 @@ describe('OmsScreen controls', () => {
 
   it('the own policy row makes it the current policy and opens its card', async () => {
     await openTab();
-    await press(screen.getByText('7755310829000417'));
+    await press(screen.getByText(DEMO_POLICY_NUMBER));
     expect(focusedPath()).toEqual(['OmsStack', Screens.OMS_POLICY_INFO]);
     expect(rootStore.omsStore.currentPolicy).toBe(rootStore.omsStore.myPolicy);
   });

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProfileHelper } from '@/account/helpers/ProfileHelper';
@@ -49,12 +50,25 @@ const openKids = openInOmsStack(Screens.OMS_POLICY_KIDS);
 const openAddWard = openInOmsStack(Screens.OMS_POLICY_ADD_INFO);
 
 /**
+ * Whether the user is a client: a value that changes with the role only, so a profile reply
+ * that keeps the role redraws nothing.
+ */
+function useIsClient(): boolean {
+  const { profileStore } = useStores();
+  const [client] = useState(() =>
+    computed(() => ProfileHelper.isClient(profileStore.profile?.role)),
+  );
+  return client.get();
+}
+
+/**
  * The OMS tab (also the first route of the OMS stack): the services, the own policy, the
  * first wards and the insurer's banners. The OMS data is loaded on focus only while the own
- * policy is missing.
+ * policy is missing. The screen itself observes nothing: each part below redraws alone when
+ * what it shows changes, so the requests of a focus leave the rest as drawn.
  */
 export const OmsScreen = observer(function OmsScreen() {
-  const { omsStore, profileStore, authStore, dmsStore, bannerStore } = useStores();
+  const { omsStore, profileStore, dmsStore, bannerStore } = useStores();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -71,16 +85,6 @@ export const OmsScreen = observer(function OmsScreen() {
     }, [omsStore, profileStore, dmsStore]),
   );
 
-  const client = ProfileHelper.isClient(profileStore.profile?.role);
-  // The same tiles while the role stays, so a change of the policies leaves them alone.
-  const tiles = useMemo(() => OmsSliderHelper.getItems(client), [client]);
-  const { myPolicy, kidPolicies } = omsStore;
-
-  const openOwnPolicy = (policy: OmsPolicy) => {
-    omsStore.setCurrentPolicy(policy);
-    NavigationObject.navigate(Stacks.OMS_STACK, { screen: Screens.OMS_POLICY_INFO });
-  };
-
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="OmsScreen">
       <HeaderGrey greyBtnText="Наши адреса" onPress={openAddresses} />
@@ -88,69 +92,103 @@ export const OmsScreen = observer(function OmsScreen() {
         <ScrollHorizontal screenRight={Tabs.TAB_DMS} style={styles.swipeArea}>
           <PageTitle pageTitle="ОМС" />
         </ScrollHorizontal>
-        <OmsTileSlider items={tiles} />
+        <OmsTiles />
         <ScrollHorizontal screenRight={Tabs.TAB_DMS} style={styles.swipeArea}>
           <View style={styles.block} testID="OmsScreen.policies">
-            {client ? (
-              <>
-                {profileStore.isEsia ? null : <EsiaCard onEsiaPress={authStore.loginEsiaCode} />}
-                <TitleInner titleInner="Мой полис" titleInnerBtn="" />
-                {myPolicy ? (
-                  <PolicyItem
-                    polisType={OmsPolicyInnerType.POLICY_TYPE_ADULT}
-                    polisTopText={myPolicy.number ?? ''}
-                    polisBottomText={ProfileHelper.getFullName(myPolicy)}
-                    omsType={myPolicy.type ?? undefined}
-                    polisTempDate={DateHelper.formatDateDots(myPolicy.endDateMs)}
-                    polisPress={() => openOwnPolicy(myPolicy)}
-                  />
-                ) : (
-                  <PolicyItem
-                    polisType={OmsPolicyInnerType.POLICY_TYPE_GET_OMS}
-                    isGreen
-                    polisPress={openPolicyNew}
-                  />
-                )}
-                <TitleInner
-                  titleInner="Полисы детей/опекаемых"
-                  titleInnerBtn={kidPolicies.length > 0 ? 'ЕЩЕ' : ''}
-                  titleInnerPress={openKids}
-                />
-                {kidPolicies.length > 0 ? (
-                  kidPolicies
-                    .slice(0, WARDS_SHOWN)
-                    .map((ward, index) => (
-                      <PolicyItem
-                        key={`${index}-${ward.number}`}
-                        polisType={OmsPolicyInnerType.POLICY_TYPE_INFO}
-                        polisTopText={ward.number ?? ''}
-                        polisBottomText={ProfileHelper.getFullName(ward)}
-                        polisUnderline={Colors.lightestGray}
-                        polisPress={openKids}
-                      />
-                    ))
-                ) : (
-                  <PolicyItem
-                    polisType={OmsPolicyInnerType.POLICY_TYPE_KID}
-                    isGreen
-                    polisPress={openAddWard}
-                  />
-                )}
-              </>
-            ) : (
-              <FillInTheData onPress={openUserDataCompletion} />
-            )}
-            <Loader show={omsStore.initialLoader || dmsStore.loader} noOpacity />
+            <OmsPolicies />
+            <OmsPoliciesLoader />
           </View>
         </ScrollHorizontal>
         <TitleInner titleInner="Рекомендуем" titleInnerBtn="" />
-        <Recommended
-          banners={bannerStore.bannersOf(BannerType.CMI)}
-          loader={bannerStore.loader}
-          onPress={LinkingHelper.openLink}
-        />
+        <OmsBanners />
       </ScrollView>
     </View>
+  );
+});
+
+const OmsTiles = observer(function OmsTiles() {
+  const client = useIsClient();
+  // The same tiles while the role stays.
+  const tiles = useMemo(() => OmsSliderHelper.getItems(client), [client]);
+  return <OmsTileSlider items={tiles} />;
+});
+
+const OmsPolicies = observer(function OmsPolicies() {
+  const { omsStore, profileStore, authStore } = useStores();
+  const client = useIsClient();
+  const { myPolicy, kidPolicies } = omsStore;
+
+  if (!client) {
+    return <FillInTheData onPress={openUserDataCompletion} />;
+  }
+
+  const openOwnPolicy = (policy: OmsPolicy) => {
+    omsStore.setCurrentPolicy(policy);
+    NavigationObject.navigate(Stacks.OMS_STACK, { screen: Screens.OMS_POLICY_INFO });
+  };
+
+  return (
+    <>
+      {profileStore.isEsia ? null : <EsiaCard onEsiaPress={authStore.loginEsiaCode} />}
+      <TitleInner titleInner="Мой полис" titleInnerBtn="" />
+      {myPolicy ? (
+        <PolicyItem
+          polisType={OmsPolicyInnerType.POLICY_TYPE_ADULT}
+          polisTopText={myPolicy.number ?? ''}
+          polisBottomText={ProfileHelper.getFullName(myPolicy)}
+          omsType={myPolicy.type ?? undefined}
+          polisTempDate={DateHelper.formatDateDots(myPolicy.endDateMs)}
+          polisPress={() => openOwnPolicy(myPolicy)}
+        />
+      ) : (
+        <PolicyItem
+          polisType={OmsPolicyInnerType.POLICY_TYPE_GET_OMS}
+          isGreen
+          polisPress={openPolicyNew}
+        />
+      )}
+      <TitleInner
+        titleInner="Полисы детей/опекаемых"
+        titleInnerBtn={kidPolicies.length > 0 ? 'ЕЩЕ' : ''}
+        titleInnerPress={openKids}
+      />
+      {kidPolicies.length > 0 ? (
+        kidPolicies
+          .slice(0, WARDS_SHOWN)
+          .map((ward, index) => (
+            <PolicyItem
+              key={`${index}-${ward.number}`}
+              polisType={OmsPolicyInnerType.POLICY_TYPE_INFO}
+              polisTopText={ward.number ?? ''}
+              polisBottomText={ProfileHelper.getFullName(ward)}
+              polisUnderline={Colors.lightestGray}
+              polisPress={openKids}
+            />
+          ))
+      ) : (
+        <PolicyItem
+          polisType={OmsPolicyInnerType.POLICY_TYPE_KID}
+          isGreen
+          polisPress={openAddWard}
+        />
+      )}
+    </>
+  );
+});
+
+const OmsPoliciesLoader = observer(function OmsPoliciesLoader() {
+  const { omsStore, dmsStore } = useStores();
+  return <Loader show={omsStore.initialLoader || dmsStore.loader} noOpacity />;
+});
+
+const OmsBanners = observer(function OmsBanners() {
+  const { bannerStore } = useStores();
+  return (
+    <Recommended
+      banners={bannerStore.bannersOf(BannerType.CMI)}
+      loader={bannerStore.loader}
+      onPress={LinkingHelper.openLink}
+    />
   );
 });
 

@@ -10,11 +10,12 @@ import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { NO_INSURER_TEXT, OmsStore } from '@/oms/stores/OmsStore';
 import { runTimers, untilReplied } from '@/oms/testing/untilReplied';
 import { OmsTelemedicineScreen } from './OmsTelemedicineScreen';
+import { DEMO_WARDS } from '../../../demo-api/fixtures';
 
 const TELEMEDICINE = '/v1/client/cmi/consultations/tele-medicine';
 const APPOINTMENT = `${TELEMEDICINE}/appointment`;
 const ANNA = 'Петрова Анна Ивановна';
-const ANNA_NUMBER = '7797089531000285';
+const ANNA_NUMBER = DEMO_WARDS.anna.number;
 const OWN = 'Петров Иван Сергеевич';
 
 const standIn = withApiStandIn({ signedIn: true });

@@ -20,6 +20,13 @@ import { OmsPolicyStatus } from '@/oms/models/OmsPolicyStatus';
 import { OmsTelemedicineAppointment } from '@/oms/models/OmsTelemedicineAppointment';
 import { OmsListHelper } from '@/oms/helpers/OmsListHelper';
 import { OmsService } from './OmsService';
+import {
+  DEMO_LOGIN,
+  DEMO_PASSWORD,
+  DEMO_POLICY_NUMBER,
+  DEMO_WARDS,
+  POOL_PERSONS,
+} from '../../../demo-api/fixtures';
 
 const MY = '/v1/client/cmi/my';
 const WARDS = '/v1/client/cmi/wards';
@@ -34,7 +41,7 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   await resetApiStandIn(standIn);
   const access = await new AuthService().login(
-    LoginDto.populate({ login: '+79001234567', password: 'Demo1234' }),
+    LoginDto.populate({ login: DEMO_LOGIN, password: DEMO_PASSWORD }),
   );
   sharedApiClient().setAccessToken(access.authToken as string);
   await standIn.clearLog();
@@ -53,7 +60,7 @@ describe('getMy', () => {
     expect(request.headers.authorization).toMatch(/^Bearer \S+$/);
     expect(policy).toBeInstanceOf(OmsPolicy);
     expect(policy).toMatchObject({
-      number: '7755310829000417',
+      number: DEMO_POLICY_NUMBER,
       surname: 'Петров',
       insuranceNumber: '11223344595',
       isKids: null,
@@ -105,7 +112,7 @@ describe('getWardsOMS', () => {
 });
 
 const OWN_UID = '5f0c2a7e-3b1d-4c8a-9e62-71d4b0a3c915';
-const OWN_NUMBER = '7755310829000417';
+const OWN_NUMBER = DEMO_POLICY_NUMBER;
 /** Noon keeps the calendar day whatever the zone of the run. */
 const DEC_17_2026 = new Date(2026, 11, 17, 12).getTime();
 
@@ -113,14 +120,14 @@ const anna = new OmsPolicy({
   surname: 'Петрова',
   name: 'Анна',
   patronymic: 'Ивановна',
-  number: '7797089531000285',
+  number: DEMO_WARDS.anna.number,
   birthday: '22.07.2012',
   gender: 'FEMALE',
   insuranceNumber: '15426378910',
 });
 const annaWardInfo = {
   birthday: '22.07.2012',
-  cmiNumber: '7797089531000285',
+  cmiNumber: DEMO_WARDS.anna.number,
   cmiSeries: null,
   firstName: 'Анна',
   gender: 'FEMALE',
@@ -282,7 +289,7 @@ describe('requests as sent', () => {
         service.addRepresentativeForWard(
           AddRepresentativeForWardDto.populate({
             wardBirthDay: '03.09.2019',
-            wardCmiNumber: '5091781234560017',
+            wardCmiNumber: POOL_PERSONS.artyom.number,
             wardName: 'Артём',
             wardPatronymic: 'Иванович',
             wardSurname: 'Петров',
@@ -293,7 +300,7 @@ describe('requests as sent', () => {
         path: '/v1/client/cmi/representative',
         body: {
           wardBirthDay: '03.09.2019',
-          wardCmiNumber: '5091781234560017',
+          wardCmiNumber: POOL_PERSONS.artyom.number,
           wardName: 'Артём',
           wardPatronymic: 'Иванович',
           wardSurname: 'Петров',
@@ -325,7 +332,7 @@ describe('requests as sent', () => {
         method: 'POST',
         path: '/v1/client/doctors-calls',
         body: {
-          phone: '+79001234567',
+          phone: DEMO_LOGIN,
           reasons: [{ extraValue: 'жар39', id: 1 }],
           address: {
             city: 'Химки',
@@ -371,7 +378,7 @@ describe('requests as sent', () => {
         body: {
           specialtyId: 101,
           type: 'QUEUE',
-          phone: '+79001234567',
+          phone: DEMO_LOGIN,
           email: 'ivan.petrov@example.ru',
           firstName: 'Иван',
           lastName: 'Петров',
@@ -437,7 +444,7 @@ describe('what the stand-in answers', () => {
 
     expect(register.history).toHaveLength(12);
     expect(register.history?.every(item => item instanceof OmsHistory)).toBe(true);
-    expect(register.totalSum).toBeCloseTo(64719.704, 3);
+    expect(register.totalSum).toBeCloseTo(64719.7, 3);
     expect(code).toMatch(/^[0-9a-f]{32}$/);
     expect(status).toBeInstanceOf(OmsPolicyStatus);
     expect(status).toMatchObject({ status: 'SUCCESSFUL', message: 'Ваш полис ОМС готов к выдаче' });
@@ -497,7 +504,7 @@ describe('the complaint', () => {
     medicalInstitution: 'ГБУЗ МО «Химкинская больница»',
     complaintSubjectLabel: 'Режим работы поликлиники',
     complaintSubject: 'SCHEDULE',
-    policyNumber: '7797089531000285',
+    policyNumber: DEMO_WARDS.anna.number,
     text: 'Запись к педиатру открывается только на следующий месяц. '.repeat(2),
   };
   const TEXT_PARTS = [
@@ -677,7 +684,7 @@ describe('bodies and rows', () => {
   it('the ward form goes as its five fields', () => {
     const form = {
       wardBirthDay: '03.09.2019',
-      wardCmiNumber: '5091781234560017',
+      wardCmiNumber: POOL_PERSONS.artyom.number,
       wardName: 'Артём',
       wardPatronymic: 'Иванович',
       wardSurname: 'Петров',

@@ -13,6 +13,7 @@ import { OmsPolicy } from '@/oms/models/OmsPolicy';
 import { fieldsOf, settle, spyOnNavigation } from '@/oms/testing/omsStoreTesting';
 import { holdRequests } from '@/test/holdRequests';
 import { CURRENT_POLICY_LOADER_MS, OmsStore } from './OmsStore';
+import { DEMO_POLICY_NUMBER, DEMO_WARDS } from '../../../demo-api/fixtures';
 
 const mockLogout = jest.fn<Promise<void>, []>();
 sharedApiClient().setSessionEndHandler(mockLogout);
@@ -21,14 +22,14 @@ const MY = '/v1/client/cmi/my';
 const WARDS = '/v1/client/cmi/wards';
 const OWN_UID = '5f0c2a7e-3b1d-4c8a-9e62-71d4b0a3c915';
 
-const OWN_ROW = { label: 'Петров Иван Сергеевич', des: '7755310829000417', value: 0 };
+const OWN_ROW = { label: 'Петров Иван Сергеевич', des: DEMO_POLICY_NUMBER, value: 0 };
 const ANNA_ROW = {
   label: 'Петрова Анна Ивановна',
-  des: '7797089531000285',
+  des: DEMO_WARDS.anna.number,
   value: 1,
   wardInfo: {
     birthday: '22.07.2012',
-    cmiNumber: '7797089531000285',
+    cmiNumber: DEMO_WARDS.anna.number,
     cmiSeries: null,
     firstName: 'Анна',
     gender: 'FEMALE',
@@ -37,8 +38,8 @@ const ANNA_ROW = {
     patronymic: 'Ивановна',
   },
 };
-const MIKHAIL_ROW = { label: 'Петров Михаил Иванович', des: '770412853', value: 1 };
-const SOFYA_ROW = { label: 'Петрова Софья Ивановна', des: '5058820947000173', value: 1 };
+const MIKHAIL_ROW = { label: 'Петров Михаил Иванович', des: DEMO_WARDS.mikhail.number, value: 1 };
+const SOFYA_ROW = { label: 'Петрова Софья Ивановна', des: DEMO_WARDS.sofya.number, value: 1 };
 
 let standIn: ApiStandIn;
 let store: OmsStore;
@@ -415,12 +416,12 @@ describe('checks', () => {
       () => [store.policyStatus?.status, store.omsPolicyReadyForm.number] as const,
       ([status, number]) => seen.push([status, number]),
     );
-    store.changePolicyReadyForm('number', '770412853');
+    store.changePolicyReadyForm('number', DEMO_WARDS.mikhail.number);
 
     await store.checkStatusOMS();
 
     expect(seen).toEqual([
-      [undefined, '770412853'],
+      [undefined, DEMO_WARDS.mikhail.number],
       ['IN_PROGRESS', ''],
     ]);
   });

@@ -18,9 +18,10 @@ import {
   OmsStore,
   REQUEST_ACCEPTED_TEXT,
 } from './OmsStore';
+import { DEMO_POLICY_NUMBER, DEMO_WARDS, POOL_PERSONS } from '../../../demo-api/fixtures';
 
-const OWN_NUMBER = '7755310829000417';
-const ANNA_NUMBER = '7797089531000285';
+const OWN_NUMBER = DEMO_POLICY_NUMBER;
+const ANNA_NUMBER = DEMO_WARDS.anna.number;
 const SERVER_ERROR = { title: 'Внимание', message: 'Ошибка сервера, статус 500' };
 
 let standIn: ApiStandIn;
@@ -67,11 +68,11 @@ const profile = new Profile({
 
 describe('attaching a ward', () => {
   const artyom = {
-    wardBirthDay: '03.09.2019',
-    wardCmiNumber: '5091781234560017',
-    wardName: 'Артём',
-    wardPatronymic: 'Иванович',
-    wardSurname: 'Петров',
+    wardBirthDay: POOL_PERSONS.artyom.birthday,
+    wardCmiNumber: POOL_PERSONS.artyom.number,
+    wardName: POOL_PERSONS.artyom.name,
+    wardPatronymic: POOL_PERSONS.artyom.patronymic,
+    wardSurname: POOL_PERSONS.artyom.surname,
   };
 
   function fillWardForm(values: Record<string, string>) {
@@ -92,8 +93,10 @@ describe('attaching a ward', () => {
       'PUT /v1/client/cmi/representative',
       'GET /v1/client/cmi/wards',
     ]);
-    expect(store.kidPolicies.map(p => p.number)).toContain('5091781234560017');
-    expect(store.patientsList.filter(row => row.des === '5091781234560017')).toHaveLength(1);
+    expect(store.kidPolicies.map(p => p.number)).toContain(POOL_PERSONS.artyom.number);
+    expect(store.patientsList.filter(row => row.des === POOL_PERSONS.artyom.number)).toHaveLength(
+      1,
+    );
     expect(store.omsPolicyAddInfoForm).toEqual({
       wardBirthDay: '',
       wardCmiNumber: '',
@@ -118,6 +121,27 @@ describe('attaching a ward', () => {
     ]);
     expect(store.omsPolicyAddInfoForm).toEqual({ ...artyom, wardName: 'Пётр' });
     expect(alerts()).toEqual([]);
+  });
+
+  it('shows the limit of misses like any refusal: an alert, the failure screen, the form kept', async () => {
+    const { WARD_MISSES_PER_HOUR } = require('../../../demo-api/routes/cmi');
+    for (let i = 0; i < WARD_MISSES_PER_HOUR; i++) {
+      fillWardForm({ ...artyom, wardBirthDay: `0${i + 1}.01.2019` });
+      await store.addRepresentativeForWard();
+    }
+    expect(alerts()).toEqual([]);
+    fillWardForm(artyom);
+
+    await store.addRepresentativeForWard();
+
+    expect(alerts()).toEqual([
+      { title: 'Внимание', message: 'Слишком много запросов. Подождите и повторите попытку' },
+    ]);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('OmsPolicyErrorInfoScreen', {
+      params: { isError: true },
+    });
+    expect(store.omsPolicyAddInfoForm).toEqual(artyom);
+    expect(store.kidPolicies.map(p => p.number)).not.toContain(artyom.wardCmiNumber);
   });
 
   it('opens the failure screen on a failed call and reloads nothing', async () => {
@@ -160,7 +184,10 @@ describe('the SNILS', () => {
     await store.updateInsurance();
 
     const [request] = await standIn.log();
-    expect(request.body).toEqual({ cmiNumber: '5058820947000173', insuranceNumber: '11223344595' });
+    expect(request.body).toEqual({
+      cmiNumber: DEMO_WARDS.sofya.number,
+      insuranceNumber: '11223344595',
+    });
     expect(navigation.pop).toHaveBeenCalledTimes(1);
     expect(sofya.insuranceNumber).toBe('11223344595');
     expect(shown).toEqual(['11223344595']);

@@ -2,6 +2,7 @@ import type { WardInfo } from '@/oms/models/WardInfo';
 import { OmsAppointmentForm } from '@/omsRequests/forms/OmsAppointmentForm';
 import { CreateOmsConsultationWardDto } from './CreateOmsConsultationWardDto';
 import { OmsConsultationSendDataDto } from './OmsConsultationSendDataDto';
+import { DEMO_WARDS } from '../../../demo-api/fixtures';
 
 const json = (body: unknown) => JSON.parse(JSON.stringify(body));
 
@@ -9,7 +10,7 @@ describe('appointment session bodies', () => {
   it("sends a ward's ten fields, the e-mail and the phone as null", () => {
     const ward: WardInfo = {
       birthday: '22.07.2012',
-      cmiNumber: '7797089531000285',
+      cmiNumber: DEMO_WARDS.anna.number,
       cmiSeries: null,
       firstName: 'Анна',
       gender: 'FEMALE',

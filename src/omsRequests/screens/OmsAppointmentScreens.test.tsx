@@ -18,6 +18,7 @@ import { settleRequests } from '@/test/waitForReal';
 import { OmsAppointmentDateScreen } from './OmsAppointmentDateScreen';
 import { OmsAppointmentScreen } from './OmsAppointmentScreen';
 import { OmsDoctorSuccessScreen } from './OmsDoctorSuccessScreen';
+import { DEMO_POLICY_NUMBER } from '../../../demo-api/fixtures';
 
 const BASE = '/v1/client/cmi/consultations';
 const IVAN = 'Петров Иван Сергеевич';
@@ -102,7 +103,7 @@ describe('the appointment screen', () => {
     expect((await standIn.log()).map(entry => entry.path)).toContain('/v1/client/cmi/my');
     await press('Пациент');
     expect(screen.getByText(IVAN)).toBeTruthy();
-    expect(screen.getByText('7755310829000417')).toBeTruthy();
+    expect(screen.getByText(DEMO_POLICY_NUMBER)).toBeTruthy();
   });
 
   it('tells a user without a policy where to attach one, and still offers to add a patient', async () => {
@@ -252,7 +253,13 @@ describe('the date screen', () => {
     const [booking] = await requests('/appointment');
     expect(booking.body).toMatchObject({ doctorId: 'dr-101', slotId: second.slots![1].id });
     expect(currentRoute()).toBe(Screens.OMS_DOCTOR_SUCCESS);
-    for (const text of [`${IVAN}\n(7755310829000417)`, CLINIC, 'Терапевт', second.date!, time]) {
+    for (const text of [
+      `${IVAN}\n(${DEMO_POLICY_NUMBER})`,
+      CLINIC,
+      'Терапевт',
+      second.date!,
+      time,
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });

@@ -4,8 +4,9 @@ import { OmsAppointmentStore } from '@/omsRequests/stores/OmsAppointmentStore';
 import { textsIn } from '@/test/kitQueries';
 import { currentRoute, flushNavigation, renderWithStores } from '@/test/renderWithStores';
 import { OmsDoctorSuccessScreen } from './OmsDoctorSuccessScreen';
+import { DEMO_WARDS } from '../../../demo-api/fixtures';
 
-const PATIENT = { patient: 'Петрова Анна Ивановна', selectedPatientPolis: '7797089531000285' };
+const PATIENT = { patient: 'Петрова Анна Ивановна', selectedPatientPolis: DEMO_WARDS.anna.number };
 const BOOKING: OmsDoctorSuccessValues = {
   parentScreen: 'TAB_OMS',
   title: 'Вы успешно записались на \nприём к врачу',

@@ -100,7 +100,7 @@ describe('OmsPolicyFormStep1Screen', () => {
     },
   );
 
-  it('back from page 2 shows the profile contacts again, and no row marked on a new visit though the choice counts', async () => {
+  it('back from page 2 shows the profile contacts again, and a new visit marks the choice that counts', async () => {
     await open();
     fireEvent.changeText(field('Email'), 'other@example.ru');
     fireEvent.press(screen.getByRole('radio', { name: 'Оформление полиса ребенка' }));
@@ -116,12 +116,25 @@ describe('OmsPolicyFormStep1Screen', () => {
     act(() => NavigationObject.navigate(Screens.OMS_POLICY_FORM_STEP1));
     await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(3));
     const rows = screen.getAllByRole('radio').map(radio => radio.props.accessibilityState.checked);
-    expect(rows).toEqual([false, false, false]);
+    expect(rows).toEqual([false, true, false]);
     next();
     await waitFor(() => expect(currentRoute()).toBe(Screens.OMS_POLICY_FORM_STEP2));
     expect((await service.getLocalForm())?.s1?.selectedRadioPolicyFor).toBe(
       OmsPolicyNewWhomType.kid,
     );
+  });
+
+  it('after a reload marks the saved choice, which passes on', async () => {
+    await service.saveLocalForm({
+      s0,
+      s1: { ...filledRecord().s1!, selectedRadioPolicyFor: OmsPolicyNewWhomType.kid },
+    });
+    await open();
+    await waitFor(() =>
+      expect(screen.getByRole('radio', { name: 'Оформление полиса ребенка' })).toBeChecked(),
+    );
+    next();
+    await waitFor(() => expect(currentRoute()).toBe(Screens.OMS_POLICY_FORM_STEP2));
   });
 
   it.each([

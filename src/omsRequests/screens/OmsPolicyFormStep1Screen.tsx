@@ -14,8 +14,8 @@ const PHONE_FORMAT = { mask: PHONE_MASK };
 
 /**
  * Page 1 of the application: the contact data and whom the policy is for. The contacts come
- * from the profile at every focus; the group shows no choice when the page opens, though the
- * store keeps the one made before.
+ * from the profile at every focus; the group marks the choice the form holds, after a reload
+ * the saved one.
  */
 export const OmsPolicyFormStep1Screen = observer(function OmsPolicyFormStep1Screen() {
   const { omsPolicyNewStore: store, profileStore } = useStores();
@@ -24,6 +24,7 @@ export const OmsPolicyFormStep1Screen = observer(function OmsPolicyFormStep1Scre
   useFocusEffect(
     useCallback(() => {
       store.initPolicyStep1Form(profileStore.profile);
+      store.restorePolicyStep1Whom();
     }, [store, profileStore]),
   );
 
@@ -67,7 +68,13 @@ export const OmsPolicyFormStep1Screen = observer(function OmsPolicyFormStep1Scre
         maskType="custom"
         maskFormat={PHONE_FORMAT}
       />
-      <RadioBox itemList={store.radioListWhom} callBack={pickWhom} />
+      {/* Drawn anew when the form's value changes, so the mark always shows it. */}
+      <RadioBox
+        key={form.policyFor}
+        itemList={store.radioListWhom}
+        defaultValue={form.policyFor === 0 ? null : form.policyFor}
+        callBack={pickWhom}
+      />
     </PolicyFormPage>
   );
 });

@@ -132,12 +132,11 @@ describe('OmsPolicyFormStep4Screen', () => {
     expect(screen.UNSAFE_getByType(NavBottomButton).props.activeDot).toBe(4);
   });
 
-  it('marks no work row on a new visit, though the form kept the choice', async () => {
+  it('marks the work row the form kept on a new visit, with its place of work', async () => {
     store.changePolicyStep4Form('radioPolicy', 1);
     await open(OmsPolicyNewWhomType.kid);
     const marks = screen.getAllByRole('radio').map(r => r.props.accessibilityState.checked);
-    expect(marks).toEqual([false, false]);
-    // The kept choice still shows its place of work.
+    expect(marks).toEqual([true, false]);
     expect(screen.getByPlaceholderText('Место работы')).toBeTruthy();
   });
 

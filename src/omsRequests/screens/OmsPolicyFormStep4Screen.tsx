@@ -200,7 +200,13 @@ export const OmsPolicyFormStep4Screen = observer(function OmsPolicyFormStep4Scre
           </View>
         </>
       )}
-      <RadioBox itemList={store.workList} callBack={chooseWork} />
+      {/* Drawn anew when the form's value changes, so the mark always shows it. */}
+      <RadioBox
+        key={form.radioPolicy}
+        itemList={store.workList}
+        defaultValue={form.radioPolicy}
+        callBack={chooseWork}
+      />
       {form.radioPolicy === 1 ? (
         <FormInput
           form={form}

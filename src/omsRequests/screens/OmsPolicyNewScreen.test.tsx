@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ProfileStore } from '@/account/stores/ProfileStore';
 import { OmsPolicyNewFormType } from '@/oms/models/OmsPolicyNewFormType';
+import { OmsPolicyNewWhomType } from '@/oms/models/OmsPolicyNewWhomType';
 import { OmsPolicyNewService } from '@/omsRequests/services/OmsPolicyNewService';
 import { OmsPolicyNewStore, POINTS_REFILL_DELAY_MS } from '@/omsRequests/stores/OmsPolicyNewStore';
 import { fakes } from '@/platform/fakes/fakes';
@@ -106,6 +107,21 @@ describe('OmsPolicyNewScreen', () => {
       isTimeEmpty: false,
     });
     expect(screen.getByText('14 Январь 2027')).toBeTruthy();
+  });
+
+  it('marks the choices the form holds, from the first draw and after each touch', async () => {
+    const marked = () =>
+      screen
+        .getAllByRole('radio')
+        .filter(radio => radio.props.accessibilityState.checked)
+        .map(radio => radio.props.accessibilityLabel);
+    store.changePolicyNewForm('radioPolicy2', OmsPolicyNewWhomType.kid);
+    await open();
+    expect(marked()).toEqual(['Заполнить заявление']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Нет, спасибо' }));
+    expect(marked()).toEqual(['Нет, спасибо', 'Оформление полиса ребенка']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Иное' }));
+    expect(marked()).toEqual(['Нет, спасибо', 'Иное']);
   });
 
   it('never writes the confirmation: the ready policy shows the box ticked, the booking still asks', async () => {

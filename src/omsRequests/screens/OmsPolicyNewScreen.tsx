@@ -279,7 +279,10 @@ export const OmsPolicyNewScreen = observer(function OmsPolicyNewScreen() {
             />
             {isReadyKind ? null : (
               <RadioBox
+                // Drawn anew when the form's value changes, so the mark always shows it.
+                key={form.radioPolicy1}
                 itemList={store.radioListNeedForm}
+                defaultValue={form.radioPolicy1}
                 callBack={value => store.changePolicyNewForm('radioPolicy1', value)}
               />
             )}
@@ -314,7 +317,9 @@ export const OmsPolicyNewScreen = observer(function OmsPolicyNewScreen() {
                   maskFormat={PHONE_FORMAT}
                 />
                 <RadioBox
+                  key={form.radioPolicy2}
                   itemList={store.radioListWhom}
+                  defaultValue={form.radioPolicy2}
                   callBack={value => store.changePolicyNewForm('radioPolicy2', value)}
                 />
               </>

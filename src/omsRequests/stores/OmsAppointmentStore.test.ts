@@ -12,11 +12,12 @@ import {
   startApiStandIn,
 } from '@/test/startApiStandIn';
 import { BOOKED_TITLE, OmsAppointmentStore } from './OmsAppointmentStore';
+import { DEMO_POLICY_NUMBER, DEMO_WARDS } from '../../../demo-api/fixtures';
 
 const BASE = '/v1/client/cmi/consultations';
 const ANNA: WardInfo = {
   birthday: '22.07.2012',
-  cmiNumber: '7797089531000285',
+  cmiNumber: DEMO_WARDS.anna.number,
   cmiSeries: null,
   firstName: 'Анна',
   gender: 'FEMALE',
@@ -73,7 +74,7 @@ function pick<K extends keyof OmsAppointmentStore['omsAppointmentForm']>(
 async function chooseTherapist() {
   store.setClinicLoading(true);
   await store.createConsultation();
-  pick({ patient: 'Петров Иван Сергеевич', patientPolicy: '7755310829000417' });
+  pick({ patient: 'Петров Иван Сергеевич', patientPolicy: DEMO_POLICY_NUMBER });
   pick({ clinic: OWN_CLINICS[0].label, clinicId: 'mo-5001' });
   await store.getConsultationSpec('mo-5001');
   pick({ doctorSpec: 'Терапевт', doctorSpecId: 'sp-5001-1' });
@@ -107,7 +108,7 @@ describe('opening a session', () => {
   });
 
   it('holds a session without clinics like any other', async () => {
-    await store.createConsultationWard({ ...ANNA, cmiNumber: '5058820947000173' });
+    await store.createConsultationWard({ ...ANNA, cmiNumber: DEMO_WARDS.sofya.number });
 
     expect(store.sessionId).toEqual(expect.any(String));
     expect(store.clinicsList).toEqual([]);
@@ -288,7 +289,7 @@ describe('booking', () => {
         parentScreen: 'TAB_OMS',
         title: BOOKED_TITLE,
         patient: 'Петров Иван Сергеевич',
-        selectedPatientPolis: '7755310829000417',
+        selectedPatientPolis: DEMO_POLICY_NUMBER,
         clinic: OWN_CLINICS[0].label,
         doctorSpec: 'Терапевт',
         doctor: 'Смирнова Ольга Викторовна',
@@ -328,7 +329,7 @@ describe('booking', () => {
 
 describe('clearing', () => {
   const chosen = {
-    patientPolicy: '7755310829000417',
+    patientPolicy: DEMO_POLICY_NUMBER,
     patientTitle: 'Петров Иван Сергеевич',
     patient: 'Петров Иван Сергеевич',
     clinicTitle: 'Поликлиника № 1',

@@ -351,6 +351,16 @@ export class OmsPolicyNewStore implements UserDataStore {
     this.omsPolicyStep1Form.phone = profile?.phone ?? '';
   }
 
+  /** After a reload the saved choice of whom comes back, as it still rules the later steps. */
+  async restorePolicyStep1Whom(): Promise<void> {
+    // An unreadable device store leaves the choice to the user.
+    const saved = await this.session.run(async () => (await this.services()).getLocalForm(), null);
+    const whom = saved === FAILED ? undefined : saved?.s1?.selectedRadioPolicyFor;
+    if (whom && this.omsPolicyStep1Form.policyFor === 0) {
+      runInAction(() => changeField(this.omsPolicyStep1Form, 'policyFor', whom));
+    }
+  }
+
   changePolicyStep1Form<K extends keyof OmsPolicyStep1Form>(
     field: K,
     value: OmsPolicyStep1Form[K],

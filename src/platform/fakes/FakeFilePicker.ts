@@ -12,6 +12,14 @@ import { PickerCancelledError } from '@/platform/filePicker/FilePickerPort';
 type DocumentAnswer = PickedDocument[] | 'cancel';
 
 /** Answers each picker with the next scripted files and records what it was asked. */
+/** The first bytes of a real file of each kind, so that a server that reads them takes the part. */
+const FILE_STARTS: Record<string, number[]> = {
+  pdf: [0x25, 0x50, 0x44, 0x46, 0x2d],
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  jpg: [0xff, 0xd8, 0xff, 0xe0],
+  jpeg: [0xff, 0xd8, 0xff, 0xe0],
+};
+
 export class FakeFilePicker implements FilePickerPort {
   readonly documentRequests: PickDocumentOptions[] = [];
   readonly libraryRequests: ImageLibraryOptions[] = [];
@@ -59,7 +67,11 @@ export class FakeFilePicker implements FilePickerPort {
       throw new Error(`Cannot read ${part.uri}`);
     }
     this.parts.push({ partName, part: { ...part } });
-    form.append(partName, new Blob([`bytes of ${part.name}`], { type: part.type }), part.name);
+    const start = new Uint8Array(
+      FILE_STARTS[part.name.split('.').pop()?.toLowerCase() ?? ''] ?? [],
+    );
+    const blob = new Blob([start, `bytes of ${part.name}`], { type: part.type });
+    form.append(partName, blob, part.name);
   }
 
   previewUri(uri: string): string {

@@ -1,6 +1,14 @@
 import { NativeModules } from 'react-native';
 import { NativeApkInstaller } from './NativeApkInstaller';
 
+// The spec module answers what the registry holds when it is read.
+jest.mock('../../../specs/NativeApkInstaller', () => ({
+  __esModule: true,
+  get default() {
+    return require('react-native').NativeModules.RNApkInstaller;
+  },
+}));
+
 describe('NativeApkInstaller', () => {
   afterEach(() => {
     delete NativeModules.RNApkInstaller;

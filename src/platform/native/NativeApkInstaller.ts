@@ -1,15 +1,10 @@
-import { NativeModules } from 'react-native';
 import type { ApkInstallerPort } from '@/platform/apkInstaller/ApkInstallerPort';
-
-interface NativeInstaller {
-  haveUnknownAppSourcesPermission(): Promise<boolean>;
-  install(path: string): Promise<void>;
-}
+import NativeApkInstallerModule from '../../../specs/NativeApkInstaller';
 
 /** The Android module `RNApkInstaller`; without it (iOS) nothing is installed. */
 export class NativeApkInstaller implements ApkInstallerPort {
-  private get module(): NativeInstaller | undefined {
-    return NativeModules.RNApkInstaller as NativeInstaller | undefined;
+  private get module() {
+    return NativeApkInstallerModule;
   }
 
   async haveUnknownAppSourcesPermission(): Promise<boolean> {

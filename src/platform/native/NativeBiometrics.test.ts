@@ -1,39 +1,63 @@
 import { NativeBiometrics } from './NativeBiometrics';
-import * as biometrics from './libraryMocks/biometrics';
+import * as keychain from './libraryMocks/keychain';
 
-jest.mock('react-native-biometrics', () => require('./libraryMocks/biometrics'));
+jest.mock('react-native-keychain', () => require('./libraryMocks/keychain'));
+
+const options = { promptMessage: 'Подтвердить вход', cancelButtonText: 'Отмена' };
+
+beforeEach(() => keychain.entries.clear());
 
 describe('NativeBiometrics', () => {
-  it('does not offer the device passcode in place of the sensor', () => {
-    expect(new NativeBiometrics()).toBeDefined();
-    expect(biometrics.constructed).toHaveBeenCalledWith({ allowDeviceCredentials: false });
-  });
-
   it.each([
-    [{ available: true, biometryType: 'FaceID' }, 'FaceID'],
-    [{ available: true, biometryType: 'TouchID' }, 'TouchID'],
-    [{ available: true, biometryType: 'Biometrics' }, 'Biometrics'],
-    [{ available: false, biometryType: 'FaceID', error: 'not enrolled' }, null],
-    [{ available: true }, null],
-    [{ available: true, biometryType: 'Iris' }, null],
-  ])('reads the sensor %j as %s', async (answer, kind) => {
-    biometrics.isSensorAvailable.mockResolvedValueOnce(answer);
+    ['FaceID', 'FaceID'],
+    ['TouchID', 'TouchID'],
+    ['Fingerprint', 'Biometrics'],
+    ['Face', 'Biometrics'],
+    ['Iris', 'Biometrics'],
+    [null, null],
+    ['SomethingNew', null],
+  ])('reads the sensor %s as %s', async (type, kind) => {
+    keychain.getSupportedBiometryType.mockResolvedValueOnce(type);
     await expect(new NativeBiometrics().getSensorKind()).resolves.toBe(kind);
   });
 
   it('fails when the sensor query fails', async () => {
-    biometrics.isSensorAvailable.mockRejectedValueOnce(new Error('no hardware service'));
+    keychain.getSupportedBiometryType.mockRejectedValueOnce(new Error('no hardware service'));
     await expect(new NativeBiometrics().getSensorKind()).rejects.toThrow('no hardware');
   });
 
+  it('prompts by reading an entry that only the enrolled biometrics open, never the passcode', async () => {
+    await expect(new NativeBiometrics().prompt(options)).resolves.toBe(true);
+
+    const [, , written] = keychain.setGenericPassword.mock.calls[0];
+    expect(written).toMatchObject({
+      accessControl: 'BiometryCurrentSet',
+      accessible: 'AccessibleWhenPasscodeSetThisDeviceOnly',
+      storage: 'KeystoreRSAECB',
+    });
+    expect(keychain.getGenericPassword).toHaveBeenCalledWith({
+      service: written?.service,
+      accessControl: 'BiometryCurrentSet',
+      authenticationPrompt: { title: 'Подтвердить вход', cancel: 'Отмена' },
+    });
+  });
+
   it.each([
-    ['passed', async () => ({ success: true }), true],
-    ['cancelled', async () => ({ success: false, error: 'User cancellation' }), false],
-    ['locked out', async () => Promise.reject(new Error('Too many attempts')), false],
-  ])('answers a prompt that was %s', async (_case, outcome, passed) => {
-    biometrics.simplePrompt.mockImplementationOnce(outcome);
-    const options = { promptMessage: 'Подтвердить вход', cancelButtonText: 'Отмена' };
-    await expect(new NativeBiometrics().prompt(options)).resolves.toBe(passed);
-    expect(biometrics.simplePrompt).toHaveBeenCalledWith(options);
+    [
+      'cancelled',
+      () => keychain.getGenericPassword.mockRejectedValueOnce(new Error('E_AUTH_CANCELED')),
+    ],
+    [
+      'locked out',
+      () => keychain.getGenericPassword.mockRejectedValueOnce(new Error('Too many attempts')),
+    ],
+    ['unreadable', () => keychain.getGenericPassword.mockResolvedValueOnce(false)],
+    [
+      'not writable',
+      () => keychain.setGenericPassword.mockRejectedValueOnce(new Error('no passcode')),
+    ],
+  ])('answers false for a prompt that was %s', async (_case, outcome) => {
+    outcome();
+    await expect(new NativeBiometrics().prompt(options)).resolves.toBe(false);
   });
 });

@@ -122,6 +122,35 @@ describe('NativeLocalNotifications', () => {
     });
   });
 
+  it.each([
+    ['the launch notification first', ['launch', 'press']],
+    ['the foreground press first', ['press', 'launch']],
+  ] as const)('routes the tap that started the app once, %s', async (_order, roads) => {
+    const launching = { id: '5', data: { userInfo: '{"type":"NEWS","id":"3"}' } };
+    let answerLaunch: (value: unknown) => void = () => undefined;
+    jest
+      .mocked(notifee.getInitialNotification)
+      .mockReturnValueOnce(new Promise(resolve => (answerLaunch = resolve)) as never);
+    const reports = jest.fn();
+    new NativeLocalNotifications().configure({ onNotification: reports });
+    const press = (notification: object) =>
+      eventHandler('onForegroundEvent')({ type: EventType.PRESS, detail: { notification } });
+
+    for (const road of roads) {
+      if (road === 'launch') {
+        answerLaunch({ notification: launching, pressAction: { id: 'default' } });
+        await new Promise(setImmediate);
+      } else {
+        await press(launching);
+      }
+    }
+    // A later tap, on the same notification shown again too, is a tap of its own.
+    await press(launching);
+    await press({ id: '6', data: {} });
+
+    expect(reports.mock.calls.map(([report]) => report.id)).toEqual([5, 5, 6]);
+  });
+
   it('reports an empty data part for a tapped notification it cannot read', async () => {
     const reports = jest.fn();
     new NativeLocalNotifications().configure({ onNotification: reports });

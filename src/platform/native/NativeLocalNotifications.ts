@@ -60,6 +60,10 @@ function tapReport(notification: Notification | undefined, foreground: boolean) 
  */
 export class NativeLocalNotifications implements LocalNotificationsPort {
   private onNotification: ((report: LocalNotificationReport) => void) | null = null;
+  // iOS reports the tap that starts the app twice, as the launch notification and as a
+  // foreground press: the one routed first waits here for its twin, which is dropped.
+  private launchTwin: string | null = null;
+  private launchAnswered = false;
 
   constructor() {
     // Both handlers are set at load: the library wants its background one before any event.
@@ -72,8 +76,9 @@ export class NativeLocalNotifications implements LocalNotificationsPort {
     notifee
       .getInitialNotification()
       .then(initial => {
+        this.launchAnswered = true;
         if (initial) {
-          this.onNotification?.(tapReport(initial.notification, false));
+          this.route(initial.notification, false, true);
         }
       })
       .catch(() => undefined);
@@ -126,7 +131,19 @@ export class NativeLocalNotifications implements LocalNotificationsPort {
 
   private handle({ type, detail }: Event, foreground: boolean): void {
     if (type === EventType.PRESS) {
-      this.onNotification?.(tapReport(detail.notification, foreground));
+      this.route(detail.notification, foreground, !this.launchAnswered);
     }
+  }
+
+  private route(notification: Notification | undefined, foreground: boolean, atLaunch: boolean) {
+    const id = notification?.id ?? null;
+    if (id !== null && id === this.launchTwin) {
+      this.launchTwin = null;
+      return;
+    }
+    if (atLaunch) {
+      this.launchTwin = id;
+    }
+    this.onNotification?.(tapReport(notification, foreground));
   }
 }

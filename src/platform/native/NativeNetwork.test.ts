@@ -2,6 +2,14 @@ import NetInfo from '@react-native-community/netinfo';
 import { NativeModules } from 'react-native';
 import { NativeNetwork } from './NativeNetwork';
 
+// The spec module answers what the registry holds when it is read.
+jest.mock('../../../specs/NativeVpnState', () => ({
+  __esModule: true,
+  get default() {
+    return require('react-native').NativeModules.RNVpnState;
+  },
+}));
+
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

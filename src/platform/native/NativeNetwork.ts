@@ -1,10 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
-import { NativeModules } from 'react-native';
 import type { ConnectionType, NetworkPort, NetworkState } from '@/platform/network/NetworkPort';
-
-interface VpnStateModule {
-  isActive(): Promise<boolean>;
-}
+import NativeVpnState from '../../../specs/NativeVpnState';
 
 const TYPES: Record<string, ConnectionType> = {
   none: 'none',
@@ -30,9 +26,8 @@ export class NativeNetwork implements NetworkPort {
   }
 
   private async vpnActive(): Promise<boolean> {
-    const module = NativeModules.RNVpnState as VpnStateModule | undefined;
     try {
-      return (await module?.isActive()) === true;
+      return (await NativeVpnState?.isActive()) === true;
     } catch {
       return false;
     }

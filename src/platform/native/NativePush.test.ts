@@ -75,10 +75,38 @@ describe('NativePush', () => {
     await expect(push.getInitialNotification()).resolves.toEqual(message);
   });
 
-  it('still loads when the messaging layer is not set up in the build', () => {
-    messaging.getMessaging.mockImplementationOnce(() => {
-      throw new Error("No Firebase App '[DEFAULT]' has been created");
+  describe('in a build without a Firebase app', () => {
+    beforeEach(() => {
+      messaging.getMessaging.mockImplementation(() => {
+        throw new Error("No Firebase App '[DEFAULT]' has been created");
+      });
     });
-    expect(() => new NativePush()).not.toThrow();
+    afterEach(() => messaging.getMessaging.mockRestore());
+
+    it('still loads', () => {
+      expect(() => new NativePush()).not.toThrow();
+    });
+
+    it.each([
+      ['getToken', (push: NativePush) => push.getToken()],
+      ['deleteToken', (push: NativePush) => push.deleteToken()],
+      ['getInitialNotification', (push: NativePush) => push.getInitialNotification()],
+    ])('%s rejects instead of throwing', async (_name, call) => {
+      const push = new NativePush();
+      let answer: Promise<unknown> | undefined;
+      expect(() => {
+        answer = call(push);
+      }).not.toThrow();
+      await expect(answer).rejects.toThrow('No Firebase App');
+    });
+
+    it.each([
+      ['onMessage', (push: NativePush) => push.onMessage(jest.fn())],
+      ['onNotificationOpenedApp', (push: NativePush) => push.onNotificationOpenedApp(jest.fn())],
+    ])('%s answers a remover that does nothing', (_name, subscribe) => {
+      const remove = subscribe(new NativePush());
+      expect(remove).toEqual(expect.any(Function));
+      expect(() => remove()).not.toThrow();
+    });
   });
 });

@@ -27,6 +27,14 @@ const AUTHORIZATIONS: Record<number, PushAuthorization> = {
 
 const asMessage = (message: RemoteMessage): PushMessage => message as unknown as PushMessage;
 
+function listen(subscribe: () => () => void): () => void {
+  try {
+    return subscribe();
+  } catch {
+    return () => undefined;
+  }
+}
+
 /**
  * Firebase Cloud Messaging. The system's background delivery needs its handler set when the
  * bundle loads (Android runs it without a screen), so one handler is set here at once and
@@ -51,20 +59,24 @@ export class NativePush implements PushPort {
     return AUTHORIZATIONS[settings.authorizationStatus] ?? 'denied';
   }
 
-  getToken(): Promise<string> {
+  // `getMessaging` throws at once in a build without a Firebase app: the token calls turn
+  // that into their rejection, and the listeners into a remover that has nothing to remove.
+  async getToken(): Promise<string> {
     return getToken(getMessaging());
   }
 
-  deleteToken(): Promise<void> {
+  async deleteToken(): Promise<void> {
     return deleteToken(getMessaging());
   }
 
   onMessage(listener: PushListener): () => void {
-    return onMessage(getMessaging(), message => listener(asMessage(message)));
+    return listen(() => onMessage(getMessaging(), message => listener(asMessage(message))));
   }
 
   onNotificationOpenedApp(listener: PushListener): () => void {
-    return onNotificationOpenedApp(getMessaging(), message => listener(asMessage(message)));
+    return listen(() =>
+      onNotificationOpenedApp(getMessaging(), message => listener(asMessage(message))),
+    );
   }
 
   setBackgroundMessageHandler(handler: BackgroundHandler): void {

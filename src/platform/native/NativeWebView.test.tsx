@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { WebViewProps } from '@/platform/webView/WebViewPort';
 import { NativeWebView } from './NativeWebView';
 import { WebView, lastWebViewProps } from './libraryMocks/webview';
@@ -36,7 +36,7 @@ describe('NativeWebView', () => {
       cacheEnabled: false,
       cacheMode: 'LOAD_NO_CACHE',
       originWhitelist: ['*'],
-      setSupportMultipleWindows: false,
+      setSupportMultipleWindows: true,
     });
     for (const bridge of [
       'onMessage',
@@ -74,6 +74,17 @@ describe('NativeWebView', () => {
       expect(onNavigation).toHaveBeenCalledTimes(loads && isTopFrame ? 1 : 0);
     },
   );
+
+  it.each([
+    ['an allowed page', 'https://esia.gosuslugi.ru/help', 'https://esia.gosuslugi.ru/help'],
+    ['a page the check refuses', 'http://phish.example/', 'https://esia.gosuslugi.ru/login'],
+    ['another app scheme', 'intent://scan/#Intent;end', 'https://esia.gosuslugi.ru/login'],
+  ])('opens %s asked for as a new window in the same view, if at all', (_case, url, shown) => {
+    const { onNavigation, props } = show();
+    act(() => props().onOpenWindow({ nativeEvent: { targetUrl: url } }));
+    expect(props().source).toEqual({ uri: shown });
+    expect(onNavigation.mock.calls).toEqual(shown === url ? [[url]] : []);
+  });
 
   it('reports the reached addresses that pass the check and every finished load', () => {
     const { onNavigation, onLoadEnd, props } = show();

@@ -1,21 +1,23 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   WebView,
   type WebViewNavigation,
   type WebViewProps as LibraryProps,
 } from 'react-native-webview';
+import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { WebViewPort, WebViewProps } from '@/platform/webView/WebViewPort';
 
 /**
  * What keeps a page inside its view: every address reaches our own load check (so the library
- * never hands one to another app), links that ask for a new window stay here and pass the
- * same check, and no local file can be read.
+ * never hands one to another app), a link that asks for a new window comes to `onOpenWindow`
+ * (multiple windows stay on, the library's safe default) and opens here after the same check,
+ * and no local file can be read.
  */
 export const CONFINED: Partial<LibraryProps> = {
   originWhitelist: ['*'],
-  setSupportMultipleWindows: false,
+  setSupportMultipleWindows: true,
   javaScriptCanOpenWindowsAutomatically: false,
   allowFileAccess: false,
 };
@@ -51,13 +53,26 @@ function NativeWebViewView({
     [shouldLoad, onNavigation],
   );
 
+  // A page a new window asked for replaces the shown one, until the view gets another address.
+  const [opened, setOpened] = useState<{ from: string; to: string } | null>(null);
+  const openWindow = useCallback(
+    ({ nativeEvent }: WebViewOpenWindowEvent) => {
+      if (shouldLoad(nativeEvent.targetUrl)) {
+        setOpened({ from: uri, to: nativeEvent.targetUrl });
+        onNavigation(nativeEvent.targetUrl);
+      }
+    },
+    [shouldLoad, onNavigation, uri],
+  );
+  const shown = opened?.from === uri ? opened.to : uri;
+
   // The first page is not asked for through the load check on Android: it is checked here.
-  if (!shouldLoad(uri)) {
+  if (!shouldLoad(shown)) {
     return <View style={styles.box} testID={testID} />;
   }
   return (
     <WebView
-      source={{ uri }}
+      source={{ uri: shown }}
       style={styles.box}
       testID={testID}
       incognito={incognito}
@@ -66,6 +81,7 @@ function NativeWebViewView({
       {...CONFINED}
       onShouldStartLoadWithRequest={startLoad}
       onNavigationStateChange={changed}
+      onOpenWindow={openWindow}
       onLoadEnd={onLoadEnd}
       allowsLinkPreview={false}
     />

@@ -11,11 +11,12 @@ jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-moc
 jest.mock('@react-native-firebase/messaging', () => require('./libraryMocks/firebaseMessaging'));
 jest.mock('react-native-keychain', () => require('./libraryMocks/keychain'));
 jest.mock('react-native-webview', () => require('./libraryMocks/webview'));
-jest.mock('react-native-biometrics', () => require('./libraryMocks/biometrics'));
 jest.mock('react-native-image-picker', () => require('./libraryMocks/imagePicker'));
 jest.mock('@dr.pogodin/react-native-fs', () => require('./libraryMocks/fileSystem'));
 jest.mock('react-native-bootsplash', () => require('./libraryMocks/bootsplash'));
-jest.mock('react-native-keyboard-manager', () => require('./libraryMocks/keyboardManager'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -52,22 +53,34 @@ describe('installNativeAdapters', () => {
     expect(leftOnFakes).toEqual([]);
   });
 
-  it('wraps the app root so that the captcha dialog has a place to show', () => {
+  /** Draws "app" inside the root wrapper that the adapters install, with these launch props. */
+  function renderRoot(initialProps?: object) {
     const setWrapper = jest.spyOn(AppRegistry, 'setWrapperComponentProvider');
     installNativeAdapters();
     const Wrapper = setWrapper.mock.calls[0][0]({} as never) as ComponentType<{
       children: ReactNode;
+      initialProps?: object;
     }>;
     render(
-      <Wrapper>
+      <Wrapper initialProps={initialProps}>
         <Text>app</Text>
       </Wrapper>,
     );
+  }
+
+  it('wraps the app root so that the captcha dialog has a place to show', () => {
+    renderRoot();
     expect(screen.getByText('app')).toBeTruthy();
 
     act(() =>
       captchaPort.get().open({ siteKey: 'k', baseUrl: 'https://lk.example/', onToken: jest.fn() }),
     );
     expect(screen.getByTestId('captcha')).toBeTruthy();
+  });
+
+  it('draws nothing on a headless launch', () => {
+    renderRoot({ isHeadless: true });
+    expect(screen.queryByText('app')).toBeNull();
+    expect(screen.toJSON()).toBeNull();
   });
 });

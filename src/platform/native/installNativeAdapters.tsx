@@ -36,6 +36,30 @@ import { NativePush } from './NativePush';
 import { NativeSplash } from './NativeSplash';
 import { NativeWebView } from './NativeWebView';
 
+interface RootProps {
+  children?: ReactNode;
+  initialProps?: { isHeadless?: boolean };
+}
+
+/**
+ * Every root draws the captcha's host inside the keyboard's root, and none draws on a headless launch: iOS starts the app
+ * in the background for a content-available message, and the messaging library marks that
+ * launch with `isHeadless` (AppDelegate passes it).
+ */
+function rootWrapper(captcha: NativeCaptcha, keyboard: NativeKeyboardManager) {
+  return function Root({ children, initialProps }: RootProps) {
+    if (initialProps?.isHeadless) {
+      return null;
+    }
+    return (
+      <keyboard.Root>
+        {children}
+        <captcha.Host />
+      </keyboard.Root>
+    );
+  };
+}
+
 /**
  * The phone adapters, one per port, each on its native library. The captcha dialog needs a
  * place in the view tree: every root the app registers is wrapped so that it draws it.
@@ -55,7 +79,8 @@ export function installNativeAdapters(): void {
   backKeyPort.install(new NativeBackKey());
   deviceInfoPort.install(new NativeDeviceInfo());
   splashPort.install(new NativeSplash());
-  keyboardManagerPort.install(new NativeKeyboardManager(os));
+  const keyboard = new NativeKeyboardManager();
+  keyboardManagerPort.install(keyboard);
   protectedStoragePort.install(new NativeProtectedStorage());
   networkPort.install(new NativeNetwork());
   biometricsPort.install(new NativeBiometrics());
@@ -69,10 +94,6 @@ export function installNativeAdapters(): void {
   webViewPort.install(new NativeWebView());
   const captcha = new NativeCaptcha();
   captchaPort.install(captcha);
-  AppRegistry.setWrapperComponentProvider(() => ({ children }: { children?: ReactNode }) => (
-    <>
-      {children}
-      <captcha.Host />
-    </>
-  ));
+  const Root = rootWrapper(captcha, keyboard);
+  AppRegistry.setWrapperComponentProvider(() => Root);
 }

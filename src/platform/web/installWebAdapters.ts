@@ -44,6 +44,8 @@ export interface WebBuildOptions {
   platform?: string;
   version: string;
   buildNumber: string;
+  /** Where a back key that no screen takes goes: the entry goes back in the navigator. */
+  onBackUnhandled?: () => void;
 }
 
 export function installWebAdapters(options: WebBuildOptions): void {
@@ -62,7 +64,7 @@ export function installWebAdapters(options: WebBuildOptions): void {
   deviceInfoPort.install(new WebDeviceInfo(options.version, options.buildNumber));
   splashPort.install(new WebSplash());
   keyboardManagerPort.install(new WebKeyboardManager());
-  backKeyPort.install(new WebBackKey());
+  backKeyPort.install(new WebBackKey(options.onBackUnhandled));
   clipboardPort.install(new WebClipboard());
   pushPort.install(new WebPush());
   localNotificationsPort.install(new WebLocalNotifications());

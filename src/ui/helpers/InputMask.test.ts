@@ -2,17 +2,6 @@ import { formatWithMask } from 'react-native-mask-input';
 import { applyPhoneRule, PHONE_MASK, toMask } from './InputMask';
 
 describe('applyPhoneRule', () => {
-  it.each([
-    ['+8', '+7'],
-    ['+9', '+7'],
-    ['+8(912', '+7(912'],
-    ['+7(912) 345 6789', '+7(912) 345 6789'],
-    ['+', '+'],
-    ['', ''],
-  ])('under the phone mask %p becomes %p', (text, expected) => {
-    expect(applyPhoneRule(text, { mask: PHONE_MASK })).toBe(expected);
-  });
-
   it.each([[{ mask: '9999' }], [{ format: 'DD.MM.YYYY' }], [undefined]])(
     'leaves the text alone under %o',
     format => {

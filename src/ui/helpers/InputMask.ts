@@ -1,4 +1,4 @@
-import type { Mask } from 'react-native-mask-input';
+import { formatWithMask, type Mask } from 'react-native-mask-input';
 
 export const PHONE_MASK = '+9(999) 999 9999';
 
@@ -22,12 +22,18 @@ export function toMask(maskType: MaskType | undefined, maskFormat: MaskFormat | 
 }
 
 /**
- * Under the phone mask a number always starts with the country code 7: when the text does
- * not begin with "+7", the first occurrence of its second character becomes "7".
+ * Under the phone mask a number always starts with the country code 7. A leading 8 (the
+ * national prefix) becomes 7; any other first digit is the number's own and goes after
+ * "+7", so "9001234567" typed or pasted gives "+7(900) 123 4567".
  */
 export function applyPhoneRule(text: string, maskFormat: MaskFormat | undefined): string {
-  if (maskFormat?.mask !== PHONE_MASK || text.startsWith('+7') || text.length < 2) {
+  if (maskFormat?.mask !== PHONE_MASK || text.startsWith('+7')) {
     return text;
   }
-  return text.replace(text[1], '7');
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') {
+    return text;
+  }
+  const national = digits[0] === '7' || digits[0] === '8' ? digits.slice(1) : digits;
+  return formatWithMask({ text: `7${national}`, mask: toMask('custom', maskFormat) }).masked;
 }

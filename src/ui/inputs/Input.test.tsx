@@ -26,24 +26,34 @@ function Field(props: InputProps & { onValue?: (text: string) => void }) {
 const field = () => screen.getByPlaceholderText('Поле');
 
 describe('Input with the phone mask', () => {
-  it('turns a typed 8 in the empty field into +7', async () => {
-    const onValue = jest.fn();
-    render(
-      <Field isMasked maskType="custom" maskFormat={{ mask: PHONE_MASK }} onValue={onValue} />,
-    );
-    await userEvent.setup().type(field(), '8');
-    expect(onValue).toHaveBeenLastCalledWith('+7');
-    expect(field().props.value).toBe('+7');
+  const phone = () =>
+    render(<Field isMasked maskType="custom" maskFormat={{ mask: PHONE_MASK }} />);
+
+  it.each([
+    ['typed', '8', '+7'],
+    ['typed', '7', '+7'],
+    ['typed', '9', '+7(9'],
+    ['typed', '4', '+7(4'],
+    ['typed', '89121234567', '+7(912) 123 4567'],
+    ['typed', '79121234567', '+7(912) 123 4567'],
+    ['typed', '9001234567', '+7(900) 123 4567'],
+    ['pasted', '+79123456789', '+7(912) 345 6789'],
+    ['pasted', '+7 (912) 345-67-89', '+7(912) 345 6789'],
+    ['pasted', '89123456789', '+7(912) 345 6789'],
+    ['pasted', '8 912 345 67 89', '+7(912) 345 6789'],
+    ['pasted', '9123456789', '+7(912) 345 6789'],
+  ])('%s %p shows %p', async (how, text, shown) => {
+    phone();
+    const user = userEvent.setup();
+    await (how === 'typed' ? user.type(field(), text) : user.paste(field(), text));
+    expect(field().props.value).toBe(shown);
   });
 
-  it('hands on a full +7 number unchanged and keeps the lone plus when deleting back', async () => {
+  it('keeps the lone plus when deleting back', () => {
     const onValue = jest.fn();
     render(
       <Field isMasked maskType="custom" maskFormat={{ mask: PHONE_MASK }} onValue={onValue} />,
     );
-    const user = userEvent.setup();
-    await user.type(field(), '9123456789');
-    expect(onValue).toHaveBeenLastCalledWith('+7(123) 456 789');
     fireEvent.changeText(field(), '+79123456789');
     expect(onValue).toHaveBeenLastCalledWith('+7(912) 345 6789');
     fireEvent.changeText(field(), '+');
@@ -189,7 +199,7 @@ describe('Input in a form', () => {
     formRenders = 0;
     await userEvent.setup().type(screen.getByPlaceholderText('Телефон'), '9');
 
-    expect(form.phone).toBe('+7');
+    expect(form.phone).toBe('+7(9');
     expect(commits).toContain('phone');
     expect(commits).not.toContain('name');
     expect(formRenders).toBe(0);

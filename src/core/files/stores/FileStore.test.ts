@@ -77,6 +77,20 @@ describe('FileStore.pickFile', () => {
     ]);
   });
 
+  it.each([
+    ['text/plain', false],
+    ['application/zip', false],
+    ['image/png', true],
+    ['application/pdf', true],
+    [null, true],
+  ])('with the images and PDF filters a file of type %p is accepted: %p', async (type, ok) => {
+    fakes.filePicker.nextDocuments([{ ...document('file.bin'), type }]);
+    const picking = new FileStore().pickFile([DocumentTypes.images, DocumentTypes.pdf], false);
+    await (ok
+      ? expect(picking).resolves.toMatchObject({ name: 'file.bin' })
+      : expect(picking).rejects.toThrow(WRONG_FORMAT_TEXT));
+  });
+
   it('keeps the picker’s own address on iOS', async () => {
     fakes.os.set('ios');
     fakes.filePicker.nextDocuments([document('scan.pdf')]);

@@ -24,6 +24,11 @@ export const UPLOAD_FAILED_TEXT = 'Произошла ошибка';
 
 const PHOTO_QUALITY = 0.6;
 
+/** A filter such as "image/*" or "application/pdf" against a file's MIME type. */
+function matchesFilter(type: string, filter: string): boolean {
+  return filter.endsWith('/*') ? type.startsWith(filter.slice(0, -1)) : type === filter;
+}
+
 /** The fields of a new store, and of one after a sign-out. */
 function startValues(): Pick<FileStore, 'loader'> {
   return { loader: false };
@@ -91,11 +96,13 @@ export class FileStore implements UserDataStore {
       throw new Error(FILE_TOO_LARGE_TEXT);
     }
     const name = document.name ?? '';
-    if (
-      types.includes(DocumentTypes.allFiles) &&
-      !FileHelper.isImage(name) &&
-      !FileHelper.isArchive(name)
-    ) {
+    const allFiles = types.includes(DocumentTypes.allFiles);
+    if (allFiles && !FileHelper.isImage(name) && !FileHelper.isArchive(name)) {
+      throw new Error(WRONG_FORMAT_TEXT);
+    }
+    // A phone's picker lists only the filtered kinds; a browser's file dialog lets any through.
+    const type = document.type;
+    if (!allFiles && type && !types.some(filter => matchesFilter(type, filter))) {
       throw new Error(WRONG_FORMAT_TEXT);
     }
     const file = this.toPickedFile(document);

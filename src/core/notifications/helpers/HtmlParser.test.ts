@@ -1,4 +1,12 @@
-import { parseHtml, safeHref, type HtmlBlock } from './HtmlParser';
+import {
+  CUT_MARK,
+  INBOX_LIMITS,
+  clipText,
+  parseHtml,
+  parseHtmlDrawn,
+  safeHref,
+  type HtmlBlock,
+} from './HtmlParser';
 
 const paragraph = (...runs: HtmlBlock['runs']): HtmlBlock => ({ kind: 'paragraph', runs });
 
@@ -159,5 +167,76 @@ describe('parseHtml', () => {
 
   it.each([undefined, null, 42, {}, ['<b>x</b>'], ''])('gives no blocks for %p', value => {
     expect(parseHtml(value)).toEqual([]);
+  });
+});
+
+describe('parseHtmlDrawn', () => {
+  const SMALL = { markup: 60, blocks: 2, runs: 3, chars: 12 };
+  const texts = (blocks: HtmlBlock[]) => blocks.map(block => block.runs.map(run => run.text));
+
+  it.each([
+    [
+      'a text within every limit, whole',
+      '<p>Раз</p><p><b>Два</b> три</p>',
+      [['Раз'], ['Два', ' три']],
+      false,
+    ],
+    ['blocks past the limit', '<p>Раз</p><p>Два</p><p>Три</p>', [['Раз'], ['Два…']], true],
+    ['runs past the limit', '<b>а</b><i>б</i><u>в</u><s>г</s>', [['а', 'б', 'в…']], true],
+    [
+      'characters past the limit, mid-run',
+      '<p>Первый</p><p>второй абзац</p>',
+      [['Первый'], ['второй…']],
+      true,
+    ],
+    [
+      'markup past the limit, never inside a tag',
+      'Текст ' + '<b title="длинный">x</b>'.repeat(3),
+      [['Текст ', 'x', 'x…']],
+      true,
+    ],
+    [
+      'markup past the limit, never inside an entity',
+      'Т'.repeat(57) + '&amp;хвост',
+      [['Т'.repeat(12) + '…']],
+      true,
+    ],
+    [
+      'markup past the limit before any text: the mark alone',
+      '<b>'.repeat(30) + 'дно',
+      [[CUT_MARK]],
+      true,
+    ],
+  ])('draws %s', (_name, html, drawn, cut) => {
+    const result = parseHtmlDrawn(html, SMALL);
+    expect([texts(result.blocks), result.cut]).toEqual([drawn, cut]);
+  });
+
+  it.each([
+    ['a list of 100,000 items', '<ul>' + '<li>1'.repeat(100_000)],
+    ['one paragraph of 1 MB', 'слово '.repeat(180_000)],
+    ['200,000 styled runs', '<b>а</b><i>б</i>'.repeat(100_000)],
+    ['100 KB of nested tags', '<b>'.repeat(34_000) + 'дно'],
+  ])('keeps %s within the inbox limits, cut with the mark', (_name, html) => {
+    const { blocks, cut } = parseHtmlDrawn(html);
+    const runs = blocks.flatMap(block => block.runs);
+    const chars = runs.reduce((sum, run) => sum + run.text.length, 0);
+    expect(cut).toBe(true);
+    expect(blocks.length).toBeLessThanOrEqual(INBOX_LIMITS.blocks);
+    expect(runs.length).toBeLessThanOrEqual(INBOX_LIMITS.runs);
+    expect(chars).toBeLessThanOrEqual(INBOX_LIMITS.chars + CUT_MARK.length);
+    expect(runs[runs.length - 1].text.endsWith(CUT_MARK)).toBe(true);
+  });
+});
+
+describe('clipText', () => {
+  it.each([
+    ['a short text, whole', 'Полис готов', 20, 'Полис готов'],
+    ['a text of exactly the limit, whole', 'абвгд', 5, 'абвгд'],
+    ['a long text, to the limit with the mark', 'Полис готов к выдаче', 9, 'Полис го…'],
+    ['a cut in a blank, without it', 'Полис готов', 7, 'Полис…'],
+    ['a cut inside a surrogate pair, without its half', 'ab😀😀', 4, 'ab…'],
+  ])('keeps %s', (_name, text, max, clipped) => {
+    expect(clipText(text, max)).toBe(clipped);
   });
 });

@@ -438,3 +438,85 @@ export function parseHtml(html: unknown): HtmlBlock[] {
   open.closeAll();
   return reader.finish();
 }
+
+/** How much of a server text a view draws; the rest is cut with "…". */
+export interface DrawnLimits {
+  /** Characters of markup read; a longer text is read up to a tag's start before this. */
+  markup: number;
+  blocks: number;
+  /** Styled runs in all, each a text view of its own. */
+  runs: number;
+  chars: number;
+}
+
+/** An inbox row: a few screens of text at most, whatever the server sends. */
+export const INBOX_LIMITS: DrawnLimits = { markup: 32 * 1024, blocks: 24, runs: 96, chars: 2000 };
+
+export const CUT_MARK = '…';
+
+/** A cut text with its mark; half a surrogate pair left by the cut goes. */
+function marked(head: string): string {
+  return head.replace(/[\ud800-\udbff]$/, '').trimEnd() + CUT_MARK;
+}
+
+/** The text whole when it has `max` characters or fewer, else cut with "…" to that length. */
+export function clipText(text: string, max: number): string {
+  return text.length <= max ? text : marked(text.slice(0, max - 1));
+}
+
+/** The start of the markup up to `max` characters, never ending inside a tag or an entity. */
+function markupHead(html: string, max: number): string {
+  let head = html.slice(0, max);
+  const open = head.lastIndexOf('<');
+  if (open > head.lastIndexOf('>')) {
+    head = head.slice(0, open);
+  }
+  return head.replace(/&#?[0-9a-z]*$/i, '');
+}
+
+/**
+ * The blocks `parseHtml` gives, bounded by `limits`: the markup is read only up to its
+ * limit, and the blocks, runs and characters drawn stop at theirs, the last run ending in
+ * "…" where anything was left out.
+ */
+export function parseHtmlDrawn(
+  html: unknown,
+  limits: DrawnLimits = INBOX_LIMITS,
+): { blocks: HtmlBlock[]; cut: boolean } {
+  if (typeof html !== 'string') {
+    return { blocks: [], cut: false };
+  }
+  const all = parseHtml(html.length > limits.markup ? markupHead(html, limits.markup) : html);
+  let cut = html.length > limits.markup || all.length > limits.blocks;
+  let runs = limits.runs;
+  let chars = limits.chars;
+  const blocks: HtmlBlock[] = [];
+  for (const block of all.slice(0, limits.blocks)) {
+    if (runs === 0 || chars === 0) {
+      cut = true;
+      break;
+    }
+    const kept: HtmlRun[] = [];
+    for (const run of block.runs) {
+      if (runs === 0 || chars === 0) {
+        cut = true;
+        break;
+      }
+      const text = run.text.length > chars ? run.text.slice(0, chars) : run.text;
+      cut ||= text !== run.text;
+      kept.push({ ...run, text });
+      runs -= 1;
+      chars -= text.length;
+    }
+    blocks.push({ ...block, runs: kept });
+  }
+  const last = blocks[blocks.length - 1]?.runs;
+  if (cut && last?.length) {
+    const run = last[last.length - 1];
+    last[last.length - 1] = { ...run, text: marked(run.text) };
+  } else if (cut) {
+    // Nothing to draw within the limits: the mark alone shows that the text was cut.
+    blocks.push({ kind: 'paragraph', runs: [{ text: CUT_MARK }] });
+  }
+  return { blocks, cut };
+}

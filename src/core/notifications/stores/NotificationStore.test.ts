@@ -1,10 +1,10 @@
 import { sharedApiClient } from '@/core/base/AbstractApiRepository';
 import { resetApiStandIn, startApiStandIn, type ApiStandIn } from '@/test/startApiStandIn';
 import { NotificationStore } from './NotificationStore';
+import { DEMO_USER_ID } from '../../../../demo-api/fixtures';
 
 const { issueToken } = require('../../../../demo-api/state');
 
-const DEMO_USER_ID = 1001;
 const LIST_PATH = '/v1/client/notifications';
 const READ_PATH = '/v1/client/notifications/read';
 

@@ -5,10 +5,10 @@ import { fakes } from '@/platform/fakes/fakes';
 import type { PushMessage } from '@/platform/push/PushPort';
 import { resetApiStandIn, startApiStandIn, type ApiStandIn } from '@/test/startApiStandIn';
 import { PUSH_PERMISSION_TEXT, PushStore } from './PushStore';
+import { DEMO_USER_ID } from '../../../../demo-api/fixtures';
 
 const { issueToken } = require('../../../../demo-api/state');
 
-const DEMO_USER_ID = 1001;
 const PARKED = 'push_notification';
 
 let standIn: ApiStandIn;

@@ -12,9 +12,27 @@ export const entries = new Map<string, Entry>();
 
 export const ACCESSIBLE = {
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly',
+  WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 'AccessibleWhenPasscodeSetThisDeviceOnly',
 };
 
-export const STORAGE_TYPE = { AES_GCM_NO_AUTH: 'KeystoreAESGCM_NoAuth' };
+export const STORAGE_TYPE = { AES_GCM_NO_AUTH: 'KeystoreAESGCM_NoAuth', RSA: 'KeystoreRSAECB' };
+
+export const ACCESS_CONTROL = {
+  BIOMETRY_CURRENT_SET: 'BiometryCurrentSet',
+  BIOMETRY_CURRENT_SET_OR_DEVICE_PASSCODE: 'BiometryCurrentSetOrDevicePasscode',
+};
+
+export const BIOMETRY_TYPE = {
+  TOUCH_ID: 'TouchID',
+  FACE_ID: 'FaceID',
+  OPTIC_ID: 'OpticID',
+  FINGERPRINT: 'Fingerprint',
+  FACE: 'Face',
+  IRIS: 'Iris',
+};
+
+/** The enrolled sensor; null when the device has none. Tests set what it answers. */
+export const getSupportedBiometryType = jest.fn(async (): Promise<string | null> => null);
 
 const serviceOf = (options?: { service?: string }) => options?.service ?? 'default';
 

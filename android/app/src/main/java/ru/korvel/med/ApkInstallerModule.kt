@@ -5,25 +5,19 @@ import android.os.Build
 import androidx.core.content.FileProvider
 import com.facebook.react.bridge.Promise
 import com.facebook.react.bridge.ReactApplicationContext
-import com.facebook.react.bridge.ReactContextBaseJavaModule
-import com.facebook.react.bridge.ReactMethod
 import java.io.File
 
-/** `RNApkInstaller`: hands a downloaded package in the app's files folder to the system installer. */
-class ApkInstallerModule(context: ReactApplicationContext) : ReactContextBaseJavaModule(context) {
-  override fun getName() = NAME
-
+/** `RNApkInstaller` (spec: specs/NativeApkInstaller.ts): hands a downloaded package in the app's files folder to the system installer. */
+class ApkInstallerModule(context: ReactApplicationContext) : NativeApkInstallerSpec(context) {
   /** Whether the user let this app install packages; the installer asks them itself when not. */
-  @ReactMethod
-  fun haveUnknownAppSourcesPermission(promise: Promise) {
+  override fun haveUnknownAppSourcesPermission(promise: Promise) {
     promise.resolve(
       Build.VERSION.SDK_INT < Build.VERSION_CODES.O ||
         reactApplicationContext.packageManager.canRequestPackageInstalls()
     )
   }
 
-  @ReactMethod
-  fun install(path: String, promise: Promise) {
+  override fun install(path: String, promise: Promise) {
     try {
       val context = reactApplicationContext
       val file = File(path.removePrefix("file://")).canonicalFile
@@ -41,9 +35,5 @@ class ApkInstallerModule(context: ReactApplicationContext) : ReactContextBaseJav
     } catch (error: Exception) {
       promise.reject("E_INSTALL", error.message, error)
     }
-  }
-
-  companion object {
-    const val NAME = "RNApkInstaller"
   }
 }

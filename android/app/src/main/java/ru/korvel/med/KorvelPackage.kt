@@ -10,19 +10,19 @@ import com.facebook.react.module.model.ReactModuleInfoProvider
 class KorvelPackage : BaseReactPackage() {
   override fun getModule(name: String, reactContext: ReactApplicationContext): NativeModule? =
     when (name) {
-      ApkInstallerModule.NAME -> ApkInstallerModule(reactContext)
-      VpnStateModule.NAME -> VpnStateModule(reactContext)
+      NativeApkInstallerSpec.NAME -> ApkInstallerModule(reactContext)
+      NativeVpnStateSpec.NAME -> VpnStateModule(reactContext)
       else -> null
     }
 
-  // Bridge-style modules (not TurboModules): React Native reaches them through its interop layer.
+  // Turbo modules on the specs that codegen makes from specs/ (package.json `codegenConfig`).
   override fun getReactModuleInfoProvider() = ReactModuleInfoProvider {
     mapOf(
-      ApkInstallerModule.NAME to info(ApkInstallerModule.NAME, ApkInstallerModule::class.java),
-      VpnStateModule.NAME to info(VpnStateModule.NAME, VpnStateModule::class.java),
+      NativeApkInstallerSpec.NAME to info(NativeApkInstallerSpec.NAME, ApkInstallerModule::class.java),
+      NativeVpnStateSpec.NAME to info(NativeVpnStateSpec.NAME, VpnStateModule::class.java),
     )
   }
 
   private fun info(name: String, module: Class<*>) =
-    ReactModuleInfo(name, module.name, false, false, false, false)
+    ReactModuleInfo(name, module.name, false, false, false, true)
 }
