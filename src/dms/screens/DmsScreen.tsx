@@ -1,5 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProfileHelper } from '@/account/helpers/ProfileHelper';
@@ -53,11 +54,24 @@ function Swipe({ children }: { children: React.ReactNode }) {
 }
 
 /**
+ * Whether the user is a client: a value that changes with the role only, so a profile reply
+ * that keeps the role redraws nothing.
+ */
+function useIsClient(): boolean {
+  const { profileStore } = useStores();
+  const [client] = useState(() =>
+    computed(() => ProfileHelper.isClient(profileStore.profile?.role)),
+  );
+  return client.get();
+}
+
+/**
  * The DMS tab (also the first route of the DMS stack): the two requests, the own policies,
- * the first corporate one and the banners. It loads once, when it is mounted.
+ * the first corporate one and the banners. It loads once, when it is mounted. The screen
+ * itself observes nothing: each part below redraws alone when what it shows changes.
  */
 export const DmsScreen = observer(function DmsScreen() {
-  const { dmsStore, profileStore, bannerStore } = useStores();
+  const { dmsStore, bannerStore } = useStores();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -65,14 +79,11 @@ export const DmsScreen = observer(function DmsScreen() {
     dmsStore.init();
   }, [bannerStore, dmsStore]);
 
-  const client = ProfileHelper.isClient(profileStore.profile?.role);
-  const tiles = useMemo(() => DmsSliderHelper.getItems(client), [client]);
-  const { myPolicies, corpPolicies } = dmsStore;
-
+  // The first corporate contract's clinics, or the insurer's offices without one.
   const openAddresses = () =>
     NavigationObject.navigate(Stacks.LOCATION_STACK, {
       screen: Screens.LOCATION,
-      params: { contractGuid: corpPolicies[0]?.contractGuid ?? null, isOmsScreen: false },
+      params: { contractGuid: dmsStore.corpPolicies[0]?.contractGuid ?? null, isOmsScreen: false },
     });
 
   return (
@@ -82,66 +93,89 @@ export const DmsScreen = observer(function DmsScreen() {
         <Swipe>
           <PageTitle pageTitle="ДМС" />
         </Swipe>
-        <OmsTileSlider items={tiles} />
+        <DmsTiles />
         <Swipe>
           <View style={styles.block} testID="DmsScreen.policies">
-            {client ? (
-              <>
-                <TitleInner
-                  titleInner="Полисы ДМС"
-                  titleInnerBtn={myPolicies.length > OWN_SHOWN ? 'ЕЩЕ' : ''}
-                  titleInnerPress={() => openMyPolicies()}
-                />
-                {myPolicies.length > 0 ? (
-                  myPolicies
-                    .slice(0, OWN_SHOWN)
-                    .map((policy, index) => (
-                      <PolicyItem
-                        key={`${index}-${policy.contractNumber}`}
-                        polisType={OmsPolicyInnerType.POLICY_TYPE_ADULT}
-                        polisTopText={policy.program?.name ?? ''}
-                        polisBottomText={policy.contractNumber ?? ''}
-                        polisPress={() => openMyPolicies(policy)}
-                      />
-                    ))
-                ) : (
-                  <PolicyItem
-                    polisType={OmsPolicyInnerType.POLICY_TYPE_ADD_DMS}
-                    isGreen
-                    polisPress={() => openMyPolicies()}
-                  />
-                )}
-                {corpPolicies.length > 0 ? (
-                  <>
-                    <TitleInner
-                      titleInner="Корпоративное ДМС"
-                      titleInnerBtn={corpPolicies.length > 1 ? 'ЕЩЕ' : ''}
-                      titleInnerPress={() => openCorpPolicies()}
-                    />
-                    <PolicyItem
-                      polisType={OmsPolicyInnerType.POLICY_TYPE_INFO}
-                      polisTopText={corpPolicies[0].program?.name ?? ''}
-                      polisBottomText={corpPolicies[0].contractNumber ?? ''}
-                      polisUnderline={Colors.lightestGray}
-                      polisPress={() => openCorpPolicies(corpPolicies[0])}
-                    />
-                  </>
-                ) : null}
-                <TitleInner titleInner="Рекомендуем" titleInnerBtn="" />
-              </>
-            ) : (
-              <FillInTheData onPress={openDmsUserDataCompletion} />
-            )}
-            {client ? <Loader show={dmsStore.initialLoader} noOpacity /> : null}
+            <DmsPolicies />
           </View>
         </Swipe>
-        <Recommended
-          banners={bannerStore.bannersOf(BannerType.VMI)}
-          loader={bannerStore.loader}
-          onPress={LinkingHelper.openLink}
-        />
+        <DmsBanners />
       </ScrollView>
     </View>
+  );
+});
+
+const DmsTiles = observer(function DmsTiles() {
+  const client = useIsClient();
+  // The same tiles while the role stays.
+  const tiles = useMemo(() => DmsSliderHelper.getItems(client), [client]);
+  return <OmsTileSlider items={tiles} />;
+});
+
+const DmsPolicies = observer(function DmsPolicies() {
+  const { dmsStore } = useStores();
+  const client = useIsClient();
+  const { myPolicies, corpPolicies } = dmsStore;
+
+  if (!client) {
+    return <FillInTheData onPress={openDmsUserDataCompletion} />;
+  }
+  return (
+    <>
+      <TitleInner
+        titleInner="Полисы ДМС"
+        titleInnerBtn={myPolicies.length > OWN_SHOWN ? 'ЕЩЕ' : ''}
+        titleInnerPress={() => openMyPolicies()}
+      />
+      {myPolicies.length > 0 ? (
+        myPolicies
+          .slice(0, OWN_SHOWN)
+          .map((policy, index) => (
+            <PolicyItem
+              key={`${index}-${policy.contractNumber}`}
+              polisType={OmsPolicyInnerType.POLICY_TYPE_ADULT}
+              polisTopText={policy.program?.name ?? ''}
+              polisBottomText={policy.contractNumber ?? ''}
+              polisPress={() => openMyPolicies(policy)}
+            />
+          ))
+      ) : (
+        <PolicyItem
+          polisType={OmsPolicyInnerType.POLICY_TYPE_ADD_DMS}
+          isGreen
+          polisPress={() => openMyPolicies()}
+        />
+      )}
+      {corpPolicies.length > 0 ? (
+        <>
+          <TitleInner
+            titleInner="Корпоративное ДМС"
+            titleInnerBtn={corpPolicies.length > 1 ? 'ЕЩЕ' : ''}
+            titleInnerPress={() => openCorpPolicies()}
+          />
+          <PolicyItem
+            polisType={OmsPolicyInnerType.POLICY_TYPE_INFO}
+            polisTopText={corpPolicies[0].program?.name ?? ''}
+            polisBottomText={corpPolicies[0].contractNumber ?? ''}
+            polisUnderline={Colors.lightestGray}
+            polisPress={() => openCorpPolicies(corpPolicies[0])}
+          />
+        </>
+      ) : null}
+      <TitleInner titleInner="Рекомендуем" titleInnerBtn="" />
+      <Loader show={dmsStore.initialLoader} noOpacity />
+    </>
+  );
+});
+
+const DmsBanners = observer(function DmsBanners() {
+  const { bannerStore } = useStores();
+  return (
+    <Recommended
+      banners={bannerStore.bannersOf(BannerType.VMI)}
+      loader={bannerStore.loader}
+      onPress={LinkingHelper.openLink}
+    />
   );
 });
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { compareStructural, makeAutoObservable, runInAction } from 'mobx';
 import { ProfileHelper } from '@/account/helpers/ProfileHelper';
 import type { Profile } from '@/account/models/Profile';
 import { LinkingHelper } from '@/core/helpers/LinkingHelper';
@@ -167,9 +167,12 @@ export class DmsStore implements UserDataStore {
     if (policies === FAILED) {
       return undefined;
     }
-    runInAction(() => {
-      this.myPolicies = policies;
-    });
+    // An equal reply keeps the held list, so the rows that show it stay as drawn.
+    if (!compareStructural(this.myPolicies, policies)) {
+      runInAction(() => {
+        this.myPolicies = policies;
+      });
+    }
     return policies;
   }
 
@@ -179,9 +182,11 @@ export class DmsStore implements UserDataStore {
     if (policies === FAILED) {
       return undefined;
     }
-    runInAction(() => {
-      this.corpPolicies = policies;
-    });
+    if (!compareStructural(this.corpPolicies, policies)) {
+      runInAction(() => {
+        this.corpPolicies = policies;
+      });
+    }
     return policies;
   }
 
