@@ -1,5 +1,6 @@
 // The DMS tab, its policy screens and its two requests in the browser, against the stand-in's
 // demo data (three own and two corporate policies) and accounts added per test.
+import { createRequire } from 'node:module';
 import { expect, test } from './fixtures.mjs';
 import {
   DEMO_LOGIN,
@@ -16,8 +17,10 @@ import {
 } from './flows.mjs';
 
 const SECOND = { id: 2002, login: '+79005550022', password: 'Second123' };
-const CORP_NUMBER = 'ДМС-К-2026/0147';
-const OWN_NUMBERS = ['ДМС-Ч-2026/0301', 'ДМС-Ч-2026/0302', 'ДМС-Ч-2026/0303'];
+const { DEMO_DMS } = createRequire(import.meta.url)('../demo-api/fixtures.js');
+const [CORP, SECOND_CORP] = DEMO_DMS.corporate;
+const CORP_NUMBER = CORP.contractNumber;
+const OWN_NUMBERS = DEMO_DMS.own.map(policy => policy.contractNumber);
 
 /** A second account without any DMS policy. */
 async function addUser(standIn, role) {
@@ -82,7 +85,7 @@ test('a client sees two own rows with "ЕЩЕ", one corporate row with "ЕЩЕ",
   await expect(text(tab, OWN_NUMBERS[0])).toBeVisible();
   await expect(text(tab, OWN_NUMBERS[1])).toBeVisible();
   await expect(text(tab, OWN_NUMBERS[2])).toHaveCount(0);
-  await expect(text(tab, 'ДМС-К-2025/0088')).toHaveCount(0);
+  await expect(text(tab, SECOND_CORP.contractNumber)).toHaveCount(0);
   await expect(text(tab, 'ЕЩЕ')).toHaveCount(2);
   await expect(tab.getByTestId('OmsTileSlider.info')).toHaveCount(0);
   const banners = await standIn.arrived('POST', '/v1/client/b/search');
@@ -109,7 +112,7 @@ test('a client sees two own rows with "ЕЩЕ", one corporate row with "ЕЩЕ",
   await text(tab, 'Наши адреса').click();
   await waitForRoute(page, 'LocationScreen');
   expect(await hub('navigation', 'params')).toEqual({
-    contractGuid: '6a1f0c3e-92d7-4b85-a0e4-3d7c58b1f926',
+    contractGuid: CORP.contractGuid,
     isOmsScreen: false,
   });
 });
@@ -175,7 +178,7 @@ test('the corporate policy page copies its number, opens its document and its de
   const tab = await openDmsTabPastWelcome(t);
   await text(tab, CORP_NUMBER).click();
   const corp = await onScreen(page, 'DmsCorpScreen');
-  await expect(text(corp, 'ДМС-К-2025/0088')).toHaveCount(0);
+  await expect(text(corp, SECOND_CORP.contractNumber)).toHaveCount(0);
   await text(corp, CORP_NUMBER).click();
 
   const info = await onScreen(page, 'DmsPolicyInfoScreen');
@@ -190,7 +193,7 @@ test('the corporate policy page copies its number, opens its document and its de
 
   await text(info, 'Скачать').click();
   const [code] = await standIn.arrived('GET', '/v1/client/vmi/contract/pdf/code');
-  expect(code.query.guid).toBe('c47e2b19-0d6a-4f38-9b51-82e3a7d0c564');
+  expect(code.query.guid).toBe(CORP.personGuid);
   await expect.poll(async () => (await hub('linking', 'opened')).length).toBe(1);
   const [opened] = await hub('linking', 'opened');
   expect(opened).toMatch(
