@@ -1,7 +1,8 @@
 // A Vite plugin for the benchmark: what the first chunk (the entry and the chunks it imports
 // statically, as the first-chunk guard counts it) is made of, written to a JSON file.
 import { gzipSync } from 'node:zlib';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { minifySync } from 'rolldown/utils';
 import guard from '../web/firstChunkGuard.cjs';
 
@@ -58,6 +59,8 @@ export function firstChunkReport(root, file) {
       const total = groups => {
         return size([...groups.values()].flat().join('\n'));
       };
+      // bench/out/ is not in the repository: a fresh clone has none yet.
+      mkdirSync(dirname(file), { recursive: true });
       writeFileSync(
         file,
         JSON.stringify({

@@ -13,8 +13,23 @@ import { DocumentCategoryModel } from '@/core/models/DocumentCategoryModel';
 import { DocumentModel } from '@/core/models/DocumentModel';
 import { FileModel } from '@/core/models/FileModel';
 import { Notification } from '@/core/notifications/models/Notification';
+import { DmsLpuCoordinates } from '@/dms/models/DmsLpuCoordinates';
+import { DmsPolicy } from '@/dms/models/DmsPolicy';
+import { DmsPolicyCorp } from '@/dms/models/DmsPolicyCorp';
+import { PolicyCorpProgram } from '@/dms/models/PolicyCorpProgram';
+import { PolicyProgram } from '@/dms/models/PolicyProgram';
 import { NotificationAction } from '@/core/notifications/models/NotificationAction';
 import { NotificationActionData } from '@/core/notifications/models/NotificationActionData';
+import { ConsultationVideoSession } from '@/medicine/models/ConsultationVideoSession';
+import { MedicineConsultation } from '@/medicine/models/MedicineConsultation';
+import { MedicineDoctor } from '@/medicine/models/MedicineDoctor';
+import { MedicineDoctorDate } from '@/medicine/models/MedicineDoctorDate';
+import { MedicineDoctorService } from '@/medicine/models/MedicineDoctorService';
+import { MedicineLocalOrder } from '@/medicine/models/MedicineLocalOrder';
+import { MedicinePolyclinic } from '@/medicine/models/MedicinePolyclinic';
+import { MedicinePromoCode } from '@/medicine/models/MedicinePromoCode';
+import { MedicineSpecialist } from '@/medicine/models/MedicineSpecialist';
+import { TelemedicineSubscription } from '@/medicine/models/TelemedicineSubscription';
 import { OmsConsultationDoctor } from '@/oms/models/OmsConsultationDoctor';
 import { OmsConsultationFreeTime } from '@/oms/models/OmsConsultationFreeTime';
 import { OmsConsultationFreeTimeSlot } from '@/oms/models/OmsConsultationFreeTimeSlot';
@@ -37,7 +52,7 @@ type ModelClass = (new (source?: unknown) => AbstractModel) & {
   kinds: Readonly<Record<string, FieldKindSpec>>;
 };
 
-/** Every model read from a reply or a stored record, of the app frame to the new policy. */
+/** Every model read from a reply or a stored record. */
 const MODELS: ModelClass[] = [
   // the app frame and its shared data
   Banner,
@@ -76,6 +91,23 @@ const MODELS: ModelClass[] = [
   OmsAppointment,
   OmsConsultation,
   OmsPolicyPointOms,
+  // voluntary insurance
+  DmsLpuCoordinates,
+  DmsPolicy,
+  DmsPolicyCorp,
+  PolicyCorpProgram,
+  PolicyProgram,
+  // paid medicine
+  ConsultationVideoSession,
+  MedicineConsultation,
+  MedicineDoctor,
+  MedicineDoctorDate,
+  MedicineDoctorService,
+  MedicineLocalOrder,
+  MedicinePolyclinic,
+  MedicinePromoCode,
+  MedicineSpecialist,
+  TelemedicineSubscription,
 ];
 
 /** One reply value of each JSON kind. */
@@ -158,6 +190,21 @@ describe('the texts that screens draw', () => {
     [Profile, ['surname', 'name', 'patronymic', 'email', 'phone', 'snils', 'birthday']],
     [ProfileAddress, ['city', 'street', 'humanReadableAddress', 'houseNumber', 'flatNumber']],
     [ProfileInfo, ['surname', 'name', 'patronymic', 'email', 'phone']],
+    [DmsPolicy, ['contractNumber', 'validityEnd', 'issueDate']],
+    [DmsPolicyCorp, ['contractNumber', 'validityEnd', 'issueDate']],
+    [PolicyProgram, ['name']],
+    [DmsLpuCoordinates, ['name', 'address']],
+    [MedicineDoctor, ['about', 'category', 'experience', 'fullName', 'specialty']],
+    [MedicineDoctorService, ['SERVICE_NAME']],
+    [MedicinePolyclinic, ['name', 'address']],
+    [MedicineSpecialist, ['name']],
+    [MedicinePromoCode, ['code']],
+    [MedicineLocalOrder, ['time']],
+    [
+      MedicineConsultation,
+      ['date', 'time', 'doctorFullName', 'doctorSpeciality', 'consultationType', 'status'],
+    ],
+    [ConsultationVideoSession, ['link', 'status']],
   ] as const)('of %p take no record, list, number or flag', (Model, texts) => {
     for (const value of [{ text: 'Петров' }, ['Петров'], 7, true]) {
       const model = new Model(Object.fromEntries(texts.map(field => [field, value])));

@@ -5,7 +5,6 @@ import { holdRequests } from '@/test/holdRequests';
 import { withApiStandIn } from '@/test/startApiStandIn';
 import { storeFields } from '@/test/storeFields';
 import { RootStore, USER_DATA_STORES, type UserDataStoreName } from './RootStore';
-import { DEMO_POLICY_NUMBER } from '../../demo-api/fixtures';
 
 interface Case<S> {
   /** A part of the address of the requests whose replies are held. */
@@ -26,8 +25,8 @@ const CASES: { [K in UserDataStoreName]: Case<RootStore[K]> } = {
   bannerStore: { path: '/client/b/search', load: store => store.get(BannerType.CMI) },
   dmsStore: { path: '/client/vmi/policies/corporate', load: store => store.getCorpPolicies() },
   medicineStore: {
-    path: '/medicine/polyclinics',
-    load: store => store.getMyPolyclinic(DEMO_POLICY_NUMBER),
+    path: '/client/medicine/consultations/search',
+    load: store => store.getAllConsultations(),
   },
   omsStore: { path: '/client/cmi/', load: store => store.initOms() },
   omsAppointmentStore: {

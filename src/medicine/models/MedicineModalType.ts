@@ -1,0 +1,5 @@
+/** The mode of the Medicine tab's appointment menu. */
+export enum MedicineModalType {
+  offline = 'offline',
+  online = 'online',
+}

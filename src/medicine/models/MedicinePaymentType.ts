@@ -1,0 +1,7 @@
+/** How a consultation is paid. */
+export enum MedicinePaymentType {
+  ONLINE = 'ONLINE',
+  SUBSCRIPTION = 'SUBSCRIPTION',
+  VMI = 'VMI',
+  MDC = 'MDC',
+}

@@ -1,0 +1,5 @@
+/** The kind of a promo discount. */
+export enum MedicinePromoCodeDiscountType {
+  PERCENTAGE = 'PERCENTAGE',
+  CASH = 'CASH',
+}
