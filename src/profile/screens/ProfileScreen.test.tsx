@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { rootStore } from '@/app/RootStore';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
@@ -174,5 +176,33 @@ describe('ProfileScreen update tile', () => {
       'Файл обновления повреждён. Скачайте обновление заново.',
     ]);
     expect(fakes.apkInstaller.calls).toEqual(['permission']);
+  });
+});
+
+describe('ProfileScreen swipe', () => {
+  /** A finger that goes down at (200, 400) and lifts `dx` further along. */
+  function swipe(dx: number) {
+    const at = (x: number) => ({ absoluteX: 200 + x, absoluteY: 400, translationY: 0 });
+    fireGestureHandler(getByGestureTestId('ScrollHorizontal.swipe'), [
+      { state: State.BEGAN, ...at(0), translationX: 0 },
+      { state: State.ACTIVE, ...at(dx / 2), translationX: dx / 2 },
+      { state: State.END, ...at(dx), translationX: dx },
+    ]);
+  }
+
+  it.each([
+    [
+      'to the right past 80 points opens the inbox',
+      81,
+      [[Tabs.TAB_NOTIFICATION, { isAlert: false, id: 0 }]],
+    ],
+    ['of 80 points stays', 80, []],
+    ['to the left stays', -150, []],
+  ])('a swipe %s', async (_label, dx, calls) => {
+    await openTab();
+    const navigate = jest.spyOn(NavigationObject, 'navigate').mockImplementation(() => undefined);
+    swipe(dx);
+    expect(navigate.mock.calls).toEqual(calls);
+    navigate.mockRestore();
   });
 });
