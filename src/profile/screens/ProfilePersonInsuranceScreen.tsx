@@ -23,19 +23,10 @@ export const ProfilePersonInsuranceScreen = observer(function ProfilePersonInsur
         if (!live) {
           return;
         }
+        // Without an own policy nothing is current, so no other policy's number is edited.
         timers.push(
-          setTimeout(() => {
-            if (omsStore.myPolicy) {
-              omsStore.setCurrentPolicy(omsStore.myPolicy);
-            }
-          }, 0),
-          setTimeout(() => {
-            if (omsStore.myPolicy) {
-              omsStore.initEditInsuranceForm();
-            } else {
-              omsStore.changeEditInsuranceForm('insuranceNumber', '');
-            }
-          }, 0),
+          setTimeout(() => omsStore.setCurrentPolicy(omsStore.myPolicy), 0),
+          setTimeout(() => omsStore.initEditInsuranceForm(), 0),
         );
       });
       return () => {
