@@ -8,6 +8,7 @@ import { isIOS } from '@/platform/os/OsPort';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { OmsScreen } from '@/oms/screens/OmsScreen';
 import { DmsScreen } from '@/dms/screens/DmsScreen';
+import { ProfileScreen } from '@/profile/screens/ProfileScreen';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Tabs, isTabName, type TabName } from '@/core/navigation/Tabs';
@@ -54,7 +55,7 @@ function TabMedicineStack() {
 function TabProfileStack() {
   return (
     <TabProfileStackNav.Navigator screenOptions={stackScreenOptions}>
-      <TabProfileStackNav.Screen name={Screens.PROFILE} component={PlugScreen} />
+      <TabProfileStackNav.Screen name={Screens.PROFILE} component={ProfileScreen} />
     </TabProfileStackNav.Navigator>
   );
 }
