@@ -13,6 +13,11 @@ import { DocumentCategoryModel } from '@/core/models/DocumentCategoryModel';
 import { DocumentModel } from '@/core/models/DocumentModel';
 import { FileModel } from '@/core/models/FileModel';
 import { Notification } from '@/core/notifications/models/Notification';
+import { DmsLpuCoordinates } from '@/dms/models/DmsLpuCoordinates';
+import { DmsPolicy } from '@/dms/models/DmsPolicy';
+import { DmsPolicyCorp } from '@/dms/models/DmsPolicyCorp';
+import { PolicyCorpProgram } from '@/dms/models/PolicyCorpProgram';
+import { PolicyProgram } from '@/dms/models/PolicyProgram';
 import { NotificationAction } from '@/core/notifications/models/NotificationAction';
 import { NotificationActionData } from '@/core/notifications/models/NotificationActionData';
 import { ConsultationVideoSession } from '@/medicine/models/ConsultationVideoSession';
@@ -88,6 +93,12 @@ const MODELS: ModelClass[] = [
   OmsAppointment,
   OmsConsultation,
   OmsPolicyPointOms,
+  // voluntary insurance
+  DmsLpuCoordinates,
+  DmsPolicy,
+  DmsPolicyCorp,
+  PolicyCorpProgram,
+  PolicyProgram,
   // paid medicine
   ConsultationVideoSession,
   MedicineConsultation,
@@ -183,6 +194,10 @@ describe('the texts that screens draw', () => {
     [Profile, ['surname', 'name', 'patronymic', 'email', 'phone', 'snils', 'birthday']],
     [ProfileAddress, ['city', 'street', 'humanReadableAddress', 'houseNumber', 'flatNumber']],
     [ProfileInfo, ['surname', 'name', 'patronymic', 'email', 'phone']],
+    [DmsPolicy, ['contractNumber', 'validityEnd', 'issueDate']],
+    [DmsPolicyCorp, ['contractNumber', 'validityEnd', 'issueDate']],
+    [PolicyProgram, ['name']],
+    [DmsLpuCoordinates, ['name', 'address']],
     [MedicineDoctor, ['about', 'category', 'experience', 'fullName', 'specialty']],
     [MedicineDoctorService, ['SERVICE_NAME']],
     [MedicinePolyclinic, ['name', 'address']],

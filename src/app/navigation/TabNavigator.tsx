@@ -7,6 +7,8 @@ import { Colors } from '@/ui/Colors';
 import { isIOS } from '@/platform/os/OsPort';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { OmsScreen } from '@/oms/screens/OmsScreen';
+import { DmsScreen } from '@/dms/screens/DmsScreen';
+import { ProfileScreen } from '@/profile/screens/ProfileScreen';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Tabs, isTabName, type TabName } from '@/core/navigation/Tabs';
@@ -37,7 +39,7 @@ function TabOmsStack() {
 function TabDmsStack() {
   return (
     <TabDmsStackNav.Navigator screenOptions={stackScreenOptions}>
-      <TabDmsStackNav.Screen name={Screens.DMS} component={PlugScreen} />
+      <TabDmsStackNav.Screen name={Screens.DMS} component={DmsScreen} />
     </TabDmsStackNav.Navigator>
   );
 }
@@ -53,7 +55,7 @@ function TabMedicineStack() {
 function TabProfileStack() {
   return (
     <TabProfileStackNav.Navigator screenOptions={stackScreenOptions}>
-      <TabProfileStackNav.Screen name={Screens.PROFILE} component={PlugScreen} />
+      <TabProfileStackNav.Screen name={Screens.PROFILE} component={ProfileScreen} />
     </TabProfileStackNav.Navigator>
   );
 }
