@@ -3,7 +3,7 @@ import { rootStore } from '@/app/RootStore';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { fakes } from '@/platform/fakes/fakes';
-import { flushNavigation, renderWithStores } from '@/test/renderWithStores';
+import { currentRoute, flushNavigation, renderWithStores } from '@/test/renderWithStores';
 import { withApiStandIn } from '@/test/startApiStandIn';
 import { settleRequests } from '@/test/waitForReal';
 import { chatTimeLeft } from '@/medicine/helpers/chatCountdown';
@@ -157,6 +157,13 @@ describe('a record’s page', () => {
       'https://files.korvel.example/consultations/5103/conclusion.pdf',
       'https://video.korvel.example/room/5103',
     ]);
+
+    // Back on the list, which loaded once on mount, on the tab left.
+    fireEvent.press(screen.getAllByLabelText('Назад').at(-1)!);
+    await flushNavigation();
+    await settleRequests();
+    expect([currentRoute(), rows().length]).toEqual([Screens.MED_REG, 2]);
+    expect((await standIn().log()).filter(r => r.path === SEARCH)).toHaveLength(4);
   });
 
   it.each([
