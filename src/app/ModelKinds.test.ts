@@ -29,6 +29,8 @@ import { MedicineLocalOrder } from '@/medicine/models/MedicineLocalOrder';
 import { MedicinePolyclinic } from '@/medicine/models/MedicinePolyclinic';
 import { MedicinePromoCode } from '@/medicine/models/MedicinePromoCode';
 import { MedicineSpecialist } from '@/medicine/models/MedicineSpecialist';
+import { ProfileDocumentCategory } from '@/medicine/models/ProfileDocumentCategory';
+import { ProfileDocumentType } from '@/medicine/models/ProfileDocumentType';
 import { TelemedicineSubscription } from '@/medicine/models/TelemedicineSubscription';
 import { OmsConsultationDoctor } from '@/oms/models/OmsConsultationDoctor';
 import { OmsConsultationFreeTime } from '@/oms/models/OmsConsultationFreeTime';
@@ -107,6 +109,8 @@ const MODELS: ModelClass[] = [
   MedicinePolyclinic,
   MedicinePromoCode,
   MedicineSpecialist,
+  ProfileDocumentCategory,
+  ProfileDocumentType,
   TelemedicineSubscription,
 ];
 
@@ -205,6 +209,8 @@ describe('the texts that screens draw', () => {
       ['date', 'time', 'doctorFullName', 'doctorSpeciality', 'consultationType', 'status'],
     ],
     [ConsultationVideoSession, ['link', 'status']],
+    [ProfileDocumentCategory, ['name']],
+    [ProfileDocumentType, ['title']],
   ] as const)('of %p take no record, list, number or flag', (Model, texts) => {
     for (const value of [{ text: 'Петров' }, ['Петров'], 7, true]) {
       const model = new Model(Object.fromEntries(texts.map(field => [field, value])));
