@@ -101,6 +101,12 @@ const FEATURE_PAIRS = [
     why: 'appointments and the new policy build on the OMS models, factory and pick lists, and pick patients from the OMS store',
   },
   {
+    from: 'oms',
+    by: ['dms'],
+    only: ['components/OmsTileSlider.tsx', 'components/PolicyInfoRow.tsx'],
+    why: 'the DMS tab and policy page draw the tile slider and the policy rows of the OMS ones',
+  },
+  {
     from: 'medicine',
     by: ['oms'],
     only: ['helpers/MedicineHelper.ts', 'models/MedicinePolyclinic.ts'],

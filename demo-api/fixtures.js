@@ -88,7 +88,87 @@ const POOL_PERSONS = Object.freeze({
   }),
 });
 
+function ownPolicy(n, program, contractGuid, personGuid, figures) {
+  return {
+    policyNumber: `0${n}-00451${n}`,
+    program,
+    validityStart: '01.12.2026',
+    validityEnd: '30.11.2027',
+    contractNumber: `ДМС-Ч-2026/${String(300 + n).padStart(4, '0')}`,
+    personGuid,
+    contractGuid,
+    issueDate: '20.11.2026',
+    ...figures,
+  };
+}
+
+/** Three own policies: the second without a premium, the third without a programme. */
+const DMS_OWN = [
+  ownPolicy(
+    1,
+    { id: 11, name: 'Оптимум' },
+    'b2d7f4a1-3c86-4e1f-9a0b-5d6e7f8a9b01',
+    'e1c2d3f4-0a1b-4c2d-8e3f-4a5b6c7d8e01',
+    { insuranceSum: 1000000, premium: 12500, remainder: 1000000 },
+  ),
+  ownPolicy(
+    2,
+    { id: 12, name: 'Антиклещ' },
+    'b2d7f4a1-3c86-4e1f-9a0b-5d6e7f8a9b02',
+    'e1c2d3f4-0a1b-4c2d-8e3f-4a5b6c7d8e02',
+    { insuranceSum: 300000, premium: 0, remainder: 300000 },
+  ),
+  ownPolicy(
+    3,
+    undefined,
+    'b2d7f4a1-3c86-4e1f-9a0b-5d6e7f8a9b03',
+    'e1c2d3f4-0a1b-4c2d-8e3f-4a5b6c7d8e03',
+    { insuranceSum: '500000', premium: '4900', remainder: '500000' },
+  ),
+];
+
+/** Two corporate policies; the first one's contract has three clinics, the second one's one. */
+const DMS_CORPORATE = [
+  {
+    contractGuid: '6a1f0c3e-92d7-4b85-a0e4-3d7c58b1f926',
+    contractNumber: 'ДМС-К-2026/0147',
+    insuranceSum: 1500000,
+    personGuid: 'c47e2b19-0d6a-4f38-9b51-82e3a7d0c564',
+    policyNumber: '0147-000912',
+    premium: 48600,
+    remainder: 1500000,
+    program: { id: 31, name: 'Амбулаторно-поликлиническая помощь и стоматология' },
+    validityEnd: '31.12.2026',
+    validityStart: '01.01.2026',
+    issueDate: '25.12.2025',
+  },
+  {
+    contractGuid: '0e93b7d2-5c41-4a8f-b6e0-7f2d19c4a835',
+    contractNumber: 'ДМС-К-2025/0088',
+    insuranceSum: 800000,
+    personGuid: 'c47e2b19-0d6a-4f38-9b51-82e3a7d0c565',
+    policyNumber: '0088-000431',
+    premium: 21000,
+    remainder: 640000,
+    program: { id: 32, name: 'Стационарная помощь' },
+    validityEnd: '30.06.2027',
+    validityStart: '01.07.2026',
+    issueDate: '20.06.2026',
+  },
+];
+
+/**
+ * The demo user's DMS policies, and the entity ids of the DMS payments: one application with
+ * a contract, one without.
+ */
+const DEMO_DMS = Object.freeze({
+  own: DMS_OWN,
+  corporate: DMS_CORPORATE,
+  applications: Object.freeze({ withContract: 3101, withoutContract: 3102 }),
+});
+
 module.exports = {
+  DEMO_DMS,
   DEMO_USER_ID,
   DEMO_LOGIN,
   DEMO_PHONE,

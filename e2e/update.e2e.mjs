@@ -3,6 +3,7 @@ import { expect, test } from './fixtures.mjs';
 const DOCUMENTS = '/data/user/0/ru.korvel.med/files';
 const DOWNLOAD = `${DOCUMENTS}/ri.vavozivod_update_2.0.0.apk`;
 const COPY = `${DOCUMENTS}/ve.rerovidar_ovarade.vod`;
+const CHECKSUM = `${COPY}.sha256`;
 
 /** Waits until the modal windows have faded in or out. */
 function settled(page) {
@@ -45,7 +46,9 @@ test('offers the update and installs a direct download', async ({
   await page.getByText('Обновление успешно скачалось!').waitFor();
   await settled(page);
   await photo('question');
-  await expect.poll(async () => (await hub('fileSystem', 'list')).sort()).toEqual([DOWNLOAD, COPY]);
+  await expect
+    .poll(async () => (await hub('fileSystem', 'list')).sort())
+    .toEqual([DOWNLOAD, COPY, CHECKSUM]);
 
   await page.getByText('Да', { exact: true }).click();
   await page.getByText('Обновление успешно скачалось!').waitFor({ state: 'hidden' });

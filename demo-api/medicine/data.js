@@ -7,6 +7,7 @@
  */
 
 const { DEMO_USER_ID } = require('../fixtures');
+const { localDate } = require('../lib/localDate');
 
 /** The polyclinic the app's doctor search starts with. */
 const DEFAULT_POLYCLINIC_ID = 433;
@@ -178,7 +179,7 @@ const DOCUMENT = {
   type: 'PDF',
   uploadedBy: 'DOCTOR',
   category: { id: 2, name: 'Заключения' },
-  documentDate: { year: 2026, month: 10, day: 14 },
+  documentDate: localDate('2026-10-14'),
   file: { id: 6202, name: 'Осмотр.pdf', url: 'https://files.korvel.example/docs/6202.pdf' },
 };
 
@@ -244,6 +245,15 @@ function demoConsultations() {
       videoSession: session(5105, 'TELEMEDICINE'),
       videoSessionId: 8105,
     }),
+    record(5106, DEMO_USER_ID, 'TELEMEDICINE', 'OPEN', {
+      videoSession: session(5106, 'OPEN'),
+      videoSessionId: 8106,
+      documents: [DOCUMENT],
+      filesCount: 1,
+      doctorSpeciality: 'Кардиолог',
+    }),
+    // Paid, its video session not made yet.
+    record(5107, DEMO_USER_ID, 'TELEMEDICINE', 'TELEMEDICINE', { doctorSpeciality: 'Невролог' }),
     record(5201, 2002, 'PERSONAL', 'OPEN', { doctorFullName: 'Белов Олег Игоревич' }),
   ];
 }

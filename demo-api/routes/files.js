@@ -138,9 +138,19 @@ function recordView(api, state, stored) {
   return { ...stored.record, url, previewUrl: url };
 }
 
+/** Every stored file: the uploads of this run and the files that other routes seeded. */
+function storedFiles(state) {
+  return [...state.files, ...state.seededFiles];
+}
+
 /** A stored file of this user, or null. */
 function ownUpload(state, userId, id) {
-  return state.files.find(f => f.record.id === id && f.record.ownerId === userId) ?? null;
+  return storedFiles(state).find(f => f.record.id === id && f.record.ownerId === userId) ?? null;
+}
+
+/** A stored file that is part of another route's demo data, kept apart from the uploads. */
+function seedFile(state, stored) {
+  state.seededFiles.push(stored);
 }
 
 function signedFor(state, id, query) {
@@ -244,7 +254,7 @@ function register(api) {
   );
 
   api.route('GET', `${UPLOADS_PATH}/:id`, ctx => {
-    const stored = ctx.state.files.find(f => String(f.record.id) === ctx.params.id);
+    const stored = storedFiles(ctx.state).find(f => String(f.record.id) === ctx.params.id);
     const owner = stored && ctx.state.users.some(u => u.id === stored.record.ownerId);
     const allowed =
       owner &&
@@ -259,6 +269,7 @@ function register(api) {
 
 function seed(state) {
   state.files = [];
+  state.seededFiles = [];
   // Addresses signed before a reset open nothing after it.
   state.fileAddressKey = crypto.randomBytes(32);
 }
@@ -270,5 +281,6 @@ module.exports = {
   parseMultipart,
   recordView,
   ownUpload,
+  seedFile,
   ADDRESS_LIFETIME_MS,
 };

@@ -13,6 +13,11 @@ import { DocumentCategoryModel } from '@/core/models/DocumentCategoryModel';
 import { DocumentModel } from '@/core/models/DocumentModel';
 import { FileModel } from '@/core/models/FileModel';
 import { Notification } from '@/core/notifications/models/Notification';
+import { DmsLpuCoordinates } from '@/dms/models/DmsLpuCoordinates';
+import { DmsPolicy } from '@/dms/models/DmsPolicy';
+import { DmsPolicyCorp } from '@/dms/models/DmsPolicyCorp';
+import { PolicyCorpProgram } from '@/dms/models/PolicyCorpProgram';
+import { PolicyProgram } from '@/dms/models/PolicyProgram';
 import { NotificationAction } from '@/core/notifications/models/NotificationAction';
 import { NotificationActionData } from '@/core/notifications/models/NotificationActionData';
 import { ConsultationVideoSession } from '@/medicine/models/ConsultationVideoSession';
@@ -24,6 +29,8 @@ import { MedicineLocalOrder } from '@/medicine/models/MedicineLocalOrder';
 import { MedicinePolyclinic } from '@/medicine/models/MedicinePolyclinic';
 import { MedicinePromoCode } from '@/medicine/models/MedicinePromoCode';
 import { MedicineSpecialist } from '@/medicine/models/MedicineSpecialist';
+import { ProfileDocumentCategory } from '@/medicine/models/ProfileDocumentCategory';
+import { ProfileDocumentType } from '@/medicine/models/ProfileDocumentType';
 import { TelemedicineSubscription } from '@/medicine/models/TelemedicineSubscription';
 import { OmsConsultationDoctor } from '@/oms/models/OmsConsultationDoctor';
 import { OmsConsultationFreeTime } from '@/oms/models/OmsConsultationFreeTime';
@@ -86,6 +93,12 @@ const MODELS: ModelClass[] = [
   OmsAppointment,
   OmsConsultation,
   OmsPolicyPointOms,
+  // voluntary insurance
+  DmsLpuCoordinates,
+  DmsPolicy,
+  DmsPolicyCorp,
+  PolicyCorpProgram,
+  PolicyProgram,
   // paid medicine
   ConsultationVideoSession,
   MedicineConsultation,
@@ -96,6 +109,8 @@ const MODELS: ModelClass[] = [
   MedicinePolyclinic,
   MedicinePromoCode,
   MedicineSpecialist,
+  ProfileDocumentCategory,
+  ProfileDocumentType,
   TelemedicineSubscription,
 ];
 
@@ -179,6 +194,10 @@ describe('the texts that screens draw', () => {
     [Profile, ['surname', 'name', 'patronymic', 'email', 'phone', 'snils', 'birthday']],
     [ProfileAddress, ['city', 'street', 'humanReadableAddress', 'houseNumber', 'flatNumber']],
     [ProfileInfo, ['surname', 'name', 'patronymic', 'email', 'phone']],
+    [DmsPolicy, ['contractNumber', 'validityEnd', 'issueDate']],
+    [DmsPolicyCorp, ['contractNumber', 'validityEnd', 'issueDate']],
+    [PolicyProgram, ['name']],
+    [DmsLpuCoordinates, ['name', 'address']],
     [MedicineDoctor, ['about', 'category', 'experience', 'fullName', 'specialty']],
     [MedicineDoctorService, ['SERVICE_NAME']],
     [MedicinePolyclinic, ['name', 'address']],
@@ -190,6 +209,8 @@ describe('the texts that screens draw', () => {
       ['date', 'time', 'doctorFullName', 'doctorSpeciality', 'consultationType', 'status'],
     ],
     [ConsultationVideoSession, ['link', 'status']],
+    [ProfileDocumentCategory, ['name']],
+    [ProfileDocumentType, ['title']],
   ] as const)('of %p take no record, list, number or flag', (Model, texts) => {
     for (const value of [{ text: 'Петров' }, ['Петров'], 7, true]) {
       const model = new Model(Object.fromEntries(texts.map(field => [field, value])));

@@ -33,6 +33,7 @@ export const USER_DATA_STORES = [
   'omsAppointmentStore',
   'omsPolicyNewStore',
   'profileStore',
+  'profileDocumentStore',
   'notificationStore',
   'fileStore',
 ] as const satisfies readonly (keyof RootStore)[];

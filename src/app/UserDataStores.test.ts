@@ -38,6 +38,10 @@ const CASES: { [K in UserDataStoreName]: Case<RootStore[K]> } = {
     load: store => store.getPointsOMS(),
   },
   profileStore: { path: '/client/profile/my', load: store => store.get() },
+  profileDocumentStore: {
+    path: '/client/profile/documents',
+    load: store => store.initMedicineCard(),
+  },
   notificationStore: { path: '/client/notifications', load: store => store.get(false) },
   fileStore: {
     path: '/files/upload',

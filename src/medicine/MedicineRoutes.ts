@@ -51,7 +51,7 @@ export type MedicineStackParamList = {
 
 /** A record's page, opened by its own name; no id asks for record 0. */
 export interface MedRegDetailsParams {
-  params?: { id?: number };
+  params?: { id?: number | string };
 }
 
 export type MedRegStackParamList = {

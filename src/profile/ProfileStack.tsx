@@ -4,6 +4,11 @@ import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { ProfileStackParamList } from './ProfileRoutes';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
+import { ProfilePersonScreen } from './screens/ProfilePersonScreen';
+import { ProfilePersonAddressScreen } from './screens/ProfilePersonAddressScreen';
+import { ProfilePersonEmailScreen } from './screens/ProfilePersonEmailScreen';
+import { ProfilePersonNameScreen } from './screens/ProfilePersonNameScreen';
+import { ProfilePersonInsuranceScreen } from './screens/ProfilePersonInsuranceScreen';
 import { ProfileSetCodeDoneScreen } from './screens/ProfileSetCodeDoneScreen';
 import { ProfileSetCodeScreen } from './screens/ProfileSetCodeScreen';
 
@@ -12,12 +17,15 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 export function ProfileStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
-      <Stack.Screen name={Screens.PROFILE_PERSON} component={PlugScreen} />
-      <Stack.Screen name={Screens.PROFILE_PERSON_ADDRESS} component={PlugScreen} />
-      <Stack.Screen name={Screens.PROFILE_PERSON_EMAIL} component={PlugScreen} />
-      <Stack.Screen name={Screens.PROFILE_PERSON_NAME} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_PERSON} component={ProfilePersonScreen} />
+      <Stack.Screen name={Screens.PROFILE_PERSON_ADDRESS} component={ProfilePersonAddressScreen} />
+      <Stack.Screen name={Screens.PROFILE_PERSON_EMAIL} component={ProfilePersonEmailScreen} />
+      <Stack.Screen name={Screens.PROFILE_PERSON_NAME} component={ProfilePersonNameScreen} />
       <Stack.Screen name={Screens.PROFILE_PERSON_PHONE} component={PlugScreen} />
-      <Stack.Screen name={Screens.PROFILE_PERSON_INSURANCE} component={PlugScreen} />
+      <Stack.Screen
+        name={Screens.PROFILE_PERSON_INSURANCE}
+        component={ProfilePersonInsuranceScreen}
+      />
       <Stack.Screen name={Screens.PROFILE_PERSON_PHONE_CODE} component={PlugScreen} />
       <Stack.Screen name={Screens.PROFILE_PERSON_PHONE_CODE_DONE} component={PlugScreen} />
       <Stack.Screen name={Screens.PROFILE_ORDERS} component={PlugScreen} />

@@ -17,6 +17,7 @@ let standIn: StandIn;
 
 const COPY = '/documents/ve.rerovidar_ovarade.vod';
 const DOWNLOAD = '/documents/ri.vavozivod_update_2.0.0.apk';
+const CHECKSUM = `${COPY}.sha256`;
 const TITLE = 'Доступно \nобновление';
 const QUESTION = 'Обновление успешно скачалось!';
 const NOTICE = 'Не удалось проверить обновления.';
@@ -82,7 +83,7 @@ describe('UpdateComponent version check', () => {
     await renderChecked();
     await chooseDirectDownload();
     await waitForReal(() => expect(screen.getByText(QUESTION)).toBeTruthy());
-    expect(fakes.fileSystem.paths()).toEqual([DOWNLOAD, COPY]);
+    expect(fakes.fileSystem.paths()).toEqual([DOWNLOAD, COPY, CHECKSUM]);
   });
 
   it.each([
@@ -127,8 +128,9 @@ describe('UpdateComponent ways to update', () => {
 
     await control('/update/release');
     await waitForReal(() => expect(screen.getByText(QUESTION)).toBeTruthy());
-    expect(fakes.fileSystem.paths()).toEqual([DOWNLOAD, COPY]);
+    expect(fakes.fileSystem.paths()).toEqual([DOWNLOAD, COPY, CHECKSUM]);
     expect(fakes.fileSystem.read(COPY)).toBe(fakes.fileSystem.read(DOWNLOAD));
+    expect(fakes.fileSystem.read(CHECKSUM)).toBe(await fakes.fileSystem.hash(COPY, 'sha256'));
     expect(screen.queryByText(/\/100%/)).toBeNull();
 
     fireEvent.press(screen.getByText('Да'));
@@ -147,7 +149,7 @@ describe('UpdateComponent ways to update', () => {
 
     await chooseDirectDownload();
     await waitForReal(() => expect(screen.getByText(QUESTION)).toBeTruthy());
-    expect(fakes.fileSystem.paths()).toEqual([DOWNLOAD, COPY]);
+    expect(fakes.fileSystem.paths()).toEqual([DOWNLOAD, COPY, CHECKSUM]);
     expect(await packageRequests()).toBe(1);
   });
 
@@ -170,6 +172,34 @@ describe('UpdateComponent ways to update', () => {
     );
     expect(screen.queryByText(QUESTION)).toBeNull();
     expect(screen.getByText(TITLE)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'without the permission',
+      () => {
+        fakes.apkInstaller.permission = false;
+      },
+      'Разрешите установку приложений из этого источника и нажмите ещё раз',
+      [DOWNLOAD, COPY, CHECKSUM],
+    ],
+    [
+      'for a download changed after its check',
+      () => fakes.fileSystem.write(DOWNLOAD, 'changed'),
+      'Файл обновления повреждён. Скачайте обновление заново.',
+      [],
+    ],
+  ])('"Да" installs nothing %s', async (_label, spoil, text, left) => {
+    await renderChecked();
+    await chooseDirectDownload();
+    await waitForReal(() => expect(screen.getByText(QUESTION)).toBeTruthy());
+    spoil();
+    fireEvent.press(screen.getByText('Да'));
+    await waitForReal(() =>
+      expect(fakes.alert.shown.map(a => [a.title, a.message])).toEqual([['Внимание', text]]),
+    );
+    expect(fakes.apkInstaller.calls).toEqual(['permission']);
+    expect(fakes.fileSystem.paths()).toEqual(left);
   });
 
   it('a copy that fails deletes both files and alerts', async () => {

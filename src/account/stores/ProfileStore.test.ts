@@ -225,14 +225,6 @@ describe('without a loaded profile', () => {
     expect(JSON.stringify([store.personNameForm, store.profileUserDataForm])).toBe(forms);
   });
 
-  it('deletes with the id 0, which the server refuses, and absorbs that', async () => {
-    const store = new ProfileStore();
-    await store.delete(store.profile?.id);
-    const [request] = await requests('DELETE');
-    expect([request.path, request.query]).toEqual(['/v1/ovx/users', { userId: '0' }]);
-    expect(store.loader).toBe(false);
-  });
-
   it('reads a profile whose members are missing or null without failing', async () => {
     await standIn.script({
       method: 'GET',
@@ -253,6 +245,128 @@ describe('without a loaded profile', () => {
     });
     await store.updateProfileField('avatar', { id: 5, url: 'u', previewUrl: 'p' });
     expect(store.profile?.avatarId).toBe(5);
+  });
+});
+
+describe('account deletion', () => {
+  it.each([
+    ['accepted', null, true, []],
+    ['refused', { status: 500, body: {} }, false, ['Ошибка сервера, статус 500']],
+    [
+      'without a reply',
+      { noReply: true },
+      false,
+      ['Невозможно подключиться к серверу, проверьте интернет соединение!'],
+    ],
+  ] as const)('%s: answers %p, alerts %p', async (_title, script, accepted, alerts) => {
+    const store = await loadedStore();
+    if (script) {
+      await standIn.script({ method: 'DELETE', path: '/v1/ovx/users', ...script });
+    }
+    expect(await store.delete(1001)).toBe(accepted);
+    const [request] = await requests('DELETE');
+    expect(request.query).toEqual({ userId: '1001' });
+    expect(fakes.alert.shown.map(a => [a.title, a.message])).toEqual(
+      alerts.map(message => ['Внимание', message]),
+    );
+    expect(store.loader).toBe(false);
+  });
+
+  it('is refused for another user id, and the account stays', async () => {
+    const store = await loadedStore();
+    expect(await store.delete(1002)).toBe(false);
+    const fresh = new ProfileStore();
+    await fresh.get();
+    expect(fresh.profile?.id).toBe(1001);
+  });
+});
+
+/** Holds the first PUT until released, and records when each one is sent and answered. */
+function recordPuts(store: ProfileStore) {
+  const repository = store.profileService.profileApiRepository;
+  const original = repository.updateProfile.bind(repository);
+  const events: string[] = [];
+  let release!: () => void;
+  const held = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  let firstSent!: () => void;
+  const sent = new Promise<void>(resolve => {
+    firstSent = resolve;
+  });
+  jest.spyOn(repository, 'updateProfile').mockImplementation(async (id, dto) => {
+    events.push(`sent ${dto.height}`);
+    if (events.length === 1) {
+      firstSent();
+      await held;
+    }
+    try {
+      return await original(id, dto);
+    } finally {
+      events.push(`answered ${dto.height}`);
+    }
+  });
+  return { events, sent, release };
+}
+
+describe('saves one after another', () => {
+  it('holds later saves until the running PUT answers, then sends them as one', async () => {
+    const store = await loadedStore();
+    const puts = recordPuts(store);
+    // Each save settles once the PUT that carries its height has been answered.
+    const settled: [number, boolean][] = [];
+    const save = (height: number, carriedBy: number) =>
+      store
+        .updateProfileField('height', height)
+        .then(() => settled.push([height, puts.events.includes(`answered ${carriedBy}`)]));
+
+    const first = save(170, 170);
+    await puts.sent;
+    const later = [save(171, 172), save(172, 172)];
+    expect(store.profile?.height).toBe(172);
+    puts.release();
+    await Promise.all([first, ...later]);
+
+    expect(puts.events).toEqual(['sent 170', 'answered 170', 'sent 172', 'answered 172']);
+    expect(settled).toEqual([
+      [170, true],
+      [171, true],
+      [172, true],
+    ]);
+    expect(store.loader).toBe(false);
+    const fresh = new ProfileStore();
+    await fresh.get();
+    expect(fresh.profile?.height).toBe(172);
+  });
+
+  it('sends the waiting save also when the running one fails', async () => {
+    const store = await loadedStore();
+    await standIn.script({ method: 'PUT', path: '/v1/client/profile/1001', status: 500, body: {} });
+    const puts = recordPuts(store);
+    const first = store.updateProfileWithForm({ ...store.personNameForm, name: 'Пётр' });
+    await puts.sent;
+    const second = store.updateProfileField('height', 190);
+    puts.release();
+    await Promise.all([first, second]);
+    const bodies = (await requests('PUT')).map(put => put.body as Record<string, unknown>);
+    expect(bodies.map(body => [body.name, body.height])).toEqual([
+      ['Пётр', 182],
+      ['Пётр', 190],
+    ]);
+    expect((await cachedProfile()).height).toBe(190);
+  });
+
+  it('drops a waiting save after a sign-out', async () => {
+    const store = await loadedStore();
+    const puts = recordPuts(store);
+    const first = store.updateProfileField('height', 170);
+    await puts.sent;
+    const second = store.updateProfileField('height', 171);
+    store.reset();
+    puts.release();
+    await Promise.all([first, second]);
+    expect(puts.events).toEqual(['sent 170', 'answered 170']);
+    expect(store.loader).toBe(false);
   });
 });
 

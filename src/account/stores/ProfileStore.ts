@@ -5,6 +5,7 @@ import {
   observableRef,
   runInAction,
 } from 'mobx';
+import { isApiMessageFailure } from '@/core/api/ApiFailure';
 import { changeField } from '@/core/forms/changeField';
 import { DateHelper } from '@/core/helpers/DateHelper';
 import { PhoneHelper } from '@/core/helpers/PhoneHelper';
@@ -40,7 +41,7 @@ type Values = Record<string, unknown>;
 
 const USER_DATA_KEYS = ['name', 'surname', 'patronymic', 'email', 'phone', 'birthday'] as const;
 const SWITCH_KEYS = ['cabinetEnabled', 'emailEnabled', 'pushesEnabled', 'smsEnabled'] as const;
-const POSTCODE_ALERT_TITLE = 'Внимание';
+const ALERT_TITLE = 'Внимание';
 const POSTCODE_ALERT_TEXT = 'Неверный формат индекса!';
 /** The pause before the data-completion save. */
 const USER_DATA_DELAY_MS = 150;
@@ -157,10 +158,13 @@ export class ProfileStore implements UserDataStore {
   authService: AuthService;
 
   private readonly session = new StoreSession<ProfileStore>(this, 'loader');
+  /** The PUTs in their order: the last one asked for, and the one not yet started. */
+  private saveChain: Promise<unknown> = Promise.resolve();
+  private saveWaiting: Promise<boolean> | null = null;
 
   constructor() {
     Object.assign(this, startValues());
-    makeAutoObservable<this, 'session'>(
+    makeAutoObservable<this, 'session' | 'saveChain' | 'saveWaiting'>(
       this,
       {
         profileService: false,
@@ -168,6 +172,8 @@ export class ProfileStore implements UserDataStore {
         profileTouchAuthService: false,
         authService: false,
         session: false,
+        saveChain: false,
+        saveWaiting: false,
       },
       { autoBind: true },
     );
@@ -180,6 +186,7 @@ export class ProfileStore implements UserDataStore {
   /** Forgets the signed-out user: every field back to its start value. */
   reset(): void {
     this.session.reset();
+    this.saveWaiting = null;
     Object.assign(this, startValues());
   }
 
@@ -224,13 +231,49 @@ export class ProfileStore implements UserDataStore {
   }
 
   /**
-   * Sends the whole held profile. The answer becomes the cached copy, while the held
-   * profile stays the edited object; a failed save keeps the edit but not in the cache.
+   * Saves the whole held profile and settles once a PUT that carries it has been answered.
+   * PUTs go one after another: an earlier one can never land last and undo a newer edit.
+   * Saves asked for while one runs wait and go as one PUT of the profile as it then stands.
    */
   async update(goBack?: boolean): Promise<true | undefined> {
+    if (!this.profile) {
+      return undefined;
+    }
+    if (!(await this.queueSave())) {
+      return undefined;
+    }
+    if (goBack) {
+      NavigationObject.pop();
+    }
+    return true;
+  }
+
+  /** The waiting PUT, shared by every save asked for until it starts. */
+  private queueSave(): Promise<boolean> {
+    if (this.saveWaiting) {
+      return this.saveWaiting;
+    }
+    const asked = this.session.current();
+    const waiting: Promise<boolean> = this.saveChain.then(() => {
+      if (this.saveWaiting === waiting) {
+        this.saveWaiting = null;
+      }
+      // A save asked for before a sign-out never sends the next user's profile.
+      return asked.live() ? this.sendProfile() : false;
+    });
+    this.saveWaiting = waiting;
+    this.saveChain = waiting;
+    return waiting;
+  }
+
+  /**
+   * One PUT of the profile as it stands. The answer becomes the cached copy, while the held
+   * profile stays the edited object; a failed save keeps the edit but not in the cache.
+   */
+  private async sendProfile(): Promise<boolean> {
     const profile = this.profile;
     if (!profile) {
-      return undefined;
+      return false;
     }
     const saved = await this.session.run(async run => {
       const answer = await this.profileService.updateProfile(profile.id, profile);
@@ -238,13 +281,7 @@ export class ProfileStore implements UserDataStore {
         await this.profileService.saveLocal(answer);
       }
     });
-    if (saved === FAILED) {
-      return undefined;
-    }
-    if (goBack) {
-      NavigationObject.pop();
-    }
-    return true;
+    return saved !== FAILED;
   }
 
   /** Copies an edit form onto the profile (or its address) and saves it. */
@@ -256,7 +293,7 @@ export class ProfileStore implements UserDataStore {
     if (isAddress) {
       const length = text(this.personAddressForm.postcode).length;
       if (length >= 1 && length <= 5) {
-        showAlert(POSTCODE_ALERT_TITLE, POSTCODE_ALERT_TEXT);
+        showAlert(ALERT_TITLE, POSTCODE_ALERT_TEXT);
         return;
       }
     }
@@ -323,9 +360,26 @@ export class ProfileStore implements UserDataStore {
     });
   }
 
-  /** Deletes the account on the server; the reply is not looked at, the caller signs out. */
-  async delete(userId: number | null | undefined): Promise<void> {
-    await this.session.run(() => this.profileService.delete(userId ?? 0));
+  /**
+   * Deletes the account; true only when the server accepted. A refusal has been alerted by
+   * the HTTP client; a request that got no reply is alerted here with its text.
+   */
+  async delete(userId: number | string): Promise<boolean> {
+    let failure: unknown;
+    const run = this.session.current();
+    const done = await this.session.run(() =>
+      this.profileService.delete(userId).catch((error: unknown) => {
+        failure = error;
+        throw error;
+      }),
+    );
+    if (done !== FAILED) {
+      return true;
+    }
+    if (run.live() && isApiMessageFailure(failure)) {
+      showAlert(ALERT_TITLE, failure.message);
+    }
+    return false;
   }
 
   /** The switches stay as they were after a failure. */

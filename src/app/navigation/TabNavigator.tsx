@@ -5,9 +5,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/ui/Colors';
 import { isIOS } from '@/platform/os/OsPort';
-import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { OmsScreen } from '@/oms/screens/OmsScreen';
+import { DmsScreen } from '@/dms/screens/DmsScreen';
 import { MedicineScreen } from '@/medicine/screens/MedicineScreen';
+import { ProfileScreen } from '@/profile/screens/ProfileScreen';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { Tabs, isTabName, type TabName } from '@/core/navigation/Tabs';
@@ -38,7 +39,7 @@ function TabOmsStack() {
 function TabDmsStack() {
   return (
     <TabDmsStackNav.Navigator screenOptions={stackScreenOptions}>
-      <TabDmsStackNav.Screen name={Screens.DMS} component={PlugScreen} />
+      <TabDmsStackNav.Screen name={Screens.DMS} component={DmsScreen} />
     </TabDmsStackNav.Navigator>
   );
 }
@@ -54,7 +55,7 @@ function TabMedicineStack() {
 function TabProfileStack() {
   return (
     <TabProfileStackNav.Navigator screenOptions={stackScreenOptions}>
-      <TabProfileStackNav.Screen name={Screens.PROFILE} component={PlugScreen} />
+      <TabProfileStackNav.Screen name={Screens.PROFILE} component={ProfileScreen} />
     </TabProfileStackNav.Navigator>
   );
 }

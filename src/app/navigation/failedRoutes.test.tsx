@@ -8,6 +8,12 @@ import { flushNavigation, focusedPath, renderWithStores } from '@/test/renderWit
 jest.mock('@/account/InitStack', () => ({ InitStack: () => null }));
 // The first tab only stands under the stack that fails; its data is not part of this.
 jest.mock('@/oms/screens/OmsScreen', () => ({ OmsScreen: () => null }));
+// The tab the test moves to: only that it draws counts, not what it loads.
+jest.mock('@/profile/screens/ProfileScreen', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { ProfileScreen: () => createElement(View, { testID: 'ProfileScreen' }) };
+});
 // A stack opened over the tabs, and the inbox tab, that fail while they draw.
 jest.mock('@/dms/DmsStack', () => ({
   DmsStack: () => {
@@ -58,7 +64,7 @@ describe('a route that fails to draw', () => {
     fireEvent.press(screen.getByTestId('tab-TAB_PROFILE'));
     await flushNavigation();
     expect(focusedPath().slice(0, 2)).toEqual(['MainApp', 'TAB_PROFILE']);
-    expect(screen.getByTestId('PlugScreen')).toBeTruthy();
+    expect(screen.getByTestId('ProfileScreen')).toBeTruthy();
   });
 
   it('goes back to where the user was with "Назад"', async () => {

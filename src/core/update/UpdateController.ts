@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Animated } from 'react-native';
 import { showAlert } from '@/platform/alert/AlertPort';
-import { apkInstallerPort } from '@/platform/apkInstaller/ApkInstallerPort';
 import { deviceInfoPort } from '@/platform/device/DeviceInfoPort';
 import { fileSystemPort } from '@/platform/fileSystem/FileSystemPort';
 import { appConfig } from '@/core/config/appConfig';
 import { LinkingHelper } from '@/core/helpers/LinkingHelper';
 import { UpdateFiles } from './helpers/UpdateFiles';
+import { UpdatePackage } from './helpers/UpdatePackage';
 import type { VersionDocument } from './models/VersionDocument';
 import { UpdateWay } from './models/UpdateWay';
 import { UpdateService } from './services/UpdateService';
@@ -83,7 +83,7 @@ export class UpdateController {
     // Blanks around the name are no part of it: not in the comparison, nor in the file name.
     const version = document.version.trim();
     if (deviceInfoPort.get().getVersion() === version) {
-      await UpdateFiles.removeIfExists(this.copyPath).catch(() => undefined);
+      await UpdateFiles.removeCopy().catch(() => undefined);
       return;
     }
     // The version becomes part of a file name; anything but a plain version is not offered.
@@ -130,17 +130,15 @@ export class UpdateController {
     }
   }
 
-  /** "Да" hands the downloaded package to the installer; "Отмена" and the back key only close. */
+  /** "Да" installs the checked download as the profile tab does; "Отмена" and the back key only close. */
   async answerInstall(install: boolean): Promise<void> {
-    if (install) {
-      const installer = apkInstallerPort.get();
-      await installer.haveUnknownAppSourcesPermission().catch(() => false);
-      installer.install(this.downloadPath).catch(() => undefined);
-    }
     runInAction(() => {
       this.questionShown = false;
       this.downloading = false;
     });
+    if (install) {
+      await UpdatePackage.install(this.downloadPath, this.document?.sha256);
+    }
   }
 
   hideNotice(): void {
@@ -167,7 +165,7 @@ export class UpdateController {
     this.busy = true;
     const fileSystem = fileSystemPort.get();
     try {
-      await UpdateFiles.removeIfExists(this.copyPath);
+      await UpdateFiles.removeCopy();
       if (!(await fileSystem.exists(this.downloadPath))) {
         this.setDownloading(true, 0);
         const outcome = await this.service.downloadPackage(
@@ -181,9 +179,13 @@ export class UpdateController {
       }
       await this.service.verifyPackage(this.downloadPath, document.sha256);
       await fileSystem.copyFile(this.downloadPath, this.copyPath);
+      // The profile tab installs the copy later and checks it against this.
+      if (document.sha256) {
+        await fileSystem.writeFile(UpdateFiles.checksumPath(), document.sha256.trim());
+      }
       this.setQuestionShown(true);
     } catch {
-      await UpdateFiles.removeIfExists(this.copyPath).catch(() => undefined);
+      await UpdateFiles.removeCopy().catch(() => undefined);
       await UpdateFiles.removeIfExists(this.downloadPath).catch(() => undefined);
       showAlert(FAILED_TITLE, FAILED_TEXT);
     } finally {

@@ -1,8 +1,22 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 import type { PolicyProgram } from './PolicyProgram';
 
 /** One own DMS policy of the user; values are held as the server sends them. */
 export class DmsPolicy extends AbstractModel {
+  static readonly kinds = fieldKinds<DmsPolicy>({
+    policyNumber: 'text',
+    program: 'record',
+    validityStart: 'text',
+    validityEnd: 'text',
+    contractNumber: 'text',
+    personGuid: 'text',
+    contractGuid: 'text',
+    issueDate: 'text',
+    insuranceSum: ['number', 'text'],
+    premium: ['number', 'text'],
+    remainder: ['number', 'text'],
+  });
+
   /** The insured person's policy; the screens show `contractNumber`. */
   policyNumber: string | null = null;
   program: PolicyProgram | null = null;

@@ -1,8 +1,22 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 import type { PolicyCorpProgram } from './PolicyCorpProgram';
 
 /** One corporate DMS policy of the user; values are held as the server sends them. */
 export class DmsPolicyCorp extends AbstractModel {
+  static readonly kinds = fieldKinds<DmsPolicyCorp>({
+    contractGuid: 'text',
+    contractNumber: 'text',
+    insuranceSum: ['number', 'text'],
+    personGuid: 'text',
+    policyNumber: 'text',
+    premium: ['number', 'text'],
+    remainder: ['number', 'text'],
+    program: 'record',
+    validityEnd: 'text',
+    validityStart: 'text',
+    issueDate: 'text',
+  });
+
   /** The contract: the key of its medical organisations and of the appointment request. */
   contractGuid: string | null = null;
   /** Shown as the policy's number. */

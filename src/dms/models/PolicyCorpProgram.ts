@@ -1,7 +1,9 @@
-import { AbstractModel } from '@/core/base/AbstractModel';
+import { AbstractModel, fieldKinds } from '@/core/base/AbstractModel';
 
 /** The insurance programme of a corporate DMS policy. */
 export class PolicyCorpProgram extends AbstractModel {
+  static readonly kinds = fieldKinds<PolicyCorpProgram>({ id: 'id', name: 'text' });
+
   id: number | string | null = null;
   /** The title shown on cards and on the policy page. */
   name: string | null = null;

@@ -148,7 +148,7 @@ describe('records', () => {
       ids(store.passedTeleConsultationList),
       ids(store.currentPersonalConsultationList),
       ids(store.currentTeleConsultationList),
-    ]).toEqual([[5101], [5103], [5102], [5104, 5105]]);
+    ]).toEqual([[5101], [5103], [5102], [5104, 5105, 5106, 5107]]);
     expect(store.currentTeleConsultationList[0].videoSession?.link).toMatch(/room\/5104$/);
     expect({ initialLoader: store.initialLoader, loader: store.loader }).toEqual({
       initialLoader: false,

@@ -243,7 +243,8 @@ describe('OmsScreen on focus', () => {
       { limit: 20, page: 0, place: 'CMI', published: true, sortOrder: 'ASC', sortType: 'ID' },
     ]);
     await switchTabsAndBack();
-    expect(await searches()).toEqual([]);
+    // Only the DMS tab, mounted by the switch, asks for its own place.
+    expect((await searches()).map(search => (search as { place: string }).place)).toEqual(['VMI']);
 
     await press(screen.getAllByRole('link')[0]);
     await waitFor(() => expect(fakes.linking.opened).toEqual([`${standIn.url}/promo/cmi/1`]));
@@ -271,6 +272,11 @@ describe('OmsScreen drawing', () => {
     };
     const nothing = { screen: 0, tiles: 0, policies: 0, banners: 0, loader: 0 };
     await openTab();
+    // The DMS tab draws the same kit parts: it is mounted once before the counts start.
+    await switchTabsAndBack();
+    await waitFor(() => expect(rootStore.dmsStore.initialLoader).toBe(false));
+    await waitFor(() => expect(rootStore.bannerStore.loader).toBe(false));
+    await settled();
     expect(drawn().screen).toBeGreaterThan(0);
 
     // The focus reloads the profile (its role unchanged) and the corporate policies.
@@ -294,7 +300,8 @@ describe('OmsScreen drawing', () => {
         }
       }),
     );
-    expect(drawn()).toEqual({ ...nothing, tiles: 1 });
+    // The tiles of both mounted tabs follow the role.
+    expect(drawn()).toEqual({ ...nothing, tiles: 2 });
     expect(policyBlock()[0]).toBe('Заполните недостающие данные');
   });
 });

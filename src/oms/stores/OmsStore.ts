@@ -611,7 +611,8 @@ export class OmsStore implements UserDataStore {
   }
 
   /** Makes the policy current, under the loader for a moment; the record itself, no copy. */
-  setCurrentPolicy(policy: OmsPolicy): void {
+  /** None when the user has no own policy: the SNILS editor then edits no policy's number. */
+  setCurrentPolicy(policy: OmsPolicy | null): void {
     this.loader = true;
     this.currentPolicy = policy;
     setTimeout(() => this.setLoading(false), CURRENT_POLICY_LOADER_MS);

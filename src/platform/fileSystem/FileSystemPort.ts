@@ -37,6 +37,10 @@ export interface FileSystemPort {
   unlink(path: string): Promise<void>;
   copyFile(from: string, to: string): Promise<void>;
   moveFile(from: string, to: string): Promise<void>;
+  /** A small text file, written whole as UTF-8. */
+  writeFile(path: string, text: string): Promise<void>;
+  /** Rejects when there is no such file. */
+  readFile(path: string): Promise<string>;
   /** The file's SHA-256 as lower-case hex. */
   hash(path: string, algorithm: 'sha256'): Promise<string>;
   downloadFile(options: DownloadFileOptions): { jobId: number; promise: Promise<DownloadResult> };

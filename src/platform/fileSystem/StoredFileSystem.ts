@@ -56,6 +56,18 @@ export class StoredFileSystem implements FileSystemPort {
     await this.store.remove(from);
   }
 
+  async writeFile(path: string, text: string): Promise<void> {
+    await this.store.write(path, new TextEncoder().encode(text));
+  }
+
+  async readFile(path: string): Promise<string> {
+    const bytes = await this.store.read(path);
+    if (!bytes) {
+      throw new Error(`File does not exist: ${path}`);
+    }
+    return new TextDecoder().decode(bytes);
+  }
+
   async hash(path: string, _algorithm: 'sha256'): Promise<string> {
     const bytes = await this.store.read(path);
     if (!bytes) {

@@ -26,6 +26,15 @@ describe('NativeFileSystem', () => {
     await expect(files.hash('/nope', 'sha256')).rejects.toThrow('not found');
   });
 
+  it('reads and writes small texts as UTF-8', async () => {
+    const files = new NativeFileSystem();
+    await files.writeFile(PACKAGE, 'ab12');
+    expect(fs.writeFile).toHaveBeenCalledWith(PACKAGE, 'ab12', 'utf8');
+    fs.readFile.mockResolvedValueOnce('ab12');
+    await expect(files.readFile(PACKAGE)).resolves.toBe('ab12');
+    expect(fs.readFile).toHaveBeenCalledWith(PACKAGE, 'utf8');
+  });
+
   it('answers the hash in lower case', async () => {
     fs.hash.mockResolvedValueOnce('AB12CD');
     await expect(new NativeFileSystem().hash(PACKAGE, 'sha256')).resolves.toBe('ab12cd');

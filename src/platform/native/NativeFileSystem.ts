@@ -5,7 +5,9 @@ import {
   exists,
   hash,
   moveFile,
+  readFile,
   unlink,
+  writeFile,
 } from '@dr.pogodin/react-native-fs';
 import type {
   DownloadFileOptions,
@@ -34,6 +36,14 @@ export class NativeFileSystem implements FileSystemPort {
 
   moveFile(from: string, to: string): Promise<void> {
     return moveFile(from, to);
+  }
+
+  writeFile(path: string, text: string): Promise<void> {
+    return writeFile(path, text, 'utf8');
+  }
+
+  readFile(path: string): Promise<string> {
+    return readFile(path, 'utf8');
   }
 
   async hash(path: string, algorithm: 'sha256'): Promise<string> {

@@ -4,6 +4,7 @@ const DOWNLOAD_PREFIX = 'ri.vavozivod_update_';
 const DOWNLOAD_SUFFIX = '.apk';
 const COPY_NAME = 've.rerovidar_ovarade.vod';
 const PARTIAL_SUFFIX = '.part';
+const CHECKSUM_SUFFIX = '.sha256';
 
 /** Letters, digits, dots, dashes and underscores, and no "..": safe inside a file name. */
 const PLAIN_VERSION = /^[A-Za-z0-9._-]+$/;
@@ -27,6 +28,17 @@ export class UpdateFiles {
   /** The copy that the profile tab offers for installation while it exists. */
   static copyPath(): string {
     return `${fileSystemPort.get().DocumentDirectoryPath}/${COPY_NAME}`;
+  }
+
+  /** The published checksum of the copy, written beside it by the update check. */
+  static checksumPath(): string {
+    return UpdateFiles.copyPath() + CHECKSUM_SUFFIX;
+  }
+
+  /** The copy goes with its checksum. */
+  static async removeCopy(): Promise<void> {
+    await UpdateFiles.removeIfExists(UpdateFiles.copyPath());
+    await UpdateFiles.removeIfExists(UpdateFiles.checksumPath());
   }
 
   /** Deletes the file if it is there. */
