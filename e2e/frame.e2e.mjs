@@ -60,13 +60,13 @@ test('Escape with no screen of its own on it goes back in the navigator, as Andr
   await signInToTabs(page, hub);
   await waitForRoute(page, 'OmsScreen');
   // A placeholder page above the tabs.
-  await hub('navigation', 'navigate', 'MedRegStack');
-  await waitForRoute(page, 'MedRegScreen');
+  await hub('navigation', 'navigate', 'PlugStack');
+  await waitForRoute(page, 'PlugScreen');
   await page.getByTestId('PlugScreen').waitFor();
   await photo('placeholder');
   await page.keyboard.press('Escape');
   await waitForRoute(page, 'OmsScreen');
-  // A placeholder tab goes back to the first tab.
+  // Another tab goes back to the first tab.
   await page.getByRole('tab', { name: /ДМС/ }).click();
   await waitForRoute(page, 'DmsScreen');
   await page.keyboard.press('Escape');

@@ -4,17 +4,21 @@ import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { MedicineStackParamList } from './MedicineRoutes';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
+import { MedicineDoctorPageScreen } from './screens/MedicineDoctorPageScreen';
+import { MedicineDoctorScreen } from './screens/MedicineDoctorScreen';
+import { MedicineMyPolyclinicScreen } from './screens/MedicineMyPolyclinicScreen';
+import { MedicineScreen } from './screens/MedicineScreen';
 
 const Stack = createNativeStackNavigator<MedicineStackParamList>();
 
 export function MedicineStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
-      <Stack.Screen name={Screens.MEDICINE} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE} component={MedicineScreen} />
       <Stack.Screen name={Screens.MEDICINE_APPOINTMENT} component={PlugScreen} />
-      <Stack.Screen name={Screens.MEDICINE_MY_POLYCLINIC} component={PlugScreen} />
-      <Stack.Screen name={Screens.MEDICINE_DOCTOR} component={PlugScreen} />
-      <Stack.Screen name={Screens.MEDICINE_DOCTOR_PAGE} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_MY_POLYCLINIC} component={MedicineMyPolyclinicScreen} />
+      <Stack.Screen name={Screens.MEDICINE_DOCTOR} component={MedicineDoctorScreen} />
+      <Stack.Screen name={Screens.MEDICINE_DOCTOR_PAGE} component={MedicineDoctorPageScreen} />
       <Stack.Screen name={Screens.MEDICINE_ORDER} component={PlugScreen} />
       <Stack.Screen name={Screens.MEDICINE_ORDER_PROMO} component={PlugScreen} />
       <Stack.Screen name={Screens.MEDICINE_ORDER_ERROR} component={PlugScreen} />

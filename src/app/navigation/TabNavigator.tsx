@@ -5,9 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/ui/Colors';
 import { isIOS } from '@/platform/os/OsPort';
-import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { OmsScreen } from '@/oms/screens/OmsScreen';
 import { DmsScreen } from '@/dms/screens/DmsScreen';
+import { MedicineScreen } from '@/medicine/screens/MedicineScreen';
 import { ProfileScreen } from '@/profile/screens/ProfileScreen';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
@@ -47,7 +47,7 @@ function TabDmsStack() {
 function TabMedicineStack() {
   return (
     <TabMedicineStackNav.Navigator screenOptions={stackScreenOptions}>
-      <TabMedicineStackNav.Screen name={Screens.MEDICINE} component={PlugScreen} />
+      <TabMedicineStackNav.Screen name={Screens.MEDICINE} component={MedicineScreen} />
     </TabMedicineStackNav.Navigator>
   );
 }

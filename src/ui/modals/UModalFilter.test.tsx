@@ -66,6 +66,16 @@ describe('UModalFilter', () => {
     expect(screen.getByLabelText('Только мои').props.value).toBe(true);
   });
 
+  it.each([
+    [undefined, false],
+    [true, true],
+  ])('starts its switch at the given value (%s) and "Сбросить" turns it off', (given, on) => {
+    render(filter({ switchDefault: given }));
+    expect(screen.getByLabelText('Только мои').props.value).toBe(on);
+    fireEvent.press(screen.getByText('Сбросить'));
+    expect(screen.getByLabelText('Только мои').props.value).toBe(false);
+  });
+
   it('resets its rows and switch on "Сбросить" without the filter callbacks and stays open', () => {
     const calls = {
       pressRight: jest.fn(),

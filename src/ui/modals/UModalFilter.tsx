@@ -39,6 +39,8 @@ export interface UModalFilterProps {
   filter3Title?: string;
   filter3Subtitle?: string;
   callBackFilter3?: (on: boolean) => void;
+  /** The switch's position when the filter is mounted; off unless given. */
+  switchDefault?: boolean;
 }
 
 export type FilterPage = 'main' | 'first' | 'second';
@@ -54,12 +56,12 @@ export function UModalFilter(props: UModalFilterProps) {
   const { policlinics = [], policlinicId, callBackFilter1, filter1Subtitle = '' } = props;
   const { specialist = [], specialistName = 'name', specialistVal = 'id', specialistId } = props;
   const { callBackFilter2, filter2Subtitle = '' } = props;
-  const { filter3Title, filter3Subtitle, callBackFilter3 } = props;
+  const { filter3Title, filter3Subtitle, callBackFilter3, switchDefault = false } = props;
 
   const [page, setPage] = useState<FilterPage>('main');
   const [firstText, setFirstText] = useState(ALL);
   const [secondText, setSecondText] = useState(ALL);
-  const [switchOn, setSwitchOn] = useState(false);
+  const [switchOn, setSwitchOn] = useState(switchDefault);
 
   // Each showing takes up the screen's current choice; the switch and the page stay.
   useEffect(() => {
