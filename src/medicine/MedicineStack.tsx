@@ -4,6 +4,7 @@ import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { MedicineStackParamList } from './MedicineRoutes';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
+import { MedicineAppointmentScreen } from './screens/MedicineAppointmentScreen';
 import { MedicineDoctorPageScreen } from './screens/MedicineDoctorPageScreen';
 import { MedicineDoctorScreen } from './screens/MedicineDoctorScreen';
 import { MedicineMyPolyclinicScreen } from './screens/MedicineMyPolyclinicScreen';
@@ -15,7 +16,7 @@ export function MedicineStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
       <Stack.Screen name={Screens.MEDICINE} component={MedicineScreen} />
-      <Stack.Screen name={Screens.MEDICINE_APPOINTMENT} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_APPOINTMENT} component={MedicineAppointmentScreen} />
       <Stack.Screen name={Screens.MEDICINE_MY_POLYCLINIC} component={MedicineMyPolyclinicScreen} />
       <Stack.Screen name={Screens.MEDICINE_DOCTOR} component={MedicineDoctorScreen} />
       <Stack.Screen name={Screens.MEDICINE_DOCTOR_PAGE} component={MedicineDoctorPageScreen} />
