@@ -7,6 +7,7 @@ import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { MedicineAppointmentScreen } from './screens/MedicineAppointmentScreen';
 import { MedicineDoctorPageScreen } from './screens/MedicineDoctorPageScreen';
 import { MedicineDoctorScreen } from './screens/MedicineDoctorScreen';
+import { MedicineOrderPromoScreen } from './screens/MedicineOrderPromoScreen';
 import { MedicineOrderScreen } from './screens/MedicineOrderScreen';
 import { MedicineMyPolyclinicScreen } from './screens/MedicineMyPolyclinicScreen';
 import { MedicineScreen } from './screens/MedicineScreen';
@@ -22,7 +23,7 @@ export function MedicineStack() {
       <Stack.Screen name={Screens.MEDICINE_DOCTOR} component={MedicineDoctorScreen} />
       <Stack.Screen name={Screens.MEDICINE_DOCTOR_PAGE} component={MedicineDoctorPageScreen} />
       <Stack.Screen name={Screens.MEDICINE_ORDER} component={MedicineOrderScreen} />
-      <Stack.Screen name={Screens.MEDICINE_ORDER_PROMO} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_ORDER_PROMO} component={MedicineOrderPromoScreen} />
       <Stack.Screen name={Screens.MEDICINE_ORDER_ERROR} component={PlugScreen} />
       <Stack.Screen name={Screens.MEDICINE_ORDER_SUCCESS} component={PlugScreen} />
       <Stack.Screen name={Screens.MEDICINE_CARD} component={PlugScreen} />
