@@ -7,6 +7,10 @@ import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { MedicineAppointmentScreen } from './screens/MedicineAppointmentScreen';
 import { MedicineDoctorPageScreen } from './screens/MedicineDoctorPageScreen';
 import { MedicineDoctorScreen } from './screens/MedicineDoctorScreen';
+import {
+  MedicineOrderErrorScreen,
+  MedicineOrderSuccessScreen,
+} from './screens/MedicineOrderResultScreens';
 import { MedicineOrderPromoScreen } from './screens/MedicineOrderPromoScreen';
 import { MedicineOrderScreen } from './screens/MedicineOrderScreen';
 import { MedicineMyPolyclinicScreen } from './screens/MedicineMyPolyclinicScreen';
@@ -24,8 +28,8 @@ export function MedicineStack() {
       <Stack.Screen name={Screens.MEDICINE_DOCTOR_PAGE} component={MedicineDoctorPageScreen} />
       <Stack.Screen name={Screens.MEDICINE_ORDER} component={MedicineOrderScreen} />
       <Stack.Screen name={Screens.MEDICINE_ORDER_PROMO} component={MedicineOrderPromoScreen} />
-      <Stack.Screen name={Screens.MEDICINE_ORDER_ERROR} component={PlugScreen} />
-      <Stack.Screen name={Screens.MEDICINE_ORDER_SUCCESS} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_ORDER_ERROR} component={MedicineOrderErrorScreen} />
+      <Stack.Screen name={Screens.MEDICINE_ORDER_SUCCESS} component={MedicineOrderSuccessScreen} />
       <Stack.Screen name={Screens.MEDICINE_CARD} component={PlugScreen} />
       <Stack.Screen name={Screens.MEDICINE_CARD_EDIT} component={PlugScreen} />
       <Stack.Screen name={Screens.MEDICINE_CARD_ADD} component={PlugScreen} />
