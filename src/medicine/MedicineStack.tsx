@@ -6,6 +6,7 @@ import type { MedicineStackParamList } from './MedicineRoutes';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { MedicineCardAddScreen } from './screens/MedicineCardAddScreen';
 import { MedicineCardAddSuccessScreen } from './screens/MedicineCardAddSuccessScreen';
+import { MedicineCardEditScreen } from './screens/MedicineCardEditScreen';
 import { MedicineCardScreen } from './screens/MedicineCardScreen';
 import { MedicineDoctorPageScreen } from './screens/MedicineDoctorPageScreen';
 import { MedicineDoctorScreen } from './screens/MedicineDoctorScreen';
@@ -27,7 +28,7 @@ export function MedicineStack() {
       <Stack.Screen name={Screens.MEDICINE_ORDER_ERROR} component={PlugScreen} />
       <Stack.Screen name={Screens.MEDICINE_ORDER_SUCCESS} component={PlugScreen} />
       <Stack.Screen name={Screens.MEDICINE_CARD} component={MedicineCardScreen} />
-      <Stack.Screen name={Screens.MEDICINE_CARD_EDIT} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_CARD_EDIT} component={MedicineCardEditScreen} />
       <Stack.Screen name={Screens.MEDICINE_CARD_ADD} component={MedicineCardAddScreen} />
       <Stack.Screen
         name={Screens.MEDICINE_CARD_ADD_SUCCESS}
