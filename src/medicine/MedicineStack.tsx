@@ -5,6 +5,10 @@ import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { MedicineStackParamList } from './MedicineRoutes';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { MedicineAppointmentScreen } from './screens/MedicineAppointmentScreen';
+import { MedicineCardAddScreen } from './screens/MedicineCardAddScreen';
+import { MedicineCardAddSuccessScreen } from './screens/MedicineCardAddSuccessScreen';
+import { MedicineCardEditScreen } from './screens/MedicineCardEditScreen';
+import { MedicineCardScreen } from './screens/MedicineCardScreen';
 import { MedicineDoctorPageScreen } from './screens/MedicineDoctorPageScreen';
 import { MedicineDoctorScreen } from './screens/MedicineDoctorScreen';
 import {
@@ -30,10 +34,13 @@ export function MedicineStack() {
       <Stack.Screen name={Screens.MEDICINE_ORDER_PROMO} component={MedicineOrderPromoScreen} />
       <Stack.Screen name={Screens.MEDICINE_ORDER_ERROR} component={MedicineOrderErrorScreen} />
       <Stack.Screen name={Screens.MEDICINE_ORDER_SUCCESS} component={MedicineOrderSuccessScreen} />
-      <Stack.Screen name={Screens.MEDICINE_CARD} component={PlugScreen} />
-      <Stack.Screen name={Screens.MEDICINE_CARD_EDIT} component={PlugScreen} />
-      <Stack.Screen name={Screens.MEDICINE_CARD_ADD} component={PlugScreen} />
-      <Stack.Screen name={Screens.MEDICINE_CARD_ADD_SUCCESS} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_CARD} component={MedicineCardScreen} />
+      <Stack.Screen name={Screens.MEDICINE_CARD_EDIT} component={MedicineCardEditScreen} />
+      <Stack.Screen name={Screens.MEDICINE_CARD_ADD} component={MedicineCardAddScreen} />
+      <Stack.Screen
+        name={Screens.MEDICINE_CARD_ADD_SUCCESS}
+        component={MedicineCardAddSuccessScreen}
+      />
       <Stack.Screen name={Screens.MEDICINE_WEB} component={PlugScreen} />
     </Stack.Navigator>
   );
