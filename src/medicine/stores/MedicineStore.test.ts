@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appConfig } from '@/core/config/appConfig';
 import { MedicineConsultationType } from '@/core/models/MedicineConsultationType';
 import NavigationObject from '@/core/navigation/NavigationObject';
+import { MedicineAppointmentForm } from '@/medicine/forms/MedicineAppointmentForm';
 import { MedicineConsultationStatus } from '@/medicine/models/MedicineConsultationStatus';
 import { MedicineTariffType } from '@/medicine/models/MedicineTariffType';
 import { fakes } from '@/platform/fakes/fakes';
@@ -409,6 +410,68 @@ describe('slots and the saved order', () => {
     await expect(confirmSlot(MedicineTariffType.PERSONAL)).resolves.toBe(false);
     expect(store.medicineAppointmentForm).toMatchObject({ timeTitle: '09:30', type: 1 });
     expect(store.loader).toBe(false);
+  });
+});
+
+describe('the slot form', () => {
+  /** A form filled with a day, a time and a kind for the doctor opened. */
+  async function fillFor(doctorId: number): Promise<void> {
+    await openDoctor(doctorId);
+    store.openAppointmentForm();
+    store.changeAppointmentForm('type', MedicineTariffType.PERSONAL);
+    store.changeAppointmentForm('dateValue', 1_000);
+    store.changeAppointmentForm('timeTitle', '09:30');
+    store.changeAppointmentForm('timeValue', '09:30:00');
+  }
+
+  it.each([
+    [
+      'another doctor',
+      () => store.setCurrentDoctor(store.doctors.find(doctor => doctor.id === 7002) ?? null),
+      true,
+    ],
+    ['another polyclinic', () => store.setCurrentPolyclinicId(301), true],
+    ['the same doctor and polyclinic', () => undefined, false],
+  ])(
+    'opened for %s: starts over when the form was for someone else',
+    async (_name, change, startsOver) => {
+      await fillFor(7001);
+      await store.searchDoctorsDate();
+      const key = store.appointmentFormKey;
+
+      change();
+      store.openAppointmentForm();
+
+      expect(store.appointmentFormKey !== key).toBe(startsOver);
+      expect(MedicineAppointmentForm.isValidForm(store.medicineAppointmentForm)).toBe(!startsOver);
+      expect(store.doctorDatesList.length === 0).toBe(startsOver);
+    },
+  );
+
+  it('clears the time when another day is chosen, not when the same day is written again', async () => {
+    await fillFor(7001);
+
+    store.changeAppointmentForm('dateValue', 1_000);
+    expect(store.medicineAppointmentForm.timeValue).toBe('09:30:00');
+
+    store.changeAppointmentForm('dateValue', 2_000);
+    expect(store.medicineAppointmentForm).toMatchObject({
+      dateValue: 2_000,
+      timeTitle: 'Выберите время',
+      timeValue: '',
+      type: MedicineTariffType.PERSONAL,
+    });
+  });
+
+  it('starts over after a save, and a sign-out forgets whom it was for', async () => {
+    await fillFor(7001);
+    const key = store.appointmentFormKey;
+    await store.saveAppointmentOrder();
+    expect(store.appointmentFormKey).toBe(key + 1);
+
+    store.reset();
+    expect(store.appointmentFormDoctorId).toBeNull();
+    expect(store.appointmentFormKey).toBe(0);
   });
 });
 

@@ -78,6 +78,9 @@ function startValues(): Pick<
   | 'promoCode'
   | 'promoCodeCost'
   | 'medicineAppointmentForm'
+  | 'appointmentFormDoctorId'
+  | 'appointmentFormPolyclinicId'
+  | 'appointmentFormKey'
 > {
   return {
     initialLoader: true,
@@ -106,6 +109,9 @@ function startValues(): Pick<
     promoCode: null,
     promoCodeCost: null,
     medicineAppointmentForm: MedicineAppointmentForm.create(),
+    appointmentFormDoctorId: null,
+    appointmentFormPolyclinicId: null,
+    appointmentFormKey: 0,
   };
 }
 
@@ -151,6 +157,11 @@ export class MedicineStore implements UserDataStore {
   /** The price after the promo discount; null without one (0 is a price). */
   promoCodeCost!: number | null;
   medicineAppointmentForm!: MedicineAppointmentForm;
+  /** The doctor and polyclinic the slot form is filled for; null before the first opening. */
+  appointmentFormDoctorId!: Id | null;
+  appointmentFormPolyclinicId!: Id | null;
+  /** Grows each time the form starts over, for controls holding a choice of their own. */
+  appointmentFormKey!: number;
 
   /** The number of the newest doctor load: only it writes the doctor search's lists. */
   private doctorLoad = 0;
@@ -411,8 +422,35 @@ export class MedicineStore implements UserDataStore {
     }
   }
 
+  /**
+   * Readies the slot form for the current doctor and polyclinic: a form filled for another
+   * one starts over, and the other one's free days and slots are dropped.
+   */
+  openAppointmentForm(): void {
+    const doctorId = this.currentDoctor?.id ?? null;
+    const polyclinicId = this.currentPolyclinicId;
+    if (
+      doctorId === this.appointmentFormDoctorId &&
+      polyclinicId === this.appointmentFormPolyclinicId
+    ) {
+      return;
+    }
+    this.appointmentFormDoctorId = doctorId;
+    this.appointmentFormPolyclinicId = polyclinicId;
+    this.doctorDatesList = [];
+    this.doctorTimeList = [];
+    this.startAppointmentForm();
+  }
+
+  /** Writes a field; another day clears the time chosen for the earlier one. */
   changeAppointmentForm<K extends FormField>(field: K, value: MedicineAppointmentForm[K]): void {
-    this.medicineAppointmentForm[field] = value;
+    const form = this.medicineAppointmentForm;
+    if (field === 'dateValue' && form.dateValue !== value) {
+      const blank = MedicineAppointmentForm.create();
+      form.timeTitle = blank.timeTitle;
+      form.timeValue = blank.timeValue;
+    }
+    form[field] = value;
   }
 
   /**
@@ -430,9 +468,7 @@ export class MedicineStore implements UserDataStore {
     if (saved === FAILED) {
       return false;
     }
-    runInAction(() => {
-      this.medicineAppointmentForm = MedicineAppointmentForm.create();
-    });
+    runInAction(() => this.startAppointmentForm());
     return true;
   }
 
@@ -554,6 +590,11 @@ export class MedicineStore implements UserDataStore {
       this.promoCodeCost = null;
       this.promoCode = null;
     });
+  }
+
+  private startAppointmentForm(): void {
+    this.medicineAppointmentForm = MedicineAppointmentForm.create();
+    this.appointmentFormKey += 1;
   }
 
   /** Drops the signed-out user's data: every field back to its start value. */
