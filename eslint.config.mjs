@@ -66,6 +66,18 @@ const FEATURES = [
  */
 const FEATURE_PAIRS = [
   {
+    from: 'oms',
+    by: ['clinics'],
+    only: ['models/OmsPolicyPoint.ts', 'services/OmsService.ts'],
+    why: "the map draws the insurer's offices, loaded through its own OMS service",
+  },
+  {
+    from: 'dms',
+    by: ['clinics'],
+    only: ['models/DmsLpuCoordinates.ts', 'services/DmsService.ts'],
+    why: "the map draws a corporate contract's clinics, loaded through its own DMS service",
+  },
+  {
     from: 'account',
     by: '*',
     only: ['helpers/ProfileHelper.ts', 'helpers/StringHelper.ts', 'models'],

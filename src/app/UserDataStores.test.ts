@@ -6,6 +6,8 @@ import { withApiStandIn } from '@/test/startApiStandIn';
 import { storeFields } from '@/test/storeFields';
 import { RootStore, USER_DATA_STORES, type UserDataStoreName } from './RootStore';
 
+const { DEMO_DMS } = require('../../demo-api/fixtures');
+
 interface Case<S> {
   /** A part of the address of the requests whose replies are held. */
   path: string;
@@ -24,6 +26,13 @@ const CASES: { [K in UserDataStoreName]: Case<RootStore[K]> } = {
   pushStore: { path: '/client/tokens/firebase', load: store => store.register() },
   bannerStore: { path: '/client/b/search', load: store => store.get(BannerType.CMI) },
   dmsStore: { path: '/client/vmi/policies/corporate', load: store => store.getCorpPolicies() },
+  locationStore: {
+    path: '/client/vmi/lpu/coordinates',
+    load: store => {
+      store.setContractGuid(DEMO_DMS.corporate[0].contractGuid);
+      return store.getCoords();
+    },
+  },
   medicineStore: {
     path: '/client/medicine/consultations/search',
     load: store => store.getAllConsultations(),

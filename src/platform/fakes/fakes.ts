@@ -36,6 +36,8 @@ import { webViewPort } from '@/platform/webView/WebViewPort';
 import { captchaPort } from '@/platform/captcha/CaptchaPort';
 import { FakeWebView } from './FakeWebView';
 import { FakeCaptcha } from './FakeCaptcha';
+import { geolocationPort } from '@/platform/geolocation/GeolocationPort';
+import { FakeGeolocation } from './FakeGeolocation';
 
 /** The in-memory fakes that jest installs; tests drive and inspect them. */
 export const fakes = {
@@ -58,6 +60,7 @@ export const fakes = {
   permissions: new FakePermissions(),
   webView: new FakeWebView(),
   captcha: new FakeCaptcha(),
+  geolocation: new FakeGeolocation(),
 };
 
 export function installFakes(): void {
@@ -80,6 +83,7 @@ export function installFakes(): void {
   permissionsPort.install(fakes.permissions);
   webViewPort.install(fakes.webView);
   captchaPort.install(fakes.captcha);
+  geolocationPort.install(fakes.geolocation);
 }
 
 /** Puts every fake back to its first state; run before each test. */
@@ -101,4 +105,5 @@ export function resetFakes(): void {
   fakes.permissions.reset();
   fakes.webView.reset();
   fakes.captcha.reset();
+  fakes.geolocation.reset();
 }

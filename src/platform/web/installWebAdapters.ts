@@ -33,6 +33,8 @@ import { permissionsPort } from '@/platform/permissions/PermissionsPort';
 import { WebPush } from './WebPush';
 import { WebLocalNotifications } from './WebLocalNotifications';
 import { WebPermissions } from './WebPermissions';
+import { geolocationPort } from '@/platform/geolocation/GeolocationPort';
+import { WebGeolocation } from './WebGeolocation';
 import { webViewPort } from '@/platform/webView/WebViewPort';
 import { captchaPort } from '@/platform/captcha/CaptchaPort';
 import { WebWebView } from './WebWebView';
@@ -69,6 +71,7 @@ export function installWebAdapters(options: WebBuildOptions): void {
   pushPort.install(new WebPush());
   localNotificationsPort.install(new WebLocalNotifications());
   permissionsPort.install(new WebPermissions());
+  geolocationPort.install(new WebGeolocation());
   webViewPort.install(new WebWebView());
   captchaPort.install(new WebCaptcha());
 }
