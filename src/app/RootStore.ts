@@ -28,6 +28,7 @@ export const USER_DATA_STORES = [
   'pushStore',
   'bannerStore',
   'dmsStore',
+  'dispensaryStore',
   'medicineStore',
   'omsStore',
   'omsAppointmentStore',

@@ -24,6 +24,14 @@ const CASES: { [K in UserDataStoreName]: Case<RootStore[K]> } = {
   pushStore: { path: '/client/tokens/firebase', load: store => store.register() },
   bannerStore: { path: '/client/b/search', load: store => store.get(BannerType.CMI) },
   dmsStore: { path: '/client/vmi/policies/corporate', load: store => store.getCorpPolicies() },
+  dispensaryStore: {
+    path: '/medicine/examinations',
+    load: store => {
+      store.changeDispensaryForm('birthday', '15.03.1980');
+      store.changeDispensaryForm('gender', 'MALE');
+      return store.getMedicineExaminations();
+    },
+  },
   medicineStore: {
     path: '/client/medicine/consultations/search',
     load: store => store.getAllConsultations(),
