@@ -13,6 +13,7 @@ import { DocumentCategoryModel } from '@/core/models/DocumentCategoryModel';
 import { DocumentModel } from '@/core/models/DocumentModel';
 import { FileModel } from '@/core/models/FileModel';
 import { Notification } from '@/core/notifications/models/Notification';
+import { Clinic } from '@/clinics/models/Clinic';
 import { DispensaryExamination } from '@/clinics/models/DispensaryExamination';
 import { DispensaryExaminationNote } from '@/clinics/models/DispensaryExaminationNote';
 import { DispensaryExaminationService } from '@/clinics/models/DispensaryExaminationService';
@@ -97,7 +98,8 @@ const MODELS: ModelClass[] = [
   OmsAppointment,
   OmsConsultation,
   OmsPolicyPointOms,
-  // the check-up
+  // the check-up and the clinic attachment
+  Clinic,
   DispensaryExamination,
   DispensaryExaminationNote,
   DispensaryExaminationService,
@@ -207,6 +209,7 @@ describe('the texts that screens draw', () => {
     [DmsPolicyCorp, ['contractNumber', 'validityEnd', 'issueDate']],
     [PolicyProgram, ['name']],
     [DmsLpuCoordinates, ['name', 'address']],
+    [Clinic, ['fullName', 'shortName']],
     [DispensaryExamination, ['text']],
     [DispensaryExaminationNote, ['text']],
     [DispensaryExaminationService, ['name']],

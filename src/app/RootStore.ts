@@ -29,6 +29,7 @@ export const USER_DATA_STORES = [
   'bannerStore',
   'dmsStore',
   'dispensaryStore',
+  'clinicStore',
   'medicineStore',
   'omsStore',
   'omsAppointmentStore',

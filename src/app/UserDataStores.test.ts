@@ -24,6 +24,7 @@ const CASES: { [K in UserDataStoreName]: Case<RootStore[K]> } = {
   pushStore: { path: '/client/tokens/firebase', load: store => store.register() },
   bannerStore: { path: '/client/b/search', load: store => store.get(BannerType.CMI) },
   dmsStore: { path: '/client/vmi/policies/corporate', load: store => store.getCorpPolicies() },
+  clinicStore: { path: '/client/medical-organizations', load: store => store.getClinics() },
   dispensaryStore: {
     path: '/medicine/examinations',
     load: store => {
