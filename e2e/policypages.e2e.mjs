@@ -7,6 +7,8 @@ import {
   chooseInSheet,
   onScreen as onRoute,
   openPolicyApplication,
+  setCodeAndEnter,
+  signIn,
   signInToTabs,
   stillShots,
   typeInto,
@@ -81,11 +83,15 @@ async function passPassport(t, page3) {
   };
 }
 
-/** After a reload: signed in again, on the page `n` of the application. */
+/**
+ * After a reload: signed in again past the welcome screen, as a user comes back, on the page
+ * `n` of the application. The welcome screen puts the profile in memory, which page 2 starts
+ * from; the tabs reached without it would ask for the profile only as the page opens.
+ */
 async function reloadOnto(t, n) {
   const { page, hub } = t;
-  await page.reload();
-  await signInToTabs(page, hub);
+  await signIn(t);
+  await setCodeAndEnter(page, '2468');
   await hub('navigation', 'navigate', 'OmsStack', { screen: PAGE(n) });
   return onPage(page, n);
 }
