@@ -9,7 +9,7 @@ import { Screens } from '@/core/navigation/Screens';
 import { useStores } from '@/core/store/useStores';
 import { useFocusedBackKey } from '@/clinics/helpers/useFocusedBackKey';
 import { AgEnum } from '@/ui/AgEnum';
-import { ButtonBlue } from '@/ui/buttons/ButtonBlue';
+import { FilledButton } from '@/ui/buttons/FilledButton';
 import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/headers/Header';
 import { Text } from '@/ui/Text';
@@ -61,9 +61,12 @@ export const ClinicAttachScreen = observer(function ClinicAttachScreen() {
           </Text>
         ) : null}
         <View style={styles.gap}>
-          <ButtonBlue
-            buttonBlueText="Посмотреть адреса"
+          <FilledButton
+            text="Посмотреть адреса"
+            greyWhenDisabled={false}
             onPress={() => NavigationObject.navigate(Screens.CLINIC_ATTACH_SEARCH)}
+            style={styles.button}
+            textStyle={styles.buttonText}
           />
         </View>
         <Text ag={AgEnum.H4} style={styles.gap}>
@@ -101,4 +104,11 @@ const styles = StyleSheet.create({
   gap: { marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   icon: { width: 32, height: 32, marginRight: 12 },
+  button: {
+    height: 36,
+    alignSelf: 'flex-start',
+    paddingHorizontal: 16,
+    backgroundColor: Colors.primary,
+  },
+  buttonText: { color: Colors.white, fontSize: 14, lineHeight: 20, fontFamily: 'Roboto-Medium' },
 });
