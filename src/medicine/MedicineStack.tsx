@@ -4,6 +4,10 @@ import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { MedicineStackParamList } from './MedicineRoutes';
 import { PlugScreen } from '@/ui/screens/PlugScreen';
+import { MedicineCardAddScreen } from './screens/MedicineCardAddScreen';
+import { MedicineCardAddSuccessScreen } from './screens/MedicineCardAddSuccessScreen';
+import { MedicineCardEditScreen } from './screens/MedicineCardEditScreen';
+import { MedicineCardScreen } from './screens/MedicineCardScreen';
 import { MedicineDoctorPageScreen } from './screens/MedicineDoctorPageScreen';
 import { MedicineDoctorScreen } from './screens/MedicineDoctorScreen';
 import { MedicineMyPolyclinicScreen } from './screens/MedicineMyPolyclinicScreen';
@@ -23,10 +27,13 @@ export function MedicineStack() {
       <Stack.Screen name={Screens.MEDICINE_ORDER_PROMO} component={PlugScreen} />
       <Stack.Screen name={Screens.MEDICINE_ORDER_ERROR} component={PlugScreen} />
       <Stack.Screen name={Screens.MEDICINE_ORDER_SUCCESS} component={PlugScreen} />
-      <Stack.Screen name={Screens.MEDICINE_CARD} component={PlugScreen} />
-      <Stack.Screen name={Screens.MEDICINE_CARD_EDIT} component={PlugScreen} />
-      <Stack.Screen name={Screens.MEDICINE_CARD_ADD} component={PlugScreen} />
-      <Stack.Screen name={Screens.MEDICINE_CARD_ADD_SUCCESS} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_CARD} component={MedicineCardScreen} />
+      <Stack.Screen name={Screens.MEDICINE_CARD_EDIT} component={MedicineCardEditScreen} />
+      <Stack.Screen name={Screens.MEDICINE_CARD_ADD} component={MedicineCardAddScreen} />
+      <Stack.Screen
+        name={Screens.MEDICINE_CARD_ADD_SUCCESS}
+        component={MedicineCardAddSuccessScreen}
+      />
       <Stack.Screen name={Screens.MEDICINE_WEB} component={PlugScreen} />
     </Stack.Navigator>
   );
