@@ -13,6 +13,11 @@ import { DocumentCategoryModel } from '@/core/models/DocumentCategoryModel';
 import { DocumentModel } from '@/core/models/DocumentModel';
 import { FileModel } from '@/core/models/FileModel';
 import { Notification } from '@/core/notifications/models/Notification';
+import { Clinic } from '@/clinics/models/Clinic';
+import { DispensaryExamination } from '@/clinics/models/DispensaryExamination';
+import { DispensaryExaminationNote } from '@/clinics/models/DispensaryExaminationNote';
+import { DispensaryExaminationService } from '@/clinics/models/DispensaryExaminationService';
+import { DispensaryPolyclinic } from '@/clinics/models/DispensaryPolyclinic';
 import { DmsLpuCoordinates } from '@/dms/models/DmsLpuCoordinates';
 import { DmsPolicy } from '@/dms/models/DmsPolicy';
 import { DmsPolicyCorp } from '@/dms/models/DmsPolicyCorp';
@@ -93,6 +98,12 @@ const MODELS: ModelClass[] = [
   OmsAppointment,
   OmsConsultation,
   OmsPolicyPointOms,
+  // the check-up and the clinic attachment
+  Clinic,
+  DispensaryExamination,
+  DispensaryExaminationNote,
+  DispensaryExaminationService,
+  DispensaryPolyclinic,
   // voluntary insurance
   DmsLpuCoordinates,
   DmsPolicy,
@@ -198,6 +209,11 @@ describe('the texts that screens draw', () => {
     [DmsPolicyCorp, ['contractNumber', 'validityEnd', 'issueDate']],
     [PolicyProgram, ['name']],
     [DmsLpuCoordinates, ['name', 'address']],
+    [Clinic, ['fullName', 'shortName']],
+    [DispensaryExamination, ['text']],
+    [DispensaryExaminationNote, ['text']],
+    [DispensaryExaminationService, ['name']],
+    [DispensaryPolyclinic, ['name', 'address']],
     [MedicineDoctor, ['about', 'category', 'experience', 'fullName', 'specialty']],
     [MedicineDoctorService, ['SERVICE_NAME']],
     [MedicinePolyclinic, ['name', 'address']],

@@ -29,6 +29,8 @@ export const USER_DATA_STORES = [
   'bannerStore',
   'dmsStore',
   'locationStore',
+  'dispensaryStore',
+  'clinicStore',
   'medicineStore',
   'omsStore',
   'omsAppointmentStore',

@@ -33,6 +33,15 @@ const CASES: { [K in UserDataStoreName]: Case<RootStore[K]> } = {
       return store.getCoords();
     },
   },
+  clinicStore: { path: '/client/medical-organizations', load: store => store.getClinics() },
+  dispensaryStore: {
+    path: '/medicine/examinations',
+    load: store => {
+      store.changeDispensaryForm('birthday', '15.03.1980');
+      store.changeDispensaryForm('gender', 'MALE');
+      return store.getMedicineExaminations();
+    },
+  },
   medicineStore: {
     path: '/client/medicine/consultations/search',
     load: store => store.getAllConsultations(),

@@ -3,15 +3,16 @@ import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { ClinicStackParamList } from './ClinicsRoutes';
-import { PlugScreen } from '@/ui/screens/PlugScreen';
+import { ClinicAttachScreen } from './screens/ClinicAttachScreen';
+import { ClinicAttachSearchScreen } from './screens/ClinicAttachSearchScreen';
 
 const Stack = createNativeStackNavigator<ClinicStackParamList>();
 
 export function ClinicStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeLayout}>
-      <Stack.Screen name={Screens.CLINIC_ATTACH} component={PlugScreen} />
-      <Stack.Screen name={Screens.CLINIC_ATTACH_SEARCH} component={PlugScreen} />
+      <Stack.Screen name={Screens.CLINIC_ATTACH} component={ClinicAttachScreen} />
+      <Stack.Screen name={Screens.CLINIC_ATTACH_SEARCH} component={ClinicAttachSearchScreen} />
     </Stack.Navigator>
   );
 }
