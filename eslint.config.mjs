@@ -30,6 +30,7 @@ const platformImports = [
     '@dr.pogodin/react-native-fs',
     '@notifee/react-native',
     '@react-native-clipboard/clipboard',
+    '@react-native-community/geolocation',
     '@react-native-community/netinfo',
     '@react-native-documents/picker',
     '@react-native-firebase/app',

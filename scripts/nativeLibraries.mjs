@@ -22,6 +22,8 @@ export const ALLOWED_PERMISSIONS = {
   USE_BIOMETRIC: 'biometric unlock',
   USE_FINGERPRINT: 'biometric unlock before Android 9',
   REQUEST_INSTALL_PACKAGES: 'the update installer',
+  ACCESS_COARSE_LOCATION: 'the map of offices and clinics, asked at run time',
+  ACCESS_FINE_LOCATION: 'the map of offices and clinics, asked at run time',
 };
 
 /** The libraries `react-native config` autolinks, by name. */

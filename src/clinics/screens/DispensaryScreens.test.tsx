@@ -86,7 +86,7 @@ describe('the result', () => {
     await open({ birthday: bornAged(age), gender: 'FEMALE' });
     fireEvent.press(screen.getByText('Проверить'));
     expect(await screen.findByText(title)).toBeOnTheScreen();
-    expect(screen.getByText('1. Анкетирование')).toBeOnTheScreen();
+    expect(await screen.findByText('1. Анкетирование')).toBeOnTheScreen();
     expect(alerts()).toEqual([]);
   });
 
