@@ -7,7 +7,7 @@ import { LinkingHelper } from '@/core/helpers/LinkingHelper';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { useStores } from '@/core/store/useStores';
-import { useFocusedBackKey } from '@/clinics/helpers/useFocusedBackKey';
+import { useFocusedBackKey } from '@/ui/navigation/useFocusedBackKey';
 import { AgEnum } from '@/ui/AgEnum';
 import { FilledButton } from '@/ui/buttons/FilledButton';
 import { Colors } from '@/ui/Colors';

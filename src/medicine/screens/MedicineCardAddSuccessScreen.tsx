@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
-import { useFocusedBackKey } from '@/medicine/helpers/useFocusedBackKey';
+import { useFocusedBackKey } from '@/ui/navigation/useFocusedBackKey';
 import { ErrorCard } from '@/ui/cards/ErrorCard';
 import { SuccessCard } from '@/ui/cards/SuccessCard';
 import { Colors } from '@/ui/Colors';

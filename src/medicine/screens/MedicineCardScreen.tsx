@@ -15,7 +15,7 @@ import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useStores } from '@/core/store/useStores';
 import { DocCard } from '@/medicine/components/DocCard';
 import { FilterButton } from '@/medicine/components/FilterButton';
-import { useFocusedBackKey } from '@/medicine/helpers/useFocusedBackKey';
+import { useFocusedBackKey } from '@/ui/navigation/useFocusedBackKey';
 import { ProfileDocumentAuthorType } from '@/medicine/models/ProfileDocumentAuthorType';
 import { AgEnum } from '@/ui/AgEnum';
 import { Colors } from '@/ui/Colors';

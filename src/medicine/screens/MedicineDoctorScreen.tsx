@@ -11,7 +11,7 @@ import { useStores } from '@/core/store/useStores';
 import { DoctorCard } from '@/medicine/components/DoctorCard';
 import { FilterButton } from '@/medicine/components/FilterButton';
 import { MedicineHelper } from '@/medicine/helpers/MedicineHelper';
-import { useFocusedBackKey } from '@/medicine/helpers/useFocusedBackKey';
+import { useFocusedBackKey } from '@/ui/navigation/useFocusedBackKey';
 import type { MedicineDoctor } from '@/medicine/models/MedicineDoctor';
 import { MedicineStore } from '@/medicine/stores/MedicineStore';
 import { AgEnum } from '@/ui/AgEnum';

@@ -6,7 +6,7 @@ import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useStores } from '@/core/store/useStores';
-import { useFocusedBackKey } from '@/medicine/helpers/useFocusedBackKey';
+import { useFocusedBackKey } from '@/ui/navigation/useFocusedBackKey';
 import { ClinicCard } from '@/ui/cards/ClinicCard';
 import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/headers/Header';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Stacks } from '@/core/navigation/Stacks';
 import type { MedicineStackParamList } from '@/medicine/MedicineRoutes';
-import { useFocusedBackKey } from '@/medicine/helpers/useFocusedBackKey';
+import { useFocusedBackKey } from '@/ui/navigation/useFocusedBackKey';
 import { AgEnum } from '@/ui/AgEnum';
 import { FullButton } from '@/ui/buttons/FullButton';
 import { ErrorCard } from '@/ui/cards/ErrorCard';
