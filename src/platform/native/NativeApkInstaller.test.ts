@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 import { NativeApkInstaller } from './NativeApkInstaller';
 
-// The spec module answers what the registry holds when it is read.
+// The codegen module reads the native module registry each time it is asked.
 jest.mock('../../../specs/NativeApkInstaller', () => ({
   __esModule: true,
   get default() {

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { NativeModules } from 'react-native';
 import { NativeNetwork } from './NativeNetwork';
 
-// The spec module answers what the registry holds when it is read.
+// The codegen module reads the native module registry each time it is asked.
 jest.mock('../../../specs/NativeVpnState', () => ({
   __esModule: true,
   get default() {
