@@ -254,7 +254,18 @@ export default [
       'src/test/**',
       'src/**/testing/**',
     ],
-    rules: { 'import-x/no-restricted-paths': 'off' },
+    rules: {
+      'import-x/no-restricted-paths': 'off',
+      'no-restricted-syntax': [
+        'error',
+        ...platformSyntax,
+        {
+          // An unawaited rule may reach the stand-in after the request it was meant for.
+          selector: "ExpressionStatement > CallExpression[callee.property.name='script']",
+          message: 'Await the stand-in script before the request it answers.',
+        },
+      ],
+    },
   },
   {
     files: ['src/**/screens/**', 'src/**/*Screen.tsx', 'src/ui/**'],

@@ -60,7 +60,7 @@ describe('the clinic attachment', () => {
   });
 
   it('shows "Не найдено" when the whole list is empty', async () => {
-    standIn().script({
+    await standIn().script({
       method: 'GET',
       path: '/v1/client/medical-organizations',
       times: 1,

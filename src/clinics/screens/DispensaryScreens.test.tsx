@@ -65,7 +65,7 @@ describe('the check', () => {
 
   it('lets an ineligible person stay with the server’s message', async () => {
     await open({ birthday: bornAged(18), gender: 'MALE' });
-    standIn().script({
+    await standIn().script({
       method: 'POST',
       path: CHECK_PATH,
       times: 1,

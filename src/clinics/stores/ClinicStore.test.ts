@@ -40,7 +40,7 @@ it('keeps the list and the choice when a later load fails', async () => {
   await store.getClinics();
   store.setCurrentClinic(store.clinics[1]);
   const loaded = plain(store);
-  standIn.script({ method: 'GET', path: PATH, times: 1, status: 500, body: {} });
+  await standIn.script({ method: 'GET', path: PATH, times: 1, status: 500, body: {} });
   await store.getClinics();
   expect([plain(store), store.currentClinic?.shortName, store.loader]).toEqual([
     loaded,
