@@ -34,6 +34,8 @@ export const SETTINGS_KEYS = [
   'autoCompleteGoogleUrl',
   'autoCompleteGoogleKey',
   'homeRegion',
+  'mapTileUrl',
+  'mapsRouteUrl',
 ];
 
 export function envNameOf(key) {

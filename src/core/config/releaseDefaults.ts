@@ -29,5 +29,7 @@ export function demoSettings(): DeploymentSettings {
     autoCompleteGoogleUrl: '',
     autoCompleteGoogleKey: '',
     homeRegion: '',
+    mapTileUrl: '',
+    mapsRouteUrl: '',
   };
 }

@@ -38,6 +38,10 @@ import { FakeWebView } from './FakeWebView';
 import { FakeCaptcha } from './FakeCaptcha';
 import { geolocationPort } from '@/platform/geolocation/GeolocationPort';
 import { FakeGeolocation } from './FakeGeolocation';
+import { mapPort } from '@/platform/map/MapPort';
+import { routeChooserPort } from '@/platform/routeChooser/RouteChooserPort';
+import { FakeMap } from './FakeMap';
+import { FakeRouteChooser } from './FakeRouteChooser';
 
 /** The in-memory fakes that jest installs; tests drive and inspect them. */
 export const fakes = {
@@ -61,6 +65,8 @@ export const fakes = {
   webView: new FakeWebView(),
   captcha: new FakeCaptcha(),
   geolocation: new FakeGeolocation(),
+  map: new FakeMap(),
+  routeChooser: new FakeRouteChooser(),
 };
 
 export function installFakes(): void {
@@ -84,6 +90,8 @@ export function installFakes(): void {
   webViewPort.install(fakes.webView);
   captchaPort.install(fakes.captcha);
   geolocationPort.install(fakes.geolocation);
+  mapPort.install(fakes.map);
+  routeChooserPort.install(fakes.routeChooser);
 }
 
 /** Puts every fake back to its first state; run before each test. */
@@ -106,4 +114,6 @@ export function resetFakes(): void {
   fakes.webView.reset();
   fakes.captcha.reset();
   fakes.geolocation.reset();
+  fakes.map.reset();
+  fakes.routeChooser.reset();
 }
