@@ -1,11 +1,6 @@
 import { useImperativeHandle } from 'react';
 import { Pressable, View } from 'react-native';
-import type {
-  MapCoordinate,
-  MapMarkerProps,
-  MapPort,
-  MapViewProps,
-} from '@/platform/map/MapPort';
+import type { MapCoordinate, MapMarkerProps, MapPort, MapViewProps } from '@/platform/map/MapPort';
 
 export interface Fit {
   coordinates: MapCoordinate[];

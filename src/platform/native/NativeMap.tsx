@@ -80,11 +80,7 @@ function NativeMarker({
   testID,
 }: MapMarkerProps) {
   return (
-    <Marker
-      lngLat={[coordinate.longitude, coordinate.latitude]}
-      anchor="bottom"
-      onPress={onPress}
-    >
+    <Marker lngLat={[coordinate.longitude, coordinate.latitude]} anchor="bottom" onPress={onPress}>
       <Image
         source={image}
         style={{ width, height }}

@@ -24,7 +24,10 @@ export class WebRouteChooser implements RouteChooserPort {
       {
         text: 'Карты',
         onPress: () => {
-          linkingPort.get().openURL(routeAddress(this.template, request)).catch(() => undefined);
+          linkingPort
+            .get()
+            .openURL(routeAddress(this.template, request))
+            .catch(() => undefined);
         },
       },
       { text: request.cancelText, style: 'cancel' },
