@@ -4,7 +4,7 @@ import clockPicture from '@/assets/images/polisready/clock.png';
 import callPicture from '@/assets/images/polisready/call.png';
 import type { LocationStore } from '@/clinics/stores/LocationStore';
 import { AgEnum } from '@/ui/AgEnum';
-import { ButtonBlue } from '@/ui/buttons/ButtonBlue';
+import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
 import { Colors } from '@/ui/Colors';
 import LayoutMetrics from '@/ui/LayoutMetrics';
 import { Loader } from '@/ui/Loader';
@@ -53,7 +53,7 @@ export const LocationInfoCard = observer(function LocationInfoCard({
         </>
       )}
       <View style={styles.gap}>
-        <ButtonBlue buttonBlueText="Построить маршрут" onPress={onRoute} />
+        <ButtonBlack BBText="Построить маршрут" onPress={onRoute} />
       </View>
       <Loader show={store.loader} />
     </View>
@@ -62,10 +62,6 @@ export const LocationInfoCard = observer(function LocationInfoCard({
 
 const styles = StyleSheet.create({
   card: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     paddingHorizontal: 20,
     paddingTop: 20,
     backgroundColor: Colors.white,

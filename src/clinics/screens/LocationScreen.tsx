@@ -229,16 +229,19 @@ export const LocationScreen = observer(function LocationScreen() {
             onOrganization={showOrganization}
           />
         </MapView>
-        <Pressable
-          onPress={locate}
-          accessibilityRole="button"
-          accessibilityLabel="Моё местоположение"
-          testID="LocationScreen.myPosition"
-          style={styles.myPosition}
-        >
-          <Image source={myPositionPicture} style={styles.myPositionPicture} />
-        </Pressable>
-        {cardOpen ? <LocationInfoCard store={locationStore} onRoute={route} /> : null}
+        {/* The button stands above the card while the card is open. */}
+        <View style={styles.bottom} pointerEvents="box-none">
+          <Pressable
+            onPress={locate}
+            accessibilityRole="button"
+            accessibilityLabel="Моё местоположение"
+            testID="LocationScreen.myPosition"
+            style={styles.myPosition}
+          >
+            <Image source={myPositionPicture} style={styles.myPositionPicture} />
+          </Pressable>
+          {cardOpen ? <LocationInfoCard store={locationStore} onRoute={route} /> : null}
+        </View>
       </View>
       <Loader show={locationStore.initialLoader || locationStore.loader} />
     </View>
@@ -248,10 +251,11 @@ export const LocationScreen = observer(function LocationScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   map: { flex: 1 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   myPosition: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
+    alignSelf: 'flex-end',
+    marginRight: 16,
+    marginBottom: 24,
     width: 56,
     height: 56,
     borderRadius: 28,

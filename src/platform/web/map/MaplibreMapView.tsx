@@ -77,7 +77,8 @@ function userDot(): HTMLElement {
   Object.assign(dot.style, {
     width: '16px',
     height: '16px',
-    borderRadius: '8px',
+    borderRadius: '50%',
+    boxSizing: 'border-box',
     background: '#2F80ED',
     border: '3px solid #FFFFFF',
     boxShadow: '0 0 4px rgba(0,0,0,0.4)',
