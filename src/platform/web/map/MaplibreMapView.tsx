@@ -75,8 +75,8 @@ function userDot(): HTMLElement {
   const dot = document.createElement('div');
   dot.dataset.testid = 'MapView.userLocation';
   Object.assign(dot.style, {
-    width: '16px',
-    height: '16px',
+    width: '20px',
+    height: '20px',
     borderRadius: '50%',
     boxSizing: 'border-box',
     background: '#2F80ED',
