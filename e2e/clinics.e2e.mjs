@@ -128,20 +128,34 @@ for (const { name, born, reply, alert } of [
   });
 }
 
-for (const { age, title } of [
-  { age: 18, title: CHECKUP_TITLE },
-  { age: 19, title: MEDICAL_CHECKUP_TITLE },
+for (const { age, gender, title, whom } of [
+  { age: 18, title: CHECKUP_TITLE, whom: 'для мужчин' },
+  { age: 19, gender: 'Женский', title: MEDICAL_CHECKUP_TITLE, whom: 'для женщин' },
 ]) {
   test(`an eligible person of ${age} this year sees “${title}” and the programme`, async ({
     t,
   }) => {
+    const shot = stillShots(t);
     const { check } = await checkWith(t, y => `01.01.${y - age}`);
+    if (gender) {
+      // The chooser marks the profile's gender until another is taken.
+      await check.getByText('Мужской', { exact: true }).click();
+      const sheet = t.page.getByRole('dialog');
+      const marked = sheet.getByRole('button').filter({ has: t.page.getByTestId('check-mark') });
+      await expect(marked).toHaveText('Мужской');
+      await expect(marked.getByTestId('check-mark')).toBeVisible();
+      await shot('gender');
+      await sheet.getByRole('button', { name: gender, exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await check.getByText(gender, { exact: true }).waitFor();
+    }
     await check.getByText('Проверить').click();
     const yes = await onScreen(t.page, 'DispensaryYesScreen');
     const programme = yes.getByTestId('DispensaryYesScreen.programme');
     await expect(programme.getByText('1. Анкетирование')).toBeVisible();
+    await expect(programme.getByText(`(${whom}, ${age} лет)`, { exact: false })).toBeVisible();
     await expect(yes.getByText(title, { exact: true })).toBeVisible();
-    await stillShots(t)(`title-${age}`);
+    await shot(`title-${age}`);
   });
 }
 

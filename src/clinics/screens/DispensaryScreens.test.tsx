@@ -82,6 +82,20 @@ describe('the check', () => {
   });
 });
 
+it('marks the profile’s gender in the chooser, takes another and keeps it on a backdrop tap', async () => {
+  await open({ birthday: bornAged(30), gender: 'FEMALE' });
+  const marked = () => screen.getByRole('button', { selected: true });
+  fireEvent.press(screen.getByText('Женский'));
+  expect(marked()).toHaveTextContent('Женский');
+  fireEvent.press(screen.getByRole('button', { name: 'Мужской' }));
+  expect(store.dispensaryForm.gender).toBe('MALE');
+  fireEvent.press(screen.getByText('Мужской'));
+  expect(marked()).toHaveTextContent('Мужской');
+  fireEvent.press(screen.getByTestId('sheet-backdrop'));
+  await waitFor(() => expect(screen.queryByText('Выберите')).toBeNull());
+  expect(store.dispensaryForm.gender).toBe('MALE');
+});
+
 describe('the result', () => {
   it.each([
     [18, CHECKUP_TITLE],
