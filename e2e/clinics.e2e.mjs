@@ -7,6 +7,10 @@ const require = createRequire(import.meta.url);
 const { MEDICAL_ORGANIZATIONS } = require('../demo-api/routes/medicalOrganizations.js');
 
 const [, CHILDREN] = MEDICAL_ORGANIZATIONS;
+const ALL_ROWS = MEDICAL_ORGANIZATIONS.map(o => o.shortName);
+
+/** The short names the list shows, in its order. */
+const rows = list => list.getByTestId('ClinicAttachSearchScreen.row').allInnerTexts();
 
 async function openStack({ page, hub, baseUrl }, stack, first) {
   await page.goto(baseUrl);
@@ -23,13 +27,20 @@ test('the attachment: a search in another case, a choice, the back key and both 
   let attach = await openStack(t, 'ClinicStack', 'ClinicAttachScreen');
   await attach.getByText('Посмотреть адреса').click();
   const list = await onScreen(page, 'ClinicAttachSearchScreen');
-  await list.getByText(CHILDREN.shortName).waitFor();
+  const search = list.getByPlaceholder('Поиск по названию');
+  await expect.poll(() => rows(list)).toEqual(ALL_ROWS);
   await list.getByLabel('Поиск', { exact: true }).click();
-  await list.getByPlaceholder('Поиск по названию').fill('зубная');
-  await expect(list.getByText(CHILDREN.shortName)).toHaveCount(0);
+  await search.fill('зубная');
+  await expect.poll(() => rows(list)).toEqual([]);
   await expect(list.getByText('Не найдено')).toHaveCount(0);
   await shot('nothing-found');
-  await list.getByPlaceholder('Поиск по названию').fill('ДЕТСКАЯ');
+  // The clear button ends the search; a new one shows every row until the first letter.
+  await list.getByLabel('Закрыть поиск', { exact: true }).click();
+  await expect.poll(() => rows(list)).toEqual(ALL_ROWS);
+  await list.getByLabel('Поиск', { exact: true }).click();
+  await expect(search).toHaveValue('');
+  await search.fill('ДЕТСКАЯ');
+  await expect.poll(() => rows(list)).toEqual([CHILDREN.shortName]);
   await shot('search');
   await list.getByText(CHILDREN.shortName).click();
 
