@@ -12,10 +12,17 @@ const ALL_ROWS = MEDICAL_ORGANIZATIONS.map(o => o.shortName);
 /** The short names the list shows, in its order. */
 const rows = list => list.getByTestId('ClinicAttachSearchScreen.row').allInnerTexts();
 
+const TILES = {
+  DispensaryStack: /^Диспансери-\s*зация$/,
+  ClinicStack: /^Прикрепление\s+к поликлинике$/,
+};
+
+/** Signs in and opens the stack from its tile on the OMS tab. */
 async function openStack({ page, hub, baseUrl }, stack, first) {
   await page.goto(baseUrl);
   await signInToTabs(page, hub);
-  await hub('navigation', 'navigate', stack);
+  const tab = await onScreen(page, 'OmsScreen');
+  await tab.getByTestId('OmsTileSlider').getByText(TILES[stack]).click();
   return onScreen(page, first);
 }
 
