@@ -53,10 +53,14 @@ describe('the settings record', () => {
 });
 
 describe('resolveSettings', () => {
-  it('makes the demo values for the stand-in origin of the build', () => {
-    const settings = resolveSettings({ standInOrigin: 'http://127.0.0.1:18123/' });
+  it('makes the demo values for the stand-in origins of the build', () => {
+    const settings = resolveSettings({
+      standInOrigin: 'http://127.0.0.1:18123/',
+      standInPagesOrigin: 'http://127.0.0.1:18124/',
+    });
 
     expect(settings.apiUrl).toBe('http://127.0.0.1:18123/v1');
+    expect(settings.paymentOrigins).toBe('http://127.0.0.1:18124');
     expect(settings.autoCompleteGoogleUrl).toBe(
       'http://127.0.0.1:18123/maps/api/place/autocomplete/json?input=',
     );
