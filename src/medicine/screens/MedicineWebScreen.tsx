@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appConfig } from '@/core/config/appConfig';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
-import { Stacks } from '@/core/navigation/Stacks';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useStores } from '@/core/store/useStores';
 import { webViewPort } from '@/platform/webView/WebViewPort';
@@ -14,6 +13,7 @@ import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/headers/Header';
 import { Loader } from '@/ui/Loader';
 import { type PaymentOutcome, PaymentReturn } from '@/medicine/helpers/PaymentReturn';
+import { goOnFromPayment } from './MedicineOrderResultScreens';
 
 const isAllowedPage = (address: string) =>
   PaymentReturn.isAllowedPage(address, appConfig.callbackUrl, appConfig.paymentOrigins);
@@ -35,7 +35,7 @@ export const MedicineWebScreen = observer(function MedicineWebScreen() {
   useFocusEffect(
     useCallback(() => {
       if (outcome.current === 'success') {
-        NavigationObject.navigate(Stacks.MEDICINE_STACK);
+        goOnFromPayment();
         return undefined;
       }
       if (outcome.current === 'error') {
