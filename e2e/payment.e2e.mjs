@@ -119,3 +119,104 @@ test('a 15 % promo and the 3-D Secure page lead to the success page', async ({ t
   await press(success, 'Продолжить');
   await waitForRoute(page, 'MedicineScreen');
 });
+
+test('a 100 % promo shows "0 ₽" beside the struck cost', async ({ t }) => {
+  const { page, photo } = t;
+  const list = await doctorList(t);
+  const order = await orderPage(page, list, CARDIO, 'Очно');
+  await applyPromo(page, order, 'FREE');
+  await expect(order.getByTestId('MedicineOrderScreen.total')).toHaveText('Итого1800 ₽0 ₽');
+  await photo('order-free');
+});
+
+test('"Отказ" opens the error page, and "Повторить" opens the payment anew', async ({ t }) => {
+  const { page, photo, hub } = t;
+  const list = await doctorList(t);
+  const order = await orderPage(page, list, CARDIO, 'Очно');
+  const { frame } = await payPage(page, order);
+  await frame.getByText('Отказ', { exact: true }).click();
+  const error = await onScreen(page, 'MedicineOrderErrorScreen');
+  await photo('error');
+  await press(error, 'Повторить');
+  const web = await onScreen(page, 'MedicineWebScreen');
+  await frame.getByText('Оплатить', { exact: true }).waitFor();
+  await web.getByTestId('Loader').waitFor({ state: 'detached' });
+  // A new opening: only the payment page reached so far.
+  const shown = await hub('webView', 'current');
+  expect(shown.addresses.map(a => new URL(a).pathname)).toEqual([
+    expect.stringMatching(/^\/pay\/[0-9a-f]+$/),
+  ]);
+  await frame.getByText('Оплатить', { exact: true }).click();
+  await onScreen(page, 'MedicineOrderSuccessScreen');
+});
+
+test('one result per opening: the return reported twice, an error after it, reports from elsewhere', async ({
+  t,
+}) => {
+  const { page, standIn } = t;
+  const list = await doctorList(t);
+  const order = await orderPage(page, list, CARDIO, 'Очно');
+  const { frame } = await payPage(page, order);
+  // The app's own window is not the frame: its report of an error is not taken.
+  await page.evaluate(
+    href => window.postMessage({ type: 'korvel.webview', href }, '*'),
+    `${standIn.pagesUrl}/pay/x/error`,
+  );
+  await frame.getByText('Оплатить', { exact: true }).click();
+  const success = await onScreen(page, 'MedicineOrderSuccessScreen');
+  const returned = page
+    .frames()
+    .find(f => f.url().startsWith(`${standIn.url}/lk/callback.html?order=`));
+  await returned.evaluate(() => {
+    window.parent.postMessage({ type: 'korvel.webview', href: window.location.href }, '*');
+    window.parent.postMessage(
+      { type: 'korvel.webview', href: `${window.location.href}&error=1` },
+      '*',
+    );
+  });
+  // Both reports have arrived once the frame's next report has: it goes to a refused page.
+  await returned.evaluate(() => {
+    window.parent.postMessage({ type: 'korvel.webview', href: 'http://127.0.0.1:1/refused' }, '*');
+  });
+  await expect
+    .poll(async () => (await t.hub('webView', 'current')).refused)
+    .toEqual(['http://127.0.0.1:1/refused']);
+  await expect(page.getByTestId('MedicineOrderErrorScreen')).toHaveCount(0);
+  await expect(page.getByTestId('MedicineOrderSuccessScreen')).toHaveCount(1);
+  await expect(success).toBeVisible();
+});
+
+test('the slot page starts empty for another doctor', async ({ t }) => {
+  const { page, photo } = t;
+  const list = await doctorList(t);
+  const slot = await slotPage(page, list, CARDIO);
+  await fillSlot(page, slot, 'Очно');
+  await page.keyboard.press('Escape');
+  await onScreen(page, 'MedicineDoctorPageScreen');
+  await page.keyboard.press('Escape');
+  const again = await slotPage(page, await onScreen(page, 'MedicineDoctorScreen'), TELE);
+  await expect(again.getByText('Выберите дату', { exact: true })).toBeVisible();
+  await expect(again.getByText('Выберите время', { exact: true })).toBeVisible();
+  await photo('slot-other-doctor');
+  await press(again, 'Продолжить');
+  await closeAlert(page, 'Внимание', 'Заполните все поля');
+});
+
+test('a slot that cannot be saved on the device keeps the slot page with an alert', async ({
+  t,
+}) => {
+  const { page, photo } = t;
+  const list = await doctorList(t);
+  await press(list, 'Фильтр');
+  const filter = page.getByRole('dialog');
+  await filter.getByRole('button', { name: /Выбрать город/ }).click();
+  await filter.getByRole('button', { name: /Сходня/ }).click();
+  await press(filter, 'Показать');
+  await filter.waitFor({ state: 'detached' });
+  const slot = await slotPage(page, list, 'Лебедева Анна Михайловна');
+  await fillSlot(page, slot, 'Очно');
+  await press(slot, 'Продолжить');
+  await closeAlert(page, 'Внимание', 'Не удалось сохранить запись. Повторите попытку.');
+  await photo('save-failed');
+  await expect.poll(() => t.hub('navigation', 'current')).toBe('MedicineAppointmentScreen');
+});
