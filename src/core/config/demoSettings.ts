@@ -52,7 +52,7 @@ export function demoSettings(
     updateUrl: `${origin}/update`,
     callbackUrl: `${account}/callback.html`,
     chatUrl: `${account}/chat.html`,
-    reCaptchaUrl: `${account}/`,
+    reCaptchaUrl: `${pagesOrigin}/lk/`,
     reCaptchaKey: 'demo_recaptcha_site_key_0000000000000000',
     siteUrl: `${site}/`,
     dmsUrl: `${newSite}/dms`,
