@@ -176,11 +176,12 @@ test('one result per opening: the return reported twice, an error after it, repo
   });
   // Both reports have arrived once the frame's next report has: it goes to a refused page.
   await returned.evaluate(() => {
+    window.parent.postMessage({ type: 'korvel.webview', go: 'http://127.0.0.1:1/link' }, '*');
     window.parent.postMessage({ type: 'korvel.webview', href: 'http://127.0.0.1:1/refused' }, '*');
   });
   await expect
     .poll(async () => (await t.hub('webView', 'current')).refused)
-    .toEqual(['http://127.0.0.1:1/refused']);
+    .toEqual(['http://127.0.0.1:1/link', 'http://127.0.0.1:1/refused']);
   await expect(page.getByTestId('MedicineOrderErrorScreen')).toHaveCount(0);
   await expect(page.getByTestId('MedicineOrderSuccessScreen')).toHaveCount(1);
   await expect(success).toBeVisible();
