@@ -40,7 +40,10 @@ const platformImports = [
     'react-native-image-picker',
     'react-native-keyboard-controller',
     'react-native-keychain',
+    'react-native-nitro-image',
+    'react-native-nitro-modules',
     'react-native-reanimated',
+    'react-native-vision-camera',
     'react-native-worklets',
     'react-native-webview',
   ].map(name => ({ name, message: 'Reach the device through its port (src/platform).' })),
@@ -301,6 +304,20 @@ export default [
         fetch: 'readonly',
         performance: 'readonly',
         localStorage: 'readonly',
+      },
+    },
+  },
+  {
+    // The stand-in's scripts that its pages load.
+    files: ['demo-api/**/*.browser.js'],
+    languageOptions: {
+      globals: {
+        window: 'readonly',
+        document: 'readonly',
+        Element: 'readonly',
+        HTMLAnchorElement: 'readonly',
+        HTMLFormElement: 'readonly',
+        URLSearchParams: 'readonly',
       },
     },
   },

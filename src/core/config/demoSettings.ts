@@ -29,13 +29,23 @@ export interface DeploymentSettings {
   mapTileUrl: string;
   /** The maps page a route opens in the browser: `{from}` and `{to}` are "latitude,longitude". */
   mapsRouteUrl: string;
+  /** Origins of payment pages (space-separated) that the payment web view may show. */
+  paymentOrigins: string;
 }
 
-// Kept equal to DEFAULT_STAND_IN_ORIGIN in web/contentSecurityPolicy.mjs.
+// Kept equal to DEFAULT_STAND_IN_ORIGIN and DEFAULT_STAND_IN_PAGES_ORIGIN in
+// web/contentSecurityPolicy.mjs.
 export const DEFAULT_STAND_IN_ORIGIN = 'http://127.0.0.1:8080';
+export const DEFAULT_STAND_IN_PAGES_ORIGIN = 'http://127.0.0.1:8081';
 
-/** The demo values for a stand-in served at `origin` ("http://host:port", no "/" at the end). */
-export function demoSettings(origin: string = DEFAULT_STAND_IN_ORIGIN): DeploymentSettings {
+/**
+ * The demo values for a stand-in served at `origin` ("http://host:port", no "/" at the end),
+ * with its pages origin (the pages framed with scripts) at `pagesOrigin`.
+ */
+export function demoSettings(
+  origin: string = DEFAULT_STAND_IN_ORIGIN,
+  pagesOrigin: string = DEFAULT_STAND_IN_PAGES_ORIGIN,
+): DeploymentSettings {
   // The insurer's site has a current and a newer host name; the demo gives each its own path.
   const site = `${origin}/site`;
   const newSite = `${origin}/new-site`;
@@ -46,7 +56,7 @@ export function demoSettings(origin: string = DEFAULT_STAND_IN_ORIGIN): Deployme
     updateUrl: `${origin}/update`,
     callbackUrl: `${account}/callback.html`,
     chatUrl: `${account}/chat.html`,
-    reCaptchaUrl: `${account}/`,
+    reCaptchaUrl: `${pagesOrigin}/lk/`,
     reCaptchaKey: 'demo_recaptcha_site_key_0000000000000000',
     siteUrl: `${site}/`,
     dmsUrl: `${newSite}/dms`,
@@ -65,5 +75,6 @@ export function demoSettings(origin: string = DEFAULT_STAND_IN_ORIGIN): Deployme
     homeRegion: 'обл. Московская',
     mapTileUrl: '',
     mapsRouteUrl: `${origin}/maps/route?from={from}&to={to}`,
+    paymentOrigins: pagesOrigin,
   };
 }

@@ -42,6 +42,8 @@ import { mapPort } from '@/platform/map/MapPort';
 import { routeChooserPort } from '@/platform/routeChooser/RouteChooserPort';
 import { FakeMap } from './FakeMap';
 import { FakeRouteChooser } from './FakeRouteChooser';
+import { cameraViewPort } from '@/platform/camera/CameraViewPort';
+import { FakeCameraView } from './FakeCameraView';
 
 /** The in-memory fakes that jest installs; tests drive and inspect them. */
 export const fakes = {
@@ -67,6 +69,7 @@ export const fakes = {
   geolocation: new FakeGeolocation(),
   map: new FakeMap(),
   routeChooser: new FakeRouteChooser(),
+  cameraView: new FakeCameraView(),
 };
 
 export function installFakes(): void {
@@ -92,6 +95,7 @@ export function installFakes(): void {
   geolocationPort.install(fakes.geolocation);
   mapPort.install(fakes.map);
   routeChooserPort.install(fakes.routeChooser);
+  cameraViewPort.install(fakes.cameraView);
 }
 
 /** Puts every fake back to its first state; run before each test. */
@@ -116,4 +120,5 @@ export function resetFakes(): void {
   fakes.geolocation.reset();
   fakes.map.reset();
   fakes.routeChooser.reset();
+  fakes.cameraView.reset();
 }

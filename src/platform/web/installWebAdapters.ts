@@ -43,6 +43,8 @@ import { mapPort } from '@/platform/map/MapPort';
 import { routeChooserPort } from '@/platform/routeChooser/RouteChooserPort';
 import { WebMap } from './map/WebMap';
 import { WebRouteChooser } from './WebRouteChooser';
+import { cameraViewPort } from '@/platform/camera/CameraViewPort';
+import { WebCameraView } from './WebCameraView';
 
 export interface WebBuildOptions {
   /** Test and demo builds expose the stand-ins on `window.korvelHub`. */
@@ -66,7 +68,9 @@ export function installWebAdapters(options: WebBuildOptions): void {
   protectedStoragePort.install(new WebProtectedStorage());
   networkPort.install(new WebNetwork());
   linkingPort.install(new WebLinking());
-  filePickerPort.install(new WebFilePicker(() => osPort.get().OS));
+  const filePicker = new WebFilePicker(() => osPort.get().OS);
+  filePickerPort.install(filePicker);
+  cameraViewPort.install(new WebCameraView(file => filePicker.keepPhoto(file).uri));
   fileSystemPort.install(createWebFileSystem());
   apkInstallerPort.install(new WebApkInstaller());
   deviceInfoPort.install(new WebDeviceInfo(options.version, options.buildNumber));
