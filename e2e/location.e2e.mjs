@@ -114,6 +114,14 @@ test('from the DMS tab with a contract: the chips, their requests and the server
   t,
 }) => {
   const { page, hub, standIn, photo } = t;
+  // The map and its worker ask nothing of any other address.
+  const offsite = [];
+  page.on('request', request => {
+    const url = request.url();
+    if (!/^(data|blob):/.test(url) && !url.startsWith(`${standIn.url}/`)) {
+      offsite.push(url);
+    }
+  });
   const map = await mapFromDmsTab(t);
   await expect(title(map, 'Адреса мед. организаций')).toBeVisible();
   // The organisations' reply selects their chip: only the clinics show.
@@ -177,6 +185,7 @@ test('from the DMS tab with a contract: the chips, their requests and the server
   await standIn.arrived('GET', POINTS);
   await expect(offices(map)).toHaveCount(OFFICES);
   await expect(clinics(map)).toHaveCount(0);
+  expect(offsite).toEqual([]);
 });
 
 test('from the DMS tab without a contract: the offices only', async ({ t }) => {
