@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { rootStore } from '@/app/RootStore';
 import { appConfig } from '@/core/config/appConfig';
 import { Screens } from '@/core/navigation/Screens';
@@ -77,7 +77,7 @@ describe('the settings screen', () => {
   it('offers to create a code when none is stored and to change a stored one', async () => {
     await openSettings();
     expect(screen.getByText('Создать код для входа')).toBeTruthy();
-    await rootStore.profileStore.savePassCode('0123');
+    await act(() => rootStore.profileStore.savePassCode('0123'));
     await waitFor(() => expect(screen.getByText('Изменить код для входа')).toBeTruthy());
     expect(screen.getByText(`Версия приложения ${appConfig.version}`)).toBeTruthy();
   });
