@@ -308,4 +308,16 @@ export default [
       },
     },
   },
+  {
+    // The stand-in's scripts that its pages load.
+    files: ['demo-api/**/*.browser.js'],
+    languageOptions: {
+      globals: {
+        window: 'readonly',
+        document: 'readonly',
+        Element: 'readonly',
+        HTMLAnchorElement: 'readonly',
+      },
+    },
+  },
 ];

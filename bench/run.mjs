@@ -95,7 +95,7 @@ const standIn = await startStandIn(targets.app.webOut);
 try {
   console.log('bench: building the app and both blanks');
   for (const [name, target] of Object.entries(targets)) {
-    const env = name === 'app' ? webBuildEnv(standIn.origin) : {};
+    const env = name === 'app' ? webBuildEnv(standIn.origin, standIn.pagesOrigin) : {};
     figures.web[name] = await webBuild(name, target, env);
     figures.firstChunk[name] = JSON.parse(readFileSync(target.firstChunk, 'utf8'));
   }

@@ -9,9 +9,15 @@ const { controlClient } = require('../demo-api/testing.js');
 export async function startStandIn(staticDir) {
   const secret = randomBytes(24).toString('hex');
   const server = createStandIn({ controlSecret: secret, staticDir, quiet: true });
-  const { url } = await server.listen(0);
+  const { url, pagesUrl } = await server.listen(0);
   // The one door to the control interface: every use of it goes through here.
   const control = controlClient(url, secret);
   // `state` for what the control interface would refuse or copy slowly: very large records.
-  return { origin: url, control, state: () => server.state, close: () => server.close() };
+  return {
+    origin: url,
+    pagesOrigin: pagesUrl,
+    control,
+    state: () => server.state,
+    close: () => server.close(),
+  };
 }

@@ -78,9 +78,7 @@ describe('the paid order', () => {
     for (const extra of [{}, { promoCodeId: null }, { promoCodeId: 31 }]) {
       const reply = await send({ ...ORDER(), ...extra });
       expect(reply.status).toBe(200);
-      expect(reply.body.result.paymentUrl).toMatch(
-        /^http:\/\/127\.0\.0\.1:\d+\/pay\/medicine\/\d+$/,
-      );
+      expect(reply.body.result.paymentUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pay\/[0-9a-f]+$/);
     }
   });
 

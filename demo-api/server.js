@@ -202,22 +202,34 @@ const listenedOrigins = new Set();
  *   fail: typeof fail,
  *   route(method: string, pattern: string, handler: RouteHandler, options?: { bodyLimit?: number, open?: boolean }): void,
  *   control(method: string, pattern: string, handler: (ctx: { body: any, query: Record<string, string>, state: any }) => Reply): void,
+ *   page(method: string, pattern: string, handler: (ctx: PageContext) => Reply): void,
  *   requireUser(ctx: RouteContext): User | Reply,
  *   issueToken(userId: number): string,
  *   readonly origin: string | null,
+ *   readonly pagesOrigin: string | null,
  *   readonly state: any,
  * }} Api
+ * @typedef {{
+ *   method: string,
+ *   path: string,
+ *   query: Record<string, string>,
+ *   params: Record<string, string>,
+ *   state: any,
+ * }} PageContext
  */
 
 /**
  * Options:
  * - `controlSecret`: the secret that opens the control interface; without it the interface is off
  * - `origin`: the stand-in's own origin; by default the address it listens on
+ * - `pagesPort`: the port of the pages origin (web pages that the app frames with scripts:
+ *   payment, captcha), a second listener on the same host; a free one by default
  * - `staticDir`: the browser build served beside the API
  * - `tokenLifetimeMs`: how long a bearer token opens the API; a day by default
  * @param {{
  *   controlSecret?: string,
  *   origin?: string,
+ *   pagesPort?: number,
  *   staticDir?: string,
  *   tokenLifetimeMs?: number,
  *   quiet?: boolean,
@@ -227,10 +239,12 @@ function createStandIn(options = {}) {
   const controlSecret = options.controlSecret || null;
   const routes = [];
   const controlRoutes = [];
+  const pageRoutes = [];
   // Requests are kept only for the control interface to read.
   const requestLog = controlSecret ? createRequestLog() : null;
   const tokenLifetimeMs = options.tokenLifetimeMs ?? TOKEN_LIFETIME_MS;
   let origin = options.origin ?? null;
+  let pagesOrigin = null;
   let scripts = [];
   let state;
   const seeds = [];
@@ -258,6 +272,13 @@ function createStandIn(options = {}) {
     control(method, pattern, handler) {
       controlRoutes.push({ method: method.toUpperCase(), parts: compile(pattern), handler });
     },
+    /**
+     * A page of the pages origin: no token (a web view sends none), no body, not logged (its
+     * address may carry a key).
+     */
+    page(method, pattern, handler) {
+      pageRoutes.push({ method: method.toUpperCase(), parts: compile(pattern), handler });
+    },
     requireUser(ctx) {
       return ctx.user || fail(401, { type: 'unauthorized', message: 'unauthorized' });
     },
@@ -265,6 +286,10 @@ function createStandIn(options = {}) {
     /** "http://host:port": the base of every address the stand-in hands out. */
     get origin() {
       return origin;
+    },
+    /** "http://host:port" of the pages origin, once it listens. */
+    get pagesOrigin() {
+      return pagesOrigin;
     },
     get state() {
       return state;
@@ -536,7 +561,42 @@ function createStandIn(options = {}) {
     });
   }
 
+  /** The pages origin answers only its own pages; a page's body is never read. */
+  async function handlePage(req, res) {
+    const { url, segments } = parseTarget(req.url);
+    const method = req.method === 'HEAD' ? 'GET' : req.method;
+    const found = findRoute(pageRoutes, method, segments);
+    if (!found || hasBody(req)) {
+      return send(res, { status: found ? 413 : 404, body: found ? 'Too large' : 'Not found' });
+    }
+    return send(
+      res,
+      found.route.handler({
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        params: found.params,
+        state,
+      }),
+    );
+  }
+
+  function onPageRequest(req, res) {
+    handlePage(req, res).catch(error => {
+      if (res.headersSent) {
+        res.end();
+        return;
+      }
+      const status = error instanceof RequestError ? error.status : 500;
+      if (status === 500 && !options.quiet) {
+        console.error('stand-in page error', error);
+      }
+      send(res, { status, body: 'Error' });
+    });
+  }
+
   const server = http.createServer(onRequest);
+  const pagesServer = http.createServer(onPageRequest);
   // A client that waits for "100 Continue" hears 413 instead when its body would be refused.
   server.on('checkContinue', (req, res) => {
     waitsForContinue.add(req);
@@ -552,6 +612,9 @@ function createStandIn(options = {}) {
     get origin() {
       return origin;
     },
+    get pagesOrigin() {
+      return pagesOrigin;
+    },
     /** The log's stand-in for a secret value, to compare with what a test sent. */
     masked: value => (requestLog ? requestLog.mask(value) : ''),
     /** Whether a route of the stand-in answers this method and path ("/v1/client/cmi/my"). */
@@ -560,24 +623,47 @@ function createStandIn(options = {}) {
     /** What the request log holds, as JSON bytes; 0 without the control interface. */
     logBytes: () => requestLog?.bytes() ?? 0,
     reset,
-    listen(port = 0, host = '127.0.0.1') {
-      return new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, host, () => {
-          const { port: bound } = /** @type {import('node:net').AddressInfo} */ (server.address());
-          origin = options.origin ?? `http://${host}:${bound}`;
-          listenedOrigins.add(`http://${host}:${bound}`);
-          resolve({ port: bound, url: `http://${host}:${bound}` });
-        });
-      });
+    /** Listens on `port` and the pages origin on another port; answers both addresses. */
+    async listen(port = 0, host = '127.0.0.1') {
+      const bound = await listenOn(server, port, host);
+      origin = options.origin ?? `http://${host}:${bound}`;
+      listenedOrigins.add(`http://${host}:${bound}`);
+      try {
+        const pagesBound = await listenOn(pagesServer, options.pagesPort ?? 0, host);
+        pagesOrigin = `http://${host}:${pagesBound}`;
+        listenedOrigins.add(pagesOrigin);
+      } catch (error) {
+        await closeServer(server);
+        throw error;
+      }
+      return { port: bound, url: `http://${host}:${bound}`, pagesUrl: pagesOrigin };
     },
-    close() {
-      return new Promise(resolve => {
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      });
+    async close() {
+      await Promise.all([closeServer(server), closeServer(pagesServer)]);
     },
   };
+}
+
+/** Resolves with the bound port. */
+function listenOn(server, port, host) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(/** @type {import('node:net').AddressInfo} */ (server.address()).port);
+    });
+  });
+}
+
+function closeServer(server) {
+  return new Promise(resolve => {
+    if (!server.listening) {
+      resolve(undefined);
+      return;
+    }
+    server.closeAllConnections?.();
+    server.close(() => resolve(undefined));
+  });
 }
 
 /** Whether a stand-in of this process listens (or listened) at the origin; jest lets only these be reached. */

@@ -176,7 +176,7 @@ describe('stand-in API', () => {
       },
     );
 
-    it('serves a page of its own, plain HTML without script, at every page address of the demo settings', async () => {
+    it('serves a page of its own, plain HTML with no script but its own files, at every page address of the demo settings', async () => {
       const notPages = ['apiUrl', 'updateUrl', 'reCaptchaUrl', 'autoCompleteGoogleUrl'];
       const pages = Object.entries(demoSettings(api.url)).filter(
         ([key, value]) => value.startsWith(`${api.url}/`) && !notPages.includes(key),
@@ -193,7 +193,7 @@ describe('stand-in API', () => {
           'text/html; charset=utf-8',
         ]);
         expect([key, /<title>[^<]*[а-яё][^<]*<\/title>/i.test(html)]).toEqual([key, true]);
-        expect(html).not.toMatch(/<script/i);
+        expect(html.replace(/<script src="\/[^"]*"><\/script>/g, '')).not.toMatch(/<script/i);
       }
     });
 

@@ -82,7 +82,7 @@ function controlClient(url, secret) {
 async function startStandIn(options = {}) {
   const secret = crypto.randomBytes(24).toString('hex');
   const standIn = createStandIn({ quiet: true, ...options, controlSecret: secret });
-  const { url, port } = await standIn.listen(0);
+  const { url, port, pagesUrl } = await standIn.listen(0);
   const control = controlClient(url, secret);
   /** One API call as the app makes it; a captcha token 'test-captcha-token' stands for a fresh answer. */
   const call = async (method, path, body, token) => {
@@ -111,6 +111,8 @@ async function startStandIn(options = {}) {
     control,
     url,
     port,
+    /** The pages origin: the pages the app frames with scripts. */
+    pagesUrl,
     apiUrl: `${url}/v1`,
     /** The requests received so far: method, path, query, headers, body (secrets masked). */
     log: () => control('GET', '/log'),

@@ -20,12 +20,16 @@ const { controlClient } = require('../demo-api/testing.js');
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const SCREENSHOTS = join(root, 'e2e', 'screenshots');
 
-async function buildWeb(origin, outDir) {
+async function buildWeb(origin, pagesOrigin, outDir) {
   const build = await run(
     'npx',
     // Each worker builds into its own folder, so builds side by side need not wait.
     ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn', '--bypass-lock'],
-    { cwd: root, quiet: true, env: { ...webBuildEnv(origin), KORVEL_WEB_OUT: outDir } },
+    {
+      cwd: root,
+      quiet: true,
+      env: { ...webBuildEnv(origin, pagesOrigin), KORVEL_WEB_OUT: outDir },
+    },
   );
   if (build.code !== 0) {
     throw new Error(`the browser build failed:\n${build.output}`);
@@ -33,9 +37,11 @@ async function buildWeb(origin, outDir) {
 }
 
 /** The stand-in's control interface as the tests use it, with its scenario setters. */
-function standInOf(server, url, control) {
+function standInOf(server, url, pagesUrl, control) {
   return {
     url,
+    /** The pages origin: the pages the app frames with scripts. */
+    pagesUrl,
     apiUrl: `${url}/v1`,
     log: () => control('GET', '/log'),
     /** The logged requests of this method and path, once one has arrived (at once if it has). */
@@ -84,9 +90,9 @@ export const test = base.extend({
       const webOut = mkdtempSync(join(tmpdir(), 'korvel-e2e-web-'));
       const server = createStandIn({ controlSecret, staticDir: webOut, quiet: true });
       try {
-        const { url } = await server.listen(0);
-        await buildWeb(url, webOut);
-        await provide(standInOf(server, url, controlClient(url, controlSecret)));
+        const { url, pagesUrl } = await server.listen(0);
+        await buildWeb(url, pagesUrl, webOut);
+        await provide(standInOf(server, url, pagesUrl, controlClient(url, controlSecret)));
       } finally {
         await server.close();
         rmSync(webOut, { recursive: true, force: true });

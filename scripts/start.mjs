@@ -27,6 +27,17 @@ if (!portFree) {
   process.exit(1);
 }
 
+// The stand-in's pages origin gets a free port now: the build must name it.
+const pagesPort = await new Promise((resolve, reject) => {
+  const probe = createServer();
+  probe.once('error', reject);
+  probe.listen(0, '127.0.0.1', () => {
+    const { port: free } = probe.address();
+    probe.close(() => resolve(free));
+  });
+});
+const pagesOrigin = `http://127.0.0.1:${pagesPort}`;
+
 const webOut = join(root, 'dist', `web-${port}`);
 console.log(`Building the browser app for ${origin} ...`);
 const build = await run(
@@ -35,7 +46,7 @@ const build = await run(
   ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn', '--bypass-lock'],
   {
     cwd: root,
-    env: { ...webBuildEnv(origin), KORVEL_WEB_OUT: webOut },
+    env: { ...webBuildEnv(origin, pagesOrigin), KORVEL_WEB_OUT: webOut },
   },
 );
 if (build.code !== 0) {
@@ -48,6 +59,8 @@ const server = await run(
     ...(control ? ['--control'] : []),
     '--port',
     String(port),
+    '--pages-port',
+    String(pagesPort),
     '--static',
     webOut,
   ],

@@ -7,7 +7,9 @@ import { resolve } from 'node:path';
  *   (an empty value keeps the demo default);
  * - KORVEL_<KEY>: one key in upper snake case (KORVEL_API_URL for apiUrl,
  *   KORVEL_AUTO_COMPLETE_GOOGLE_KEY for autoCompleteGoogleKey), winning over the file;
- * - KORVEL_STAND_IN_ORIGIN: the origin that the demo defaults of unset keys point at.
+ * - KORVEL_STAND_IN_ORIGIN: the origin that the demo defaults of unset keys point at;
+ * - KORVEL_STAND_IN_PAGES_ORIGIN: the stand-in's pages origin, for the demo defaults of the
+ *   pages the app frames with scripts.
  * The app takes only the keys it knows; unset keys keep their demo defaults.
  */
 // Only these keys are taken, so no unrelated KORVEL_* variable ends up in the bundle.
@@ -59,6 +61,9 @@ export function buildSettings(env = process.env, cwd = process.cwd()) {
   const settings = { values };
   if (env.KORVEL_STAND_IN_ORIGIN) {
     settings.standInOrigin = env.KORVEL_STAND_IN_ORIGIN;
+  }
+  if (env.KORVEL_STAND_IN_PAGES_ORIGIN) {
+    settings.standInPagesOrigin = env.KORVEL_STAND_IN_PAGES_ORIGIN;
   }
   return settings;
 }

@@ -11,6 +11,7 @@ const { signedIn, notFound } = require('../lib/access');
 const { isText, dotsToIso, isoToDots } = require('../lib/validate');
 const { moscowDay, pushCapped } = require('../cmi/common');
 const data = require('../medicine/data');
+const { openPaymentPage } = require('./payment');
 
 const SEARCH_BODY_LIMIT = 2 * 1024;
 const ORDER_BODY_LIMIT = 4 * 1024;
@@ -293,7 +294,7 @@ function order(api, ctx, user) {
       remainingCount: subscription.remainingCount - 1,
     });
   }
-  return api.ok({ paymentUrl: `${api.origin}/pay/medicine/${id}` });
+  return api.ok({ paymentUrl: `${api.pagesOrigin}/pay/${openPaymentPage(ctx.state, id)}` });
 }
 
 function register(api) {

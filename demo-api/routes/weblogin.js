@@ -3,12 +3,14 @@
 /**
  * Small sign-in pages of the identity service (ESIA) and of Apple, at the API's web-login
  * addresses. They return to the app's return page with a real token of the chosen account,
- * or with an error. The pages run no scripts.
+ * or with an error. The sign-in pages run no scripts.
  */
 const { htmlPage } = require('../replies');
+const { framedPageHeaders, reportScript, reportTag } = require('../pages/report');
 const { DEMO_USER_ID } = require('../fixtures');
 
 const RETURN_PATH = '/lk/callback.html';
+const REPORT_PATH = '/lk/webview-report.js';
 
 const PROVIDERS = {
   esia: { title: 'Госуслуги', identity: 'esia-demo' },
@@ -163,9 +165,16 @@ function register(api) {
   api.route('GET', '/v1/oauth2/esia/login', ctx => loginPage(api, 'esia', ctx));
   api.route('GET', '/v1/oauth2/apple/login', ctx => loginPage(api, 'apple', ctx));
   api.route('GET', '/v1/oauth2/authorize', ctx => authorize(api, ctx));
+  // The return page of the web logins and the payment; in a scripted frame it reports itself.
   api.route('GET', RETURN_PATH, () =>
-    html(200, 'Вход', '<h1>Вход выполнен</h1><p>Вернитесь в приложение.</p>'),
+    htmlPage({
+      title: 'Готово',
+      style: STYLE,
+      body: `<h1>Готово</h1><p>Вернитесь в приложение.</p>${reportTag(REPORT_PATH)}`,
+      headers: framedPageHeaders("'self'"),
+    }),
   );
+  api.route('GET', REPORT_PATH, () => reportScript());
 }
 
 module.exports = { register, seed };

@@ -21,6 +21,8 @@ function FakeWebViewView({ registry, ...props }: WebViewProps & { registry: Regi
 export class FakeWebView implements WebViewPort {
   /** The props of every view opened, in order. */
   readonly opened: WebViewProps[] = [];
+  /** The addresses the shown views refused, in order. */
+  readonly refused: string[] = [];
   private current: Entry | null = null;
 
   private readonly registry: Registry = {
@@ -47,11 +49,21 @@ export class FakeWebView implements WebViewPort {
     if (props.shouldLoad(address)) {
       props.onNavigation(address);
       props.onLoadEnd();
+    } else {
+      this.refused.push(address);
+      props.onRefused?.(address);
     }
   }
 
   finishLoad(): void {
     this.shown().onLoadEnd();
+  }
+
+  /** The shown page does not load: the view tells of the failure, then of the ended load. */
+  failLoad(): void {
+    const props = this.shown();
+    props.onLoadError?.();
+    props.onLoadEnd();
   }
 
   private shown(): WebViewProps {
@@ -63,6 +75,7 @@ export class FakeWebView implements WebViewPort {
 
   reset(): void {
     this.opened.length = 0;
+    this.refused.length = 0;
     this.current = null;
   }
 }

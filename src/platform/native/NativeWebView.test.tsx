@@ -11,6 +11,8 @@ const allowed = (address: string) => address.startsWith('https://') || address.s
 function show(props: Partial<WebViewProps> = {}) {
   const onNavigation = jest.fn();
   const onLoadEnd = jest.fn();
+  const onLoadError = jest.fn();
+  const onRefused = jest.fn();
   const { View } = new NativeWebView();
   render(
     <View
@@ -20,11 +22,19 @@ function show(props: Partial<WebViewProps> = {}) {
       shouldLoad={allowed}
       onNavigation={onNavigation}
       onLoadEnd={onLoadEnd}
+      onLoadError={onLoadError}
+      onRefused={onRefused}
       testID="web"
       {...props}
     />,
   );
-  return { onNavigation, onLoadEnd, props: () => lastWebViewProps('web') };
+  return {
+    onNavigation,
+    onLoadEnd,
+    onLoadError,
+    onRefused,
+    props: () => lastWebViewProps('web'),
+  };
 }
 
 describe('NativeWebView', () => {
@@ -37,6 +47,8 @@ describe('NativeWebView', () => {
       cacheMode: 'LOAD_NO_CACHE',
       originWhitelist: ['*'],
       setSupportMultipleWindows: true,
+      javaScriptEnabled: false,
+      scrollEnabled: false,
     });
     for (const bridge of [
       'onMessage',
@@ -48,13 +60,28 @@ describe('NativeWebView', () => {
     }
   });
 
-  it('keeps the cache when asked to', () => {
-    const { props } = show({ incognito: false, cacheEnabled: true });
+  it('keeps the cache, runs page scripts and scrolls when asked to', () => {
+    const { props } = show({
+      incognito: false,
+      cacheEnabled: true,
+      scripts: true,
+      scrolling: true,
+    });
     expect(props()).toMatchObject({
       incognito: false,
       cacheEnabled: true,
       cacheMode: 'LOAD_DEFAULT',
+      javaScriptEnabled: true,
+      scrollEnabled: true,
     });
+    expect(props()).not.toHaveProperty('onMessage');
+  });
+
+  it('tells of a page that failed to load, by the connection or by its status', () => {
+    const { onLoadError, props } = show();
+    props().onError({ nativeEvent: { code: -2 } });
+    props().onHttpError({ nativeEvent: { statusCode: 502 } });
+    expect(onLoadError).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -66,12 +93,13 @@ describe('NativeWebView', () => {
   ])(
     'loads %s only when allowed and reports where the view goes',
     (_case, url, loads, topFrame) => {
-      const { onNavigation, props } = show();
+      const { onNavigation, onRefused, props } = show();
       const isTopFrame = topFrame ?? true;
       expect(
         props().onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' }),
       ).toBe(loads);
       expect(onNavigation).toHaveBeenCalledTimes(loads && isTopFrame ? 1 : 0);
+      expect(onRefused.mock.calls).toEqual(loads ? [] : [[url]]);
     },
   );
 
@@ -80,10 +108,11 @@ describe('NativeWebView', () => {
     ['a page the check refuses', 'http://phish.example/', 'https://esia.gosuslugi.ru/login'],
     ['another app scheme', 'intent://scan/#Intent;end', 'https://esia.gosuslugi.ru/login'],
   ])('opens %s asked for as a new window in the same view, if at all', (_case, url, shown) => {
-    const { onNavigation, props } = show();
+    const { onNavigation, onRefused, props } = show();
     act(() => props().onOpenWindow({ nativeEvent: { targetUrl: url } }));
     expect(props().source).toEqual({ uri: shown });
     expect(onNavigation.mock.calls).toEqual(shown === url ? [[url]] : []);
+    expect(onRefused.mock.calls).toEqual(shown === url ? [] : [[url]]);
   });
 
   it('reports the reached addresses that pass the check and every finished load', () => {
@@ -95,9 +124,10 @@ describe('NativeWebView', () => {
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('shows nothing when the first page itself is not allowed', () => {
-    show({ uri: 'http://phish.example/' });
+  it('shows nothing when the first page itself is not allowed, and tells of it once', () => {
+    const { onRefused } = show({ uri: 'http://phish.example/' });
     expect(WebView).not.toHaveBeenCalled();
+    expect(onRefused.mock.calls).toEqual([['http://phish.example/']]);
     expect(screen.getByTestId('web')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   WebView,
@@ -26,14 +26,22 @@ function NativeWebViewView({
   uri,
   incognito,
   cacheEnabled,
+  scripts = false,
+  scrolling = false,
   shouldLoad,
   onNavigation,
   onLoadEnd,
+  onLoadError,
+  onRefused,
   testID,
 }: WebViewProps) {
   const startLoad = useCallback(
     (request: ShouldStartLoadRequest) => {
       if (!shouldLoad(request.url)) {
+        // A refused frame inside a page leaves the view where it is.
+        if (request.isTopFrame !== false) {
+          onRefused?.(request.url);
+        }
         return false;
       }
       // Frames inside a page are loaded but are not where the view is.
@@ -42,7 +50,7 @@ function NativeWebViewView({
       }
       return true;
     },
-    [shouldLoad, onNavigation],
+    [shouldLoad, onNavigation, onRefused],
   );
   const changed = useCallback(
     (state: WebViewNavigation) => {
@@ -60,14 +68,25 @@ function NativeWebViewView({
       if (shouldLoad(nativeEvent.targetUrl)) {
         setOpened({ from: uri, to: nativeEvent.targetUrl });
         onNavigation(nativeEvent.targetUrl);
+      } else {
+        onRefused?.(nativeEvent.targetUrl);
       }
     },
-    [shouldLoad, onNavigation, uri],
+    [shouldLoad, onNavigation, onRefused, uri],
   );
+  const failed = useCallback(() => onLoadError?.(), [onLoadError]);
   const shown = opened?.from === uri ? opened.to : uri;
-
   // The first page is not asked for through the load check on Android: it is checked here.
-  if (!shouldLoad(shown)) {
+  const refusedFirst = !shouldLoad(shown);
+  useEffect(() => {
+    if (refusedFirst) {
+      onRefused?.(shown);
+    }
+    // Told once for each refused first page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refusedFirst, shown]);
+
+  if (refusedFirst) {
     return <View style={styles.box} testID={testID} />;
   }
   return (
@@ -78,11 +97,15 @@ function NativeWebViewView({
       incognito={incognito}
       cacheEnabled={cacheEnabled}
       cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
+      javaScriptEnabled={scripts}
+      scrollEnabled={scrolling}
       {...CONFINED}
       onShouldStartLoadWithRequest={startLoad}
       onNavigationStateChange={changed}
       onOpenWindow={openWindow}
       onLoadEnd={onLoadEnd}
+      onError={failed}
+      onHttpError={failed}
       allowsLinkPreview={false}
     />
   );
@@ -90,7 +113,7 @@ function NativeWebViewView({
 
 /**
  * The system web view. The page gets no bridge to the app: no message handler and no
- * injected script, so it cannot call in.
+ * injected script, so it cannot call in. Scripts of the page itself run only when asked for.
  */
 export class NativeWebView implements WebViewPort {
   readonly View = NativeWebViewView;
