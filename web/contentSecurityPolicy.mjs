@@ -18,6 +18,9 @@ const FRAMED = [
   'clinicDownloadAttachmentEmptyUrl',
 ];
 
+/** Of those, the ones whose demo value lies on the stand-in's pages origin. */
+const ON_PAGES_ORIGIN = ['chatUrl'];
+
 /** The settings the app sends requests to. */
 const CALLED = ['apiUrl', 'updateUrl', 'autoCompleteGoogleUrl'];
 
@@ -26,13 +29,15 @@ const DEFAULT_STAND_IN_ORIGIN = 'http://127.0.0.1:8080';
 
 /**
  * The origins that the build's settings (`buildSettings()`) give those keys: a key the
- * build leaves unset keeps its demo value, and every demo value lies on the stand-in's origin.
+ * build leaves unset keeps its demo value, which lies on the stand-in's origin (the chat's on
+ * its pages origin).
  */
-function origins({ values = {}, standInOrigin }, keys) {
+function origins({ values = {}, standInOrigin, standInPagesOrigin }, keys) {
   const found = new Set();
   for (const key of keys) {
+    const demo = (ON_PAGES_ORIGIN.includes(key) && standInPagesOrigin) || standInOrigin;
     try {
-      const { origin, protocol } = new URL(values[key] || standInOrigin || DEFAULT_STAND_IN_ORIGIN);
+      const { origin, protocol } = new URL(values[key] || demo || DEFAULT_STAND_IN_ORIGIN);
       if (protocol === 'https:' || protocol === 'http:') {
         found.add(origin);
       }

@@ -17,6 +17,8 @@ import { ProfilePersonPhoneCodeDoneScreen } from './screens/ProfilePersonPhoneCo
 import { ProfilePersonPhoneCodeScreen } from './screens/ProfilePersonPhoneCodeScreen';
 import { ProfilePersonPhoneScreen } from './screens/ProfilePersonPhoneScreen';
 import { ProfileSettingsScreen } from './screens/ProfileSettingsScreen';
+import { ProfileChatScreen } from './screens/ProfileChatScreen';
+import { ProfileSettingsPoliticaConfScreen } from './screens/ProfileSettingsPoliticaConfScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -41,7 +43,7 @@ export function ProfileStack() {
         component={ProfilePersonPhoneCodeDoneScreen}
       />
       <Stack.Screen name={Screens.PROFILE_ORDERS} component={ProfileOrdersScreen} />
-      <Stack.Screen name={Screens.PROFILE_CHAT} component={PlugScreen} />
+      <Stack.Screen name={Screens.PROFILE_CHAT} component={ProfileChatScreen} />
       <Stack.Screen name={Screens.PROFILE_SETTINGS} component={ProfileSettingsScreen} />
       <Stack.Screen name={Screens.PROFILE_SET_CODE} component={ProfileSetCodeScreen} />
       <Stack.Screen name={Screens.PROFILE_SET_CODE_DONE} component={ProfileSetCodeDoneScreen} />
@@ -49,7 +51,7 @@ export function ProfileStack() {
         name={Screens.PROFILE_ADD_ALL_USER_DATA}
         component={ProfileAddAllUserDataScreen}
       />
-      <Stack.Screen name={Screens.POLITICA_CONF} component={PlugScreen} />
+      <Stack.Screen name={Screens.POLITICA_CONF} component={ProfileSettingsPoliticaConfScreen} />
       <Stack.Screen name={Screens.PROFILE_MEDICINE_REMINDER} component={PlugScreen} />
     </Stack.Navigator>
   );

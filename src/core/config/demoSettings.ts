@@ -30,8 +30,14 @@ export interface DeploymentSettings {
 // Kept equal to DEFAULT_STAND_IN_ORIGIN in web/contentSecurityPolicy.mjs.
 export const DEFAULT_STAND_IN_ORIGIN = 'http://127.0.0.1:8080';
 
-/** The demo values for a stand-in served at `origin` ("http://host:port", no "/" at the end). */
-export function demoSettings(origin: string = DEFAULT_STAND_IN_ORIGIN): DeploymentSettings {
+/**
+ * The demo values for a stand-in served at `origin` ("http://host:port", no "/" at the end),
+ * whose pages that run scripts in the web view (the support chat) lie on `pagesOrigin`.
+ */
+export function demoSettings(
+  origin: string = DEFAULT_STAND_IN_ORIGIN,
+  pagesOrigin: string = origin,
+): DeploymentSettings {
   // The insurer's site has a current and a newer host name; the demo gives each its own path.
   const site = `${origin}/site`;
   const newSite = `${origin}/new-site`;
@@ -41,7 +47,7 @@ export function demoSettings(origin: string = DEFAULT_STAND_IN_ORIGIN): Deployme
     apiUrl: `${origin}/v1`,
     updateUrl: `${origin}/update`,
     callbackUrl: `${account}/callback.html`,
-    chatUrl: `${account}/chat.html`,
+    chatUrl: `${pagesOrigin}/lk/chat.html`,
     reCaptchaUrl: `${account}/`,
     reCaptchaKey: 'demo_recaptcha_site_key_0000000000000000',
     siteUrl: `${site}/`,

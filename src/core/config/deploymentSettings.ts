@@ -6,6 +6,8 @@ import { DEFAULT_STAND_IN_ORIGIN, demoSettings, type DeploymentSettings } from '
  */
 export interface InjectedSettings {
   standInOrigin?: string;
+  /** The stand-in's second origin, of the pages that run scripts in the web view. */
+  standInPagesOrigin?: string;
   values?: Partial<Record<keyof DeploymentSettings, unknown>>;
 }
 
@@ -18,7 +20,8 @@ function injected(): InjectedSettings {
 /** The demo values, with every known key that the build set to a non-empty text replaced. */
 export function resolveSettings(source: InjectedSettings): DeploymentSettings {
   const origin = (source.standInOrigin || DEFAULT_STAND_IN_ORIGIN).replace(/\/+$/, '');
-  const result = demoSettings(origin);
+  const pagesOrigin = source.standInPagesOrigin?.replace(/\/+$/, '') || origin;
+  const result = demoSettings(origin, pagesOrigin);
   const values = source.values ?? {};
   for (const key of Object.keys(result) as (keyof DeploymentSettings)[]) {
     const value = values[key];
