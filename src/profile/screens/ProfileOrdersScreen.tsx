@@ -81,7 +81,7 @@ export const ProfileOrdersScreen = observer(function ProfileOrdersScreen() {
 
   const renderLine = ({ item }: { item: PaymentLine }) =>
     item.kind === 'day' ? (
-      <Text color={Colors.secondary} style={styles.day}>
+      <Text color={Colors.secondary} style={styles.day} testID="ProfileOrdersScreen.day">
         {item.text}
       </Text>
     ) : (
