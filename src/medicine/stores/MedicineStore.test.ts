@@ -613,7 +613,7 @@ describe('the order', () => {
       expect(NavigationObject.navigate).toHaveBeenLastCalledWith('MedicineWebScreen', {
         params: {
           order: { price1, price2, number },
-          uri: expect.stringMatching(/\/pay\/medicine\/\d+$/),
+          uri: expect.stringMatching(/\/pay\/[0-9a-f]{48}$/),
         },
       });
       expect({
