@@ -24,6 +24,7 @@ export const ALLOWED_PERMISSIONS = {
   REQUEST_INSTALL_PACKAGES: 'the update installer',
   ACCESS_COARSE_LOCATION: 'the map of offices and clinics, asked at run time',
   ACCESS_FINE_LOCATION: 'the map of offices and clinics, asked at run time',
+  CAMERA: 'the medical card camera, asked at run time',
 };
 
 /** The libraries `react-native config` autolinks, by name. */

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { rootStore } from '@/app/RootStore';
-import { FILE_TOO_LARGE_TEXT } from '@/core/files/stores/FileStore';
+import { FILE_TOO_LARGE_TEXT, UPLOAD_FAILED_TEXT } from '@/core/files/stores/FileStore';
 import { Screens } from '@/core/navigation/Screens';
+import { FAKE_PICTURE } from '@/platform/fakes/FakeCameraView';
 import { fakes } from '@/platform/fakes/fakes';
+import { CAMERA } from '@/platform/permissions/PermissionsPort';
 import { textsIn } from '@/test/kitQueries';
 import { currentRoute, flushNavigation, renderWithStores } from '@/test/renderWithStores';
 import { withApiStandIn } from '@/test/startApiStandIn';
@@ -185,5 +187,138 @@ describe('adding from a picker', () => {
     if (message !== null) {
       expect(screen.getByText(message)).toBeTruthy();
     }
+  });
+});
+
+describe('the camera', () => {
+  const waiting = () => screen.queryByText('Идёт загрузка,') !== null;
+  const icons = () =>
+    screen.queryAllByTestId(/^Icon\./).map(icon => icon.props.testID.slice('Icon.'.length));
+
+  async function openCamera() {
+    await openCard();
+    fireEvent.press(screen.getByLabelText('Добавить документ'));
+    fireEvent.press(screen.getByText('Камера'));
+    await act(async () => {});
+  }
+
+  async function readyCamera() {
+    await openCamera();
+    act(() => fakes.cameraView.becomeReady());
+  }
+
+  it('asks the permission with its texts and waits until the camera runs', async () => {
+    await openCamera();
+
+    expect(fakes.permissions.requests).toEqual([
+      {
+        permission: CAMERA,
+        rationale: {
+          title: 'Разрешение на использование камеры',
+          message: 'Нам нужны разрешения для использования камеры',
+          buttonPositive: 'Ок',
+          buttonNegative: 'Отмена',
+        },
+      },
+    ]);
+    expect(waiting()).toBe(true);
+    expect(screen.getByText('подождите!')).toBeTruthy();
+    expect(screen.queryByLabelText('Сделать снимок')).toBeNull();
+    expect(screen.queryAllByTestId('DocCard')).toHaveLength(0);
+    expect(fakes.cameraView.shown).toMatchObject({ flashMode: 'auto', quality: 0.5 });
+
+    act(() => fakes.cameraView.becomeReady());
+    expect(waiting()).toBe(false);
+    expect(icons()).toEqual(['flash-auto', 'circle']);
+  });
+
+  it('keeps waiting without a camera when the permission is refused', async () => {
+    fakes.permissions.answer = 'denied';
+    await openCamera();
+
+    expect(waiting()).toBe(true);
+    expect(fakes.cameraView.shown).toBeNull();
+  });
+
+  it('cycles the flash auto, off, on and back to auto', async () => {
+    await readyCamera();
+    const state = () => [icons()[0], fakes.cameraView.shown?.flashMode];
+    const seen = [state()];
+    for (let press = 0; press < 3; press++) {
+      fireEvent.press(screen.getByLabelText('Вспышка'));
+      seen.push(state());
+    }
+
+    expect(seen).toEqual([
+      ['flash-auto', 'auto'],
+      ['flash-off', 'off'],
+      ['flash-on', 'on'],
+      ['flash-auto', 'auto'],
+    ]);
+  });
+
+  it('freezes the preview on a shot and runs it again when the shot is cancelled', async () => {
+    await readyCamera();
+    fireEvent.press(screen.getByLabelText('Вспышка'));
+    fireEvent.press(screen.getByLabelText('Сделать снимок'));
+    await act(async () => {});
+
+    expect(fakes.cameraView.shots).toEqual([{ quality: 0.5, flashMode: 'off' }]);
+    expect(fakes.cameraView.shown?.frozen).toBe(true);
+    expect(icons()).toEqual(['flash-off', 'cancel', 'check-circle']);
+
+    fireEvent.press(screen.getByLabelText('Отменить снимок'));
+    expect(fakes.cameraView.shown?.frozen).toBe(false);
+    expect(icons()).toEqual(['flash-off', 'circle']);
+  });
+
+  it.each([
+    ['opens the add screen with the uploaded picture', false],
+    ['tells a failed upload', true],
+  ])('closes at once on confirm and uploads 100 ms later: %s', async (_name, fails) => {
+    if (fails) {
+      fakes.filePicker.unreadable.add(FAKE_PICTURE.uri);
+    }
+    await readyCamera();
+    fireEvent.press(screen.getByLabelText('Сделать снимок'));
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('Использовать снимок'));
+
+    expect(screen.queryByTestId('MedicineCardCamera')).toBeNull();
+    expect(fakes.cameraView.shown).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(PICKER_DELAY_MS - 1);
+    });
+    expect(fakes.filePicker.parts).toHaveLength(0);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await settleRequests();
+    await flushNavigation();
+
+    if (fails) {
+      expect(currentRoute()).toBe(Screens.MEDICINE_CARD);
+      expect(screen.getByText('Внимание, ошибка!')).toBeTruthy();
+      expect(screen.getByText(UPLOAD_FAILED_TEXT)).toBeTruthy();
+    } else {
+      expect(fakes.filePicker.parts.map(p => p.part.name)).toEqual(['shot.jpg']);
+      expect(currentRoute()).toBe(Screens.MEDICINE_CARD_ADD);
+      expect(rootStore.profileDocumentStore.currentFile?.id).not.toBeNull();
+    }
+  });
+
+  it('closes only the camera by the header, and leaves the screen by the back key', async () => {
+    await readyCamera();
+    fireEvent.press(screen.getByLabelText('Назад'));
+    expect(fakes.cameraView.shown).toBeNull();
+    expect(screen.queryAllByTestId('DocCard')).toHaveLength(4);
+
+    fireEvent.press(screen.getByLabelText('Добавить документ'));
+    fireEvent.press(screen.getByText('Камера'));
+    await act(async () => {});
+    act(() => fakes.backKey.press());
+    await flushNavigation();
+    expect(currentRoute()).toBe('Below');
+    expect(fakes.cameraView.shown).toBeNull();
   });
 });

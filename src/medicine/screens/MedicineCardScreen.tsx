@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { CameraPicture } from '@/platform/camera/CameraViewPort';
 import { DocumentTypes, isPickerCancel } from '@/platform/filePicker/FilePickerPort';
+import addPicture from '@/assets/images/medcard/add.png';
 import { FileHelper } from '@/core/files/helpers/FileHelper';
 import { FileUploadModule } from '@/core/files/models/FileUploadModule';
 import { DateHelper } from '@/core/helpers/DateHelper';
@@ -15,6 +17,11 @@ import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useStores } from '@/core/store/useStores';
 import { DocCard } from '@/medicine/components/DocCard';
 import { FilterButton } from '@/medicine/components/FilterButton';
+import {
+  FIRST_FLASH,
+  MedicineCardCamera,
+  nextFlash,
+} from '@/medicine/components/MedicineCardCamera';
 import { useFocusedBackKey } from '@/ui/navigation/useFocusedBackKey';
 import { ProfileDocumentAuthorType } from '@/medicine/models/ProfileDocumentAuthorType';
 import { AgEnum } from '@/ui/AgEnum';
@@ -27,7 +34,7 @@ import { UModal } from '@/ui/modals/UModal';
 import { UModalFilter } from '@/ui/modals/UModalFilter';
 import { Text } from '@/ui/Text';
 
-/** The pause between closing the add menu and opening a picker. */
+/** The pause between closing the add menu (or the camera) and opening a picker (or uploading). */
 export const PICKER_DELAY_MS = 100;
 const TITLE = 'Медицинская карта';
 
@@ -47,6 +54,8 @@ export const MedicineCardScreen = observer(function MedicineCardScreen() {
   const [deleteShown, setDeleteShown] = useState(false);
   const [docMenuShown, setDocMenuShown] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
+  const [cameraShown, setCameraShown] = useState(false);
+  const [flash, setFlash] = useState(FIRST_FLASH);
 
   // A picker's timer is dropped when the screen goes away.
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -65,8 +74,10 @@ export const MedicineCardScreen = observer(function MedicineCardScreen() {
     }, [store]),
   );
 
+  // The back key leaves the screen also from the camera, which then stops.
   const back = () => {
     setSearchMode(false);
+    setCameraShown(false);
     if (goBack) {
       NavigationObject.navigate(goBack);
     } else {
@@ -96,8 +107,10 @@ export const MedicineCardScreen = observer(function MedicineCardScreen() {
     [store],
   );
 
-  const pickLater = (pick: () => Promise<FileModel | undefined>) => {
-    setAddMenuShown(false);
+  const showError = (error: unknown) =>
+    setErrorText(error instanceof Error ? error.message : String(error));
+
+  const later = (pick: () => Promise<FileModel | undefined>) => {
     timer.current = setTimeout(() => {
       timer.current = null;
       pick().then(
@@ -110,11 +123,19 @@ export const MedicineCardScreen = observer(function MedicineCardScreen() {
         (error: unknown) => {
           // Leaving a picker without a choice is no failure.
           if (!isPickerCancel(error)) {
-            setErrorText(error instanceof Error ? error.message : String(error));
+            showError(error);
           }
         },
       );
     }, PICKER_DELAY_MS);
+  };
+  const pickLater = (pick: () => Promise<FileModel | undefined>) => {
+    setAddMenuShown(false);
+    later(pick);
+  };
+  const confirmPicture = (picture: CameraPicture) => {
+    setCameraShown(false);
+    later(() => fileStore.uploadFile(picture, FileUploadModule.PROFILE));
   };
 
   const { documents, documentsSearch, selectedDocument } = store;
@@ -123,7 +144,9 @@ export const MedicineCardScreen = observer(function MedicineCardScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="MedicineCardScreen">
-      {listed ? (
+      {cameraShown ? (
+        <Header headerText={TITLE} btnLeft="back" pressLeft={() => setCameraShown(false)} />
+      ) : listed ? (
         <HeaderFilter
           headerText={TITLE}
           btnLeft="back"
@@ -138,7 +161,14 @@ export const MedicineCardScreen = observer(function MedicineCardScreen() {
       ) : (
         <Header headerText={TITLE} btnLeft="back" pressLeft={back} />
       )}
-      {listed ? (
+      {cameraShown ? (
+        <MedicineCardCamera
+          flash={flash}
+          onFlash={() => setFlash(nextFlash)}
+          onConfirm={confirmPicture}
+          onError={showError}
+        />
+      ) : listed ? (
         <>
           <FilterButton
             filterText={`Всего: ${shown.length}`}
@@ -165,16 +195,16 @@ export const MedicineCardScreen = observer(function MedicineCardScreen() {
       ) : (
         <Message title="Здесь пусто" text="У вас еще нет загруженных документов" />
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Добавить документ"
-        onPress={() => setAddMenuShown(true)}
-        style={[styles.add, { bottom: 24 + insets.bottom }]}
-      >
-        <Text ag={AgEnum.H2} color={Colors.white} style={styles.plus}>
-          +
-        </Text>
-      </Pressable>
+      {cameraShown ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Добавить документ"
+          onPress={() => setAddMenuShown(true)}
+          style={[styles.add, { bottom: 24 + insets.bottom }]}
+        >
+          <Image source={addPicture} style={styles.addPicture} />
+        </Pressable>
+      )}
 
       <UModal
         modalVisible={docMenuShown}
@@ -213,10 +243,15 @@ export const MedicineCardScreen = observer(function MedicineCardScreen() {
         modalVisible={addMenuShown}
         backCallBack={() => setAddMenuShown(false)}
         modalUnvisble={() => setAddMenuShown(false)}
-        buttonText="Выбрать фотографию"
-        modalButtonFunc={() => pickLater(() => fileStore.pickPhoto(FileUploadModule.PROFILE))}
-        buttonText1="Выбрать файл"
-        modalButtonFunc1={() =>
+        buttonText="Камера"
+        modalButtonFunc={() => {
+          setAddMenuShown(false);
+          setCameraShown(true);
+        }}
+        buttonText1="Выбрать фотографию"
+        modalButtonFunc1={() => pickLater(() => fileStore.pickPhoto(FileUploadModule.PROFILE))}
+        buttonText2="Выбрать файл"
+        modalButtonFunc2={() =>
           pickLater(() =>
             fileStore.pickFile([DocumentTypes.allFiles], true, FileUploadModule.PROFILE),
           )
@@ -342,15 +377,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
   message: { paddingVertical: 24, paddingHorizontal: 16 },
-  add: {
-    position: 'absolute',
-    right: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plus: { lineHeight: 32 },
+  add: { position: 'absolute', right: 16, width: 56, height: 56 },
+  addPicture: { width: 56, height: 56 },
 });

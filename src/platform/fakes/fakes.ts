@@ -38,6 +38,8 @@ import { FakeWebView } from './FakeWebView';
 import { FakeCaptcha } from './FakeCaptcha';
 import { geolocationPort } from '@/platform/geolocation/GeolocationPort';
 import { FakeGeolocation } from './FakeGeolocation';
+import { cameraViewPort } from '@/platform/camera/CameraViewPort';
+import { FakeCameraView } from './FakeCameraView';
 
 /** The in-memory fakes that jest installs; tests drive and inspect them. */
 export const fakes = {
@@ -61,6 +63,7 @@ export const fakes = {
   webView: new FakeWebView(),
   captcha: new FakeCaptcha(),
   geolocation: new FakeGeolocation(),
+  cameraView: new FakeCameraView(),
 };
 
 export function installFakes(): void {
@@ -84,6 +87,7 @@ export function installFakes(): void {
   webViewPort.install(fakes.webView);
   captchaPort.install(fakes.captcha);
   geolocationPort.install(fakes.geolocation);
+  cameraViewPort.install(fakes.cameraView);
 }
 
 /** Puts every fake back to its first state; run before each test. */
@@ -106,4 +110,5 @@ export function resetFakes(): void {
   fakes.webView.reset();
   fakes.captcha.reset();
   fakes.geolocation.reset();
+  fakes.cameraView.reset();
 }

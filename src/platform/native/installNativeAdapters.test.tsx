@@ -12,6 +12,7 @@ jest.mock('@react-native-firebase/messaging', () => require('./libraryMocks/fire
 jest.mock('react-native-keychain', () => require('./libraryMocks/keychain'));
 jest.mock('react-native-webview', () => require('./libraryMocks/webview'));
 jest.mock('react-native-image-picker', () => require('./libraryMocks/imagePicker'));
+jest.mock('react-native-vision-camera', () => require('./libraryMocks/visionCamera'));
 jest.mock('@dr.pogodin/react-native-fs', () => require('./libraryMocks/fileSystem'));
 jest.mock('react-native-bootsplash', () => require('./libraryMocks/bootsplash'));
 jest.mock('react-native-keyboard-controller', () =>

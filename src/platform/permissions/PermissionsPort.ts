@@ -1,6 +1,7 @@
 import { createPort } from '@/platform/createPort';
 
 export const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+export const CAMERA = 'android.permission.CAMERA';
 
 /** The dialog shown before the system asks, on Android. */
 export interface PermissionRationale {

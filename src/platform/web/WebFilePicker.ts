@@ -2,6 +2,7 @@ import type {
   CameraOptions,
   FilePickerPort,
   FormFilePart,
+  ImageAsset,
   ImageLibraryOptions,
   ImagePickerResult,
   PickDocumentOptions,
@@ -98,16 +99,18 @@ export class WebFilePicker implements FilePickerPort {
     return { uri, name: file.name, size: file.size, type: file.type || null, fileCopyUri };
   }
 
-  private photo(file: File | undefined): ImagePickerResult {
-    if (!file) {
-      return { didCancel: true };
-    }
+  /** Keeps a picture made in the page (a camera shot) as a photo the upload can send. */
+  keepPhoto(file: File): ImageAsset {
     const n = ++this.counter;
     const fileName = `rn_image_picker_lib_temp_${n}.${extensionOf(file.name)}`;
     const uri =
       this.os() === 'android' ? `${ANDROID_CACHE}/${fileName}` : `${IOS_APP}/tmp/${fileName}`;
     this.files.set(keyOf(uri), file);
-    return { assets: [{ uri, fileName, fileSize: file.size, type: file.type || undefined }] };
+    return { uri, fileName, fileSize: file.size, type: file.type || undefined };
+  }
+
+  private photo(file: File | undefined): ImagePickerResult {
+    return file ? { assets: [this.keepPhoto(file)] } : { didCancel: true };
   }
 
   private choose(accept: string, capture?: string): Promise<File | undefined> {

@@ -39,6 +39,8 @@ import { webViewPort } from '@/platform/webView/WebViewPort';
 import { captchaPort } from '@/platform/captcha/CaptchaPort';
 import { WebWebView } from './WebWebView';
 import { WebCaptcha } from './WebCaptcha';
+import { cameraViewPort } from '@/platform/camera/CameraViewPort';
+import { WebCameraView } from './WebCameraView';
 
 export interface WebBuildOptions {
   /** Test and demo builds expose the stand-ins on `window.korvelHub`. */
@@ -60,7 +62,9 @@ export function installWebAdapters(options: WebBuildOptions): void {
   protectedStoragePort.install(new WebProtectedStorage());
   networkPort.install(new WebNetwork());
   linkingPort.install(new WebLinking());
-  filePickerPort.install(new WebFilePicker(() => osPort.get().OS));
+  const filePicker = new WebFilePicker(() => osPort.get().OS);
+  filePickerPort.install(filePicker);
+  cameraViewPort.install(new WebCameraView(file => filePicker.keepPhoto(file).uri));
   fileSystemPort.install(createWebFileSystem());
   apkInstallerPort.install(new WebApkInstaller());
   deviceInfoPort.install(new WebDeviceInfo(options.version, options.buildNumber));
