@@ -320,6 +320,8 @@ export default [
         document: 'readonly',
         Element: 'readonly',
         HTMLAnchorElement: 'readonly',
+        HTMLFormElement: 'readonly',
+        URLSearchParams: 'readonly',
       },
     },
   },

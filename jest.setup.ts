@@ -1,4 +1,5 @@
 import { configure } from 'mobx';
+import { clearTimers } from 'mobx-react-lite';
 import { installFakes, resetFakes } from '@/platform/fakes/fakes';
 import { guardNetwork } from '@/test/networkGuard';
 
@@ -14,4 +15,11 @@ guardNetwork();
 
 beforeEach(() => {
   resetFakes();
+});
+
+// An observer render that React throws away (one under a failing error boundary) leaves
+// mobx-react-lite a 10 s sweep timer for its reaction; sweep it with the file, so the
+// worker has nothing left to wait for.
+afterAll(() => {
+  clearTimers();
 });

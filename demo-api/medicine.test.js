@@ -35,7 +35,7 @@ describe('the medicine routes', () => {
     ['POST', '/client/medicine/consultations/search', {}],
     ['GET', '/client/medicine/consultations/5101', undefined],
     ['GET', '/client/telemedicine/subscriptions', undefined],
-    ['GET', '/client/promocodes?code=SPRING15', undefined],
+    ['GET', '/client/promocodes?code=VS15', undefined],
     ['POST', '/medicine/polyclinics/doctors', {}],
   ])('refuse %s %s without a valid token', async (method, path, body) => {
     expect((await standIn.call(method, path, body)).status).toBe(401);
@@ -64,7 +64,7 @@ describe('the medicine routes', () => {
   });
 
   it('answer an inactive or unknown promo code without a result', async () => {
-    for (const code of ['WINTER', 'NOSUCH']) {
+    for (const code of ['ZIMA', 'NONE']) {
       const reply = await standIn.call('GET', `/client/promocodes?code=${code}`, undefined, token);
       expect(reply).toEqual({ status: 200, body: {} });
     }

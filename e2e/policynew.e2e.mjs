@@ -373,7 +373,7 @@ test('a captcha answer from another frame or another origin is refused', async (
 
   // A real answer of the stand-in, posted the way the dialog's last page posts it.
   const { token } = await standIn.control('POST', '/captcha');
-  const answerPage = `${standIn.url}/lk/recaptcha/done.html?o=${encodeURIComponent(standIn.url)}#token=${token}`;
+  const answerPage = `${standIn.pagesUrl}/lk/recaptcha/done.html?o=${encodeURIComponent(standIn.url)}#token=${token}`;
   await page.evaluate(
     ([src, answer]) => {
       window.seenMessages = 0;

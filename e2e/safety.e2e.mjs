@@ -125,7 +125,7 @@ test('the page allows only its own scripts and the frames the settings name', as
   );
   expect(policy['script-src']).toEqual(["'self'"]);
   expect(policy['object-src']).toEqual(["'none'"]);
-  expect(policy['frame-src']).toEqual([origin]);
+  expect(policy['frame-src']).toEqual([origin, standIn.pagesUrl].sort());
   expect(policy['default-src']).toEqual(["'self'"]);
 
   // A script put into the page, inline or from elsewhere, does not run.

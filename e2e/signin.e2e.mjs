@@ -138,6 +138,10 @@ test('registration passes the captcha and the SMS code', async ({ t }) => {
   await shot('form');
   await press(form, 'Регистрация');
   await page.frameLocator('iframe[title="captcha"]').getByText('Я не робот').waitFor();
+  // The dialog comes from the stand-in's pages origin, which keeps its own origin there.
+  const dialog = page.locator('iframe[title="captcha"]');
+  expect(new URL(await dialog.getAttribute('src')).origin).toBe(standIn.pagesUrl);
+  expect(await dialog.getAttribute('sandbox')).toBe('allow-forms allow-scripts allow-same-origin');
   await shot('captcha');
   await hub('captcha', 'pass');
   const confirm = await onScreen(page, 'AuthRegPhoneConfirmScreen');
@@ -205,6 +209,10 @@ test('web login through the identity-service page', async ({ t }) => {
   await hub('alert', 'press', alert.buttons[0]);
   await login.getByRole('button', { name: 'Войти через ЕСИА' }).click();
   await onScreen(page, 'AuthWebScreen');
+  // The sign-in pages run no scripts, and their addresses are read from the frame.
+  expect(await page.locator('iframe[title="web"]').getAttribute('sandbox')).toBe(
+    'allow-forms allow-same-origin',
+  );
   await page.frameLocator('iframe[title="web"]').getByText('Петров Иван').click();
   await waitForRoute(page, 'ProfileSetCodeScreen');
   await expect

@@ -36,6 +36,7 @@ export const SETTINGS_KEYS = [
   'autoCompleteGoogleUrl',
   'autoCompleteGoogleKey',
   'homeRegion',
+  'paymentOrigins',
 ];
 
 export function envNameOf(key) {

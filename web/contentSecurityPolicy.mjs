@@ -16,33 +16,39 @@ const FRAMED = [
   'omsInfoLink',
   'clinicDownloadAttachmentFilledUrl',
   'clinicDownloadAttachmentEmptyUrl',
+  'paymentOrigins',
 ];
 
-/** Of those, the ones whose demo value lies on the stand-in's pages origin. */
-const ON_PAGES_ORIGIN = ['chatUrl'];
+/** The keys whose demo values lie on the stand-in's pages origin. */
+const ON_PAGES_ORIGIN = ['paymentOrigins', 'reCaptchaUrl', 'chatUrl'];
 
 /** The settings the app sends requests to. */
 const CALLED = ['apiUrl', 'updateUrl', 'autoCompleteGoogleUrl'];
 
-/** Kept equal to DEFAULT_STAND_IN_ORIGIN in src/core/config/demoSettings.ts. */
+/** Kept equal to the defaults of the same names in src/core/config/demoSettings.ts. */
 const DEFAULT_STAND_IN_ORIGIN = 'http://127.0.0.1:8080';
+const DEFAULT_STAND_IN_PAGES_ORIGIN = 'http://127.0.0.1:8081';
 
 /**
  * The origins that the build's settings (`buildSettings()`) give those keys: a key the
- * build leaves unset keeps its demo value, which lies on the stand-in's origin (the chat's on
- * its pages origin).
+ * build leaves unset keeps its demo value, which lies on the stand-in's origin or its pages
+ * origin. A value may name several addresses, space-separated (`paymentOrigins`).
  */
 function origins({ values = {}, standInOrigin, standInPagesOrigin }, keys) {
   const found = new Set();
   for (const key of keys) {
-    const demo = (ON_PAGES_ORIGIN.includes(key) && standInPagesOrigin) || standInOrigin;
-    try {
-      const { origin, protocol } = new URL(values[key] || demo || DEFAULT_STAND_IN_ORIGIN);
-      if (protocol === 'https:' || protocol === 'http:') {
-        found.add(origin);
+    const fallback = ON_PAGES_ORIGIN.includes(key)
+      ? standInPagesOrigin || DEFAULT_STAND_IN_PAGES_ORIGIN
+      : standInOrigin || DEFAULT_STAND_IN_ORIGIN;
+    for (const address of (values[key] || fallback).split(/\s+/).filter(Boolean)) {
+      try {
+        const { origin, protocol } = new URL(address);
+        if (protocol === 'https:' || protocol === 'http:') {
+          found.add(origin);
+        }
+      } catch {
+        // An address that is not absolute names no origin.
       }
-    } catch {
-      // An address that is not absolute names no origin.
     }
   }
   return [...found].sort();

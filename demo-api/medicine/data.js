@@ -157,13 +157,13 @@ const DOCTORS = [
 const FREE_DAYS_AHEAD = [1, 2, 3, 5];
 const FREE_TIMES = ['09:00', '09:30', '10:00', '14:30'];
 
-/** Codes by their text; an inactive one is answered without `result`. */
+/** Codes by their text (at most four characters, as the app takes them); an inactive one is answered without `result`. */
 const PROMO_CODES = {
-  SPRING15: { id: 31, name: 'Весна', discount: 15, discountType: 'PERCENTAGE', active: true },
-  FREE100: { id: 32, name: 'Подарок', discount: 100, discountType: 'PERCENTAGE', active: true },
-  MINUS200: { id: 33, name: 'Скидка 200', discount: 200, discountType: 'CASH', active: true },
-  MINUS5000: { id: 34, name: 'Скидка 5000', discount: 5000, discountType: 'CASH', active: true },
-  WINTER: { id: 35, name: 'Зима', discount: 10, discountType: 'PERCENTAGE', active: false },
+  VS15: { id: 31, name: 'Весна', discount: 15, discountType: 'PERCENTAGE', active: true },
+  FREE: { id: 32, name: 'Подарок', discount: 100, discountType: 'PERCENTAGE', active: true },
+  R200: { id: 33, name: 'Скидка 200', discount: 200, discountType: 'CASH', active: true },
+  MAXI: { id: 34, name: 'Скидка 5000', discount: 5000, discountType: 'CASH', active: true },
+  ZIMA: { id: 35, name: 'Зима', discount: 10, discountType: 'PERCENTAGE', active: false },
 };
 
 const VIDEO_FILE = {
@@ -229,7 +229,7 @@ function demoConsultations() {
   return [
     record(5101, DEMO_USER_ID, 'PERSONAL', 'CLOSED', { documents: [DOCUMENT], filesCount: 1 }),
     record(5102, DEMO_USER_ID, 'PERSONAL', 'OPEN', {
-      promoCode: { id: 31, code: 'SPRING15', discount: 15, discountType: 'PERCENTAGE' },
+      promoCode: { id: 31, code: 'VS15', discount: 15, discountType: 'PERCENTAGE' },
     }),
     record(5103, DEMO_USER_ID, 'TELEMEDICINE', 'CLOSED', {
       videoSession: session(5103, 'CLOSED', [VIDEO_FILE]),

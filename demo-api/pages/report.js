@@ -1,16 +1,26 @@
 'use strict';
 
 /**
- * The address report script (`webviewReport.browser.js`) as a file of its own, so that the
- * pages that carry it allow only their own origin's scripts.
+ * The scripts of the stand-in's framed pages, each a file of its own (`*.browser.js`), so
+ * that the pages allow only their own origin's scripts; the address report script among them.
  */
 const fs = require('node:fs');
 const path = require('node:path');
 
 const SCRIPT = fs.readFileSync(path.join(__dirname, 'webviewReport.browser.js'));
 
-/** The script's reply. */
+/** A script file of this folder ("name.browser.js") as a reply. */
+function scriptFile(name) {
+  const body = fs.readFileSync(path.join(__dirname, `${name}.browser.js`));
+  return () => scriptReply(body);
+}
+
+/** The report script's reply. */
 function reportScript() {
+  return scriptReply(SCRIPT);
+}
+
+function scriptReply(body) {
   return {
     status: 200,
     headers: {
@@ -18,7 +28,7 @@ function reportScript() {
       'Cache-Control': 'no-store',
       'X-Content-Type-Options': 'nosniff',
     },
-    body: SCRIPT,
+    body,
   };
 }
 
@@ -42,4 +52,4 @@ function framedPageHeaders(appOrigin) {
   };
 }
 
-module.exports = { reportScript, reportTag, framedPageHeaders };
+module.exports = { reportScript, reportTag, framedPageHeaders, scriptFile };

@@ -1,13 +1,15 @@
 'use strict';
 
 /**
- * The captcha dialog of the stand-in, served at the app's captcha base address ("/lk/").
- * Passing it issues a one-time answer, which the paths that need a captcha accept once. The
- * app names its own origin (`o`); the last page posts the answer to the frame's parent at
- * that origin only.
+ * The captcha dialog of the stand-in, served at the app's captcha base address ("/lk/") on
+ * the pages origin (and, for older settings, on the API's origin). Passing it issues a
+ * one-time answer, which the paths that need a captcha accept once. The app names its own
+ * origin (`o`); the last page posts the answer to the frame's parent at that origin only.
+ * The pages run only scripts of their own origin.
  */
 const crypto = require('node:crypto');
 const { htmlPage } = require('../replies');
+const { framedPageHeaders, scriptFile } = require('../pages/report');
 
 /** An answer that is not used within this time is void. */
 const ANSWER_LIFETIME_MS = 2 * 60 * 1000;
@@ -16,9 +18,12 @@ const STYLE = `body{font-family:Arial,sans-serif;margin:0;padding:32px 20px;colo
 button{font-size:16px;padding:12px 16px;border:1px solid #D5D5D5;border-radius:4px;background:#F5F5F5;cursor:pointer}
 small{display:block;margin-top:16px;color:#8A959D}`;
 
-function page(title, body) {
-  return htmlPage({ title, style: STYLE, body });
+function page(api, title, body) {
+  return htmlPage({ title, style: STYLE, body, headers: framedPageHeaders(api.origin) });
 }
+
+const DIALOG_SCRIPT = '/lk/recaptcha/dialog.js';
+const ANSWER_SCRIPT = '/lk/recaptcha/answer.js';
 
 /** An http(s) origin as the app names it, or null. */
 function appOrigin(value) {
@@ -32,18 +37,6 @@ function originQuery(ctx) {
   const origin = appOrigin(ctx.query.o);
   return origin ? `?o=${encodeURIComponent(origin)}` : '';
 }
-
-// Reads the answer from the fragment, drops it from the address and hands it to the app.
-const POST_ANSWER = `<script>
-(function () {
-  var origin = new URLSearchParams(location.search).get('o');
-  var token = new URLSearchParams(location.hash.slice(1)).get('token');
-  history.replaceState(null, '', location.pathname + location.search);
-  if (origin && token && parent !== window) {
-    parent.postMessage({ kind: 'token', token: token }, origin);
-  }
-})();
-</script>`;
 
 function issueCaptchaAnswer(state) {
   const token = crypto.randomBytes(24).toString('hex');
@@ -67,33 +60,39 @@ function seed(state) {
 }
 
 function register(api) {
-  api.route('GET', '/lk/recaptcha/dialog.html', ctx =>
+  const dialog = ctx =>
     page(
+      api,
       'Проверка',
       `<form method="post" action="/lk/recaptcha/pass${originQuery(ctx)}"><button type="submit">☐ Я не робот</button></form>
-<small>Проверка стенда</small>`,
-    ),
-  );
+<small>Проверка стенда</small><script src="${DIALOG_SCRIPT}"></script>`,
+    );
+  const pass = ctx => {
+    const token = issueCaptchaAnswer(ctx.state);
+    // In the fragment, so that it never reaches a server or its log.
+    const location = `/lk/recaptcha/done.html${originQuery(ctx)}#token=${token}`;
+    return {
+      status: 303,
+      headers: { Location: location, 'Cache-Control': 'no-store' },
+      body: '',
+    };
+  };
+  const done = () =>
+    page(api, 'Готово', `<p>Проверка пройдена</p><script src="${ANSWER_SCRIPT}"></script>`);
+  const dialogScript = scriptFile('captchaDialog');
+  const answerScript = scriptFile('captchaAnswer');
 
-  api.route(
-    'POST',
-    '/lk/recaptcha/pass',
-    ctx => {
-      const token = issueCaptchaAnswer(ctx.state);
-      // In the fragment, so that it never reaches a server or its log.
-      const location = `/lk/recaptcha/done.html${originQuery(ctx)}#token=${token}`;
-      return {
-        status: 303,
-        headers: { Location: location, 'Cache-Control': 'no-store' },
-        body: '',
-      };
-    },
-    { open: true, bodyLimit: 1024 },
-  );
+  api.page('GET', '/lk/recaptcha/dialog.html', dialog);
+  api.page('POST', '/lk/recaptcha/pass', pass);
+  api.page('GET', '/lk/recaptcha/done.html', done);
+  api.page('GET', DIALOG_SCRIPT, dialogScript);
+  api.page('GET', ANSWER_SCRIPT, answerScript);
 
-  api.route('GET', '/lk/recaptcha/done.html', () =>
-    page('Готово', `<p>Проверка пройдена</p>${POST_ANSWER}`),
-  );
+  api.route('GET', '/lk/recaptcha/dialog.html', dialog);
+  api.route('POST', '/lk/recaptcha/pass', pass, { open: true, bodyLimit: 1024 });
+  api.route('GET', '/lk/recaptcha/done.html', done);
+  api.route('GET', DIALOG_SCRIPT, dialogScript);
+  api.route('GET', ANSWER_SCRIPT, answerScript);
 
   api.control('POST', '/captcha', ({ state }) => ({
     status: 200,

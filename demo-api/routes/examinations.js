@@ -15,6 +15,7 @@ const MIN_AGE = 18;
 const GENDERS = ['MALE', 'FEMALE'];
 
 const NOT_ELIGIBLE_MESSAGE = 'В этом году диспансеризация вам не положена';
+const WRONG_BIRTHDAY_MESSAGE = 'Такой даты рождения не бывает';
 
 const CHECKUP = {
   type: 'DISPENSARY',
@@ -72,7 +73,14 @@ function checked(api, birthday, gender) {
   }
   const age = ageThisYear(birthday);
   if (age === null) {
-    return { refused: invalidParam(api, 'birthday') };
+    // Said in words: the person typed it, and a field name would mean nothing to them.
+    return {
+      refused: api.fail(400, {
+        type: 'INVALID_PARAM',
+        message: WRONG_BIRTHDAY_MESSAGE,
+        details: [],
+      }),
+    };
   }
   if (age < MIN_AGE) {
     return {
@@ -122,4 +130,4 @@ function register(api) {
   );
 }
 
-module.exports = { register, NOT_ELIGIBLE_MESSAGE };
+module.exports = { register, NOT_ELIGIBLE_MESSAGE, WRONG_BIRTHDAY_MESSAGE };

@@ -3,7 +3,6 @@ import { Screens } from '@/core/navigation/Screens';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import { routeLayout } from '@/ui/navigation/routeLayout';
 import type { MedicineStackParamList } from './MedicineRoutes';
-import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { MedicineAppointmentScreen } from './screens/MedicineAppointmentScreen';
 import { MedicineCardAddScreen } from './screens/MedicineCardAddScreen';
 import { MedicineCardAddSuccessScreen } from './screens/MedicineCardAddSuccessScreen';
@@ -19,6 +18,7 @@ import { MedicineOrderPromoScreen } from './screens/MedicineOrderPromoScreen';
 import { MedicineOrderScreen } from './screens/MedicineOrderScreen';
 import { MedicineMyPolyclinicScreen } from './screens/MedicineMyPolyclinicScreen';
 import { MedicineScreen } from './screens/MedicineScreen';
+import { MedicineWebScreen } from './screens/MedicineWebScreen';
 
 const Stack = createNativeStackNavigator<MedicineStackParamList>();
 
@@ -41,7 +41,7 @@ export function MedicineStack() {
         name={Screens.MEDICINE_CARD_ADD_SUCCESS}
         component={MedicineCardAddSuccessScreen}
       />
-      <Stack.Screen name={Screens.MEDICINE_WEB} component={PlugScreen} />
+      <Stack.Screen name={Screens.MEDICINE_WEB} component={MedicineWebScreen} />
     </Stack.Navigator>
   );
 }

@@ -32,6 +32,9 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 beforeEach(async () => {
+  // A login leaves the store's form-clearing timer behind; on the fake clock it ends with
+  // the test instead of outliving the file.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await resetApiStandIn(standIn);
   moves = [];
   jest.spyOn(NavigationObject, 'navigate').mockImplementation((name, params) => {

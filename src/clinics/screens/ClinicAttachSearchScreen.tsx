@@ -81,7 +81,12 @@ export const ClinicAttachSearchScreen = observer(function ClinicAttachSearchScre
           data={rows}
           keyExtractor={(clinic, index) => `${index}-${clinic.shortName ?? ''}`}
           renderItem={({ item }) => (
-            <Pressable style={styles.row} onPress={() => choose(item)} accessibilityRole="button">
+            <Pressable
+              style={styles.row}
+              onPress={() => choose(item)}
+              accessibilityRole="button"
+              testID="ClinicAttachSearchScreen.row"
+            >
               <Text ag={AgEnum.Body}>{item.shortName ?? ''}</Text>
             </Pressable>
           )}

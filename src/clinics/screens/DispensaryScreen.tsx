@@ -52,24 +52,26 @@ export const DispensaryScreen = observer(function DispensaryScreen() {
       <KeyboardAvoidingView style={styles.body} behavior={isIOS() ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <TitlePolicy titlePolisText="Диспансеризация" />
-          <Text ag={AgEnum.H4} color={Colors.third} style={styles.lead}>
-            Узнайте, можете ли вы пройти плановую диспансеризацию или профилактический медицинский
-            осмотр в этом году
-          </Text>
-          <Input
-            placeholder="Дата рождения"
-            value={form.birthday}
-            onChangeText={text => dispensaryStore.changeDispensaryForm('birthday', text)}
-            keyboardType="numeric"
-            isMasked
-            maskType="datetime"
-            maskFormat={DATE_FORMAT}
-          />
-          <Select
-            selectText={ProfileHelper.getGender(form.gender)}
-            isSelected={form.gender !== ''}
-            onSelect={() => setGenderOpen(true)}
-          />
+          <View style={styles.fields}>
+            <Text ag={AgEnum.H4} color={Colors.third} style={styles.lead}>
+              Узнайте, можете ли вы пройти плановую диспансеризацию или профилактический медицинский
+              осмотр в этом году
+            </Text>
+            <Input
+              placeholder="Дата рождения"
+              value={form.birthday}
+              onChangeText={text => dispensaryStore.changeDispensaryForm('birthday', text)}
+              keyboardType="numeric"
+              isMasked
+              maskType="datetime"
+              maskFormat={DATE_FORMAT}
+            />
+            <Select
+              selectText={ProfileHelper.getGender(form.gender)}
+              isSelected={form.gender !== ''}
+              onSelect={() => setGenderOpen(true)}
+            />
+          </View>
         </ScrollView>
         <FullButton fullBtnText="Проверить" fullBtnPress={check} isCenterText />
       </KeyboardAvoidingView>
@@ -90,6 +92,8 @@ export const DispensaryScreen = observer(function DispensaryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  lead: { marginVertical: 16 },
+  content: { paddingBottom: 24 },
+  // The title keeps its own margins.
+  fields: { paddingHorizontal: 16 },
+  lead: { marginBottom: 16 },
 });

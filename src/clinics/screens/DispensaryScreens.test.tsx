@@ -15,7 +15,10 @@ import { DispensaryScreen } from './DispensaryScreen';
 import { CHECKUP_TITLE, DispensaryYesScreen, MEDICAL_CHECKUP_TITLE } from './DispensaryYesScreen';
 
 const { DEMO_POLICY_NUMBER } = require('../../../demo-api/fixtures');
-const { NOT_ELIGIBLE_MESSAGE } = require('../../../demo-api/routes/examinations');
+const {
+  NOT_ELIGIBLE_MESSAGE,
+  WRONG_BIRTHDAY_MESSAGE,
+} = require('../../../demo-api/routes/examinations');
 
 const standIn = withApiStandIn({ signedIn: true });
 const year = new Date().getFullYear();
@@ -50,17 +53,18 @@ describe('the check', () => {
     ['no birth date nor gender', null, [INCOMPLETE_TEXT], 0],
     ['17 years', { birthday: bornAged(17), gender: 'MALE' }, [UNDER_AGE_TEXT], 0],
     ['a two-digit year', { birthday: '15.03.90', gender: 'MALE' }, [WRONG_DATE_TEXT], 0],
-    ['31 February, sent on', { birthday: '31.02.1990', gender: 'FEMALE' }, null, 1],
+    [
+      '31 February, sent on',
+      { birthday: '31.02.1990', gender: 'FEMALE' },
+      [WRONG_BIRTHDAY_MESSAGE],
+      1,
+    ],
   ])('%s', async (_name, profile, expected, sent) => {
     await open(profile);
     fireEvent.press(screen.getByText('Проверить'));
     await waitFor(async () => expect(await checksSent()).toBe(sent));
-    if (expected) {
-      expect(alerts()).toEqual(expected);
-    } else {
-      await waitFor(() => expect(alerts()).toHaveLength(1));
-      expect(currentRoute()).toBe(Screens.DISPENSARY);
-    }
+    await waitFor(() => expect(alerts()).toEqual(expected));
+    expect(currentRoute()).toBe(Screens.DISPENSARY);
   });
 
   it('lets an ineligible person stay with the server’s message', async () => {
@@ -76,6 +80,20 @@ describe('the check', () => {
     await waitFor(() => expect(alerts()).toEqual([NOT_ELIGIBLE_MESSAGE]));
     expect(currentRoute()).toBe(Screens.DISPENSARY);
   });
+});
+
+it('marks the profile’s gender in the chooser, takes another and keeps it on a backdrop tap', async () => {
+  await open({ birthday: bornAged(30), gender: 'FEMALE' });
+  const marked = () => screen.getByRole('button', { selected: true });
+  fireEvent.press(screen.getByText('Женский'));
+  expect(marked()).toHaveTextContent('Женский');
+  fireEvent.press(screen.getByRole('button', { name: 'Мужской' }));
+  expect(store.dispensaryForm.gender).toBe('MALE');
+  fireEvent.press(screen.getByText('Мужской'));
+  expect(marked()).toHaveTextContent('Мужской');
+  fireEvent.press(screen.getByTestId('sheet-backdrop'));
+  await waitFor(() => expect(screen.queryByText('Выберите')).toBeNull());
+  expect(store.dispensaryForm.gender).toBe('MALE');
 });
 
 describe('the result', () => {

@@ -55,22 +55,27 @@ export const DispensaryYesScreen = observer(function DispensaryYesScreen() {
               : CHECKUP_TITLE
           }
         />
-        <Text ag={AgEnum.Description} color={Colors.third} style={styles.lead}>
-          Введите номер полиса и узнайте к какой поликлинике вы прикреплены.
-        </Text>
-        <Input
-          placeholder="Номер полиса"
-          value={dispensaryStore.dispensaryPolicyForm.number}
-          onChangeText={text => dispensaryStore.changeDispensaryPolicyForm('number', text)}
-          keyboardType="phone-pad"
-          isMasked
-          maskType="custom"
-          maskFormat={POLICY_FORMAT}
-        />
+        <View style={styles.fields}>
+          <Text ag={AgEnum.Description} color={Colors.third} style={styles.lead}>
+            Введите номер полиса и узнайте к какой поликлинике вы прикреплены.
+          </Text>
+          <Input
+            placeholder="Номер полиса"
+            value={dispensaryStore.dispensaryPolicyForm.number}
+            onChangeText={text => dispensaryStore.changeDispensaryPolicyForm('number', text)}
+            keyboardType="phone-pad"
+            isMasked
+            maskType="custom"
+            maskFormat={POLICY_FORMAT}
+          />
+        </View>
+        {/* The card keeps its own margins. */}
         {polyclinic ? (
           <ClinicCard name={polyclinic.name ?? ''} address={polyclinic.address ?? ''} />
         ) : (
-          <FullButton fullBtnText="Показать" fullBtnPress={show} isCenterText />
+          <View style={styles.fields}>
+            <FullButton fullBtnText="Показать" fullBtnPress={show} isCenterText />
+          </View>
         )}
         {examination ? (
           <View style={styles.box} testID="DispensaryYesScreen.programme">
@@ -99,10 +104,13 @@ export const DispensaryYesScreen = observer(function DispensaryYesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  lead: { marginVertical: 16, fontSize: 16 },
+  content: { paddingBottom: 32 },
+  // The title keeps its own margins.
+  fields: { paddingHorizontal: 16 },
+  lead: { marginBottom: 16, fontSize: 16 },
   box: {
     marginTop: 16,
+    marginHorizontal: 16,
     padding: 16,
     borderWidth: 1,
     borderColor: Colors.lightestGray,

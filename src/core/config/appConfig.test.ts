@@ -25,7 +25,7 @@ describe('the settings record', () => {
     expect(Object.isFrozen(config)).toBe(true);
   });
 
-  it('points every address of a plain build at the local stand-in', () => {
+  it('points every address of a plain build at the local stand-in, its framed pages at its pages origin', () => {
     const { appConfig } = require('./appConfig') as typeof import('./appConfig');
     const addresses = Object.entries(appConfig).filter(
       (entry): entry is [string, string] =>
@@ -33,9 +33,16 @@ describe('the settings record', () => {
     );
 
     expect(addresses.length).toBeGreaterThan(0);
-    expect(addresses.filter(([, value]) => !value.startsWith('http://127.0.0.1:8080/'))).toEqual(
-      [],
-    );
+    const onPages = ['reCaptchaUrl', 'chatUrl'];
+    expect(
+      addresses.filter(
+        ([key, value]) =>
+          !value.startsWith(
+            onPages.includes(key) ? 'http://127.0.0.1:8081/' : 'http://127.0.0.1:8080/',
+          ),
+      ),
+    ).toEqual([]);
+    expect(appConfig.paymentOrigins).toBe('http://127.0.0.1:8081');
     expect(appConfig.apiUrl).toBe('http://127.0.0.1:8080/v1');
     expect(appConfig.autoCompleteGoogleUrl).toBe(
       'http://127.0.0.1:8080/maps/api/place/autocomplete/json?input=',
@@ -53,15 +60,18 @@ describe('the settings record', () => {
 });
 
 describe('resolveSettings', () => {
-  it('makes the demo values for the stand-in origin of the build', () => {
-    const settings = resolveSettings({ standInOrigin: 'http://127.0.0.1:18123/' });
+  it('makes the demo values for the stand-in origins of the build', () => {
+    const settings = resolveSettings({
+      standInOrigin: 'http://127.0.0.1:18123/',
+      standInPagesOrigin: 'http://127.0.0.1:18124/',
+    });
 
     expect(settings.apiUrl).toBe('http://127.0.0.1:18123/v1');
+    expect(settings.paymentOrigins).toBe('http://127.0.0.1:18124');
     expect(settings.autoCompleteGoogleUrl).toBe(
       'http://127.0.0.1:18123/maps/api/place/autocomplete/json?input=',
     );
     expect(settings.updateUrl.startsWith('http://127.0.0.1:18123')).toBe(true);
-    expect(settings.chatUrl).toBe('http://127.0.0.1:18123/lk/chat.html');
   });
 
   it('puts the chat on the pages origin when the build names one', () => {

@@ -25,18 +25,22 @@ export interface DeploymentSettings {
   autoCompleteGoogleUrl: string;
   autoCompleteGoogleKey: string;
   homeRegion: string;
+  /** Origins of payment pages (space-separated) that the payment web view may show. */
+  paymentOrigins: string;
 }
 
-// Kept equal to DEFAULT_STAND_IN_ORIGIN in web/contentSecurityPolicy.mjs.
+// Kept equal to DEFAULT_STAND_IN_ORIGIN and DEFAULT_STAND_IN_PAGES_ORIGIN in
+// web/contentSecurityPolicy.mjs.
 export const DEFAULT_STAND_IN_ORIGIN = 'http://127.0.0.1:8080';
+export const DEFAULT_STAND_IN_PAGES_ORIGIN = 'http://127.0.0.1:8081';
 
 /**
  * The demo values for a stand-in served at `origin` ("http://host:port", no "/" at the end),
- * whose pages that run scripts in the web view (the support chat) lie on `pagesOrigin`.
+ * with its pages origin (the pages framed with scripts) at `pagesOrigin`.
  */
 export function demoSettings(
   origin: string = DEFAULT_STAND_IN_ORIGIN,
-  pagesOrigin: string = origin,
+  pagesOrigin: string = DEFAULT_STAND_IN_PAGES_ORIGIN,
 ): DeploymentSettings {
   // The insurer's site has a current and a newer host name; the demo gives each its own path.
   const site = `${origin}/site`;
@@ -48,7 +52,7 @@ export function demoSettings(
     updateUrl: `${origin}/update`,
     callbackUrl: `${account}/callback.html`,
     chatUrl: `${pagesOrigin}/lk/chat.html`,
-    reCaptchaUrl: `${account}/`,
+    reCaptchaUrl: `${pagesOrigin}/lk/`,
     reCaptchaKey: 'demo_recaptcha_site_key_0000000000000000',
     siteUrl: `${site}/`,
     dmsUrl: `${newSite}/dms`,
@@ -65,5 +69,6 @@ export function demoSettings(
     autoCompleteGoogleUrl: `${origin}/maps/api/place/autocomplete/json?input=`,
     autoCompleteGoogleKey: 'DemoPlacesKey00000000000000000000000000',
     homeRegion: 'обл. Московская',
+    paymentOrigins: pagesOrigin,
   };
 }

@@ -1,12 +1,16 @@
-import { DEFAULT_STAND_IN_ORIGIN, demoSettings, type DeploymentSettings } from './demoSettings';
+import {
+  DEFAULT_STAND_IN_ORIGIN,
+  DEFAULT_STAND_IN_PAGES_ORIGIN,
+  demoSettings,
+  type DeploymentSettings,
+} from './demoSettings';
 
 /**
- * What the build injected: the stand-in origin the demo values are made for, and the
+ * What the build injected: the stand-in origins the demo values are made for, and the
  * values a deployment set itself (web: `web/buildSettings.mjs` through Vite's `define`).
  */
 export interface InjectedSettings {
   standInOrigin?: string;
-  /** The stand-in's second origin, of the pages that run scripts in the web view. */
   standInPagesOrigin?: string;
   values?: Partial<Record<keyof DeploymentSettings, unknown>>;
 }
@@ -20,7 +24,10 @@ function injected(): InjectedSettings {
 /** The demo values, with every known key that the build set to a non-empty text replaced. */
 export function resolveSettings(source: InjectedSettings): DeploymentSettings {
   const origin = (source.standInOrigin || DEFAULT_STAND_IN_ORIGIN).replace(/\/+$/, '');
-  const pagesOrigin = source.standInPagesOrigin?.replace(/\/+$/, '') || origin;
+  const pagesOrigin = (source.standInPagesOrigin || DEFAULT_STAND_IN_PAGES_ORIGIN).replace(
+    /\/+$/,
+    '',
+  );
   const result = demoSettings(origin, pagesOrigin);
   const values = source.values ?? {};
   for (const key of Object.keys(result) as (keyof DeploymentSettings)[]) {

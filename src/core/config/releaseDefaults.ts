@@ -5,6 +5,7 @@ import type { DeploymentSettings } from './demoSettings';
  * build sets every key, so nothing here is used and no stand-in address ships.
  */
 export const DEFAULT_STAND_IN_ORIGIN = '';
+export const DEFAULT_STAND_IN_PAGES_ORIGIN = '';
 
 export function demoSettings(): DeploymentSettings {
   return {
@@ -29,5 +30,6 @@ export function demoSettings(): DeploymentSettings {
     autoCompleteGoogleUrl: '',
     autoCompleteGoogleKey: '',
     homeRegion: '',
+    paymentOrigins: '',
   };
 }

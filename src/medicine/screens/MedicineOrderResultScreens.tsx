@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NavigationObject from '@/core/navigation/NavigationObject';
+import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
 import type { MedicineStackParamList } from '@/medicine/MedicineRoutes';
 import { useFocusedBackKey } from '@/ui/navigation/useFocusedBackKey';
@@ -13,7 +14,10 @@ import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/headers/Header';
 import { Text } from '@/ui/Text';
 
-const goOn = () => NavigationObject.navigate(Stacks.MEDICINE_STACK);
+// The stack's start by name: the stack alone names the stack the user is already in.
+export const goOnFromPayment = () =>
+  NavigationObject.navigate(Stacks.MEDICINE_STACK, { screen: Screens.MEDICINE });
+const goOn = goOnFromPayment;
 
 /** The paid order; "Продолжить" and the back key go on to the medicine stack's start. */
 export function MedicineOrderSuccessScreen() {

@@ -67,8 +67,8 @@ describe('MedicineOrderScreen', () => {
   });
 
   it.each([
-    ['SPRING15', ['Итого', '1200 ₽', '1020 ₽']],
-    ['FREE100', ['Итого', '1200 ₽', '0 ₽']],
+    ['VS15', ['Итого', '1200 ₽', '1020 ₽']],
+    ['FREE', ['Итого', '1200 ₽', '0 ₽']],
   ])('with %s strikes the cost through beside the promo price', async (code, shown) => {
     await openOrder(MedicineTariffType.PRIMARY, code);
 

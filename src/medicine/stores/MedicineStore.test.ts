@@ -535,10 +535,10 @@ describe('the order', () => {
   });
 
   it.each([
-    ['SPRING15', 1020],
-    ['MINUS200', 1000],
-    ['FREE100', 0],
-    ['MINUS5000', 0],
+    ['VS15', 1020],
+    ['R200', 1000],
+    ['FREE', 0],
+    ['MAXI', 0],
   ])('accepts %s, goes back to the order page, and prices it at %p there', async (code, price) => {
     await confirmSlot(MedicineTariffType.PERSONAL);
     await store.initOrderData();
@@ -560,14 +560,14 @@ describe('the order', () => {
   });
 
   it('tells an inactive code and keeps the one accepted', async () => {
-    await store.checkPromoCode('SPRING15');
-    await store.checkPromoCode('WINTER');
+    await store.checkPromoCode('VS15');
+    await store.checkPromoCode('ZIMA');
 
     expect(fakes.alert.last()).toMatchObject({
       title: 'Внимание',
       message: 'Ваш промокод не активен',
     });
-    expect(store.promoCode?.code).toBe('SPRING15');
+    expect(store.promoCode?.code).toBe('VS15');
     expect(NavigationObject.navigate).toHaveBeenCalledTimes(1);
   });
 
@@ -582,7 +582,7 @@ describe('the order', () => {
     [
       'an in-person order with a promo code',
       MedicineTariffType.PERSONAL,
-      'SPRING15',
+      'VS15',
       'ONLINE',
       [1200, 1020, 9101],
     ],
@@ -653,14 +653,14 @@ describe('the order', () => {
     ['a reply without a payment address', { status: 200, body: {} }],
   ])('opens the order error page after %s and keeps the promo code', async (_name, reply) => {
     await confirmSlot(MedicineTariffType.PERSONAL);
-    await store.checkPromoCode('SPRING15');
+    await store.checkPromoCode('VS15');
     await store.initOrderData();
     await standIn().script({ method: 'POST', path: ORDER, ...reply });
 
     await store.sendOrder();
 
     expect(NavigationObject.navigate).toHaveBeenLastCalledWith('MedicineOrderErrorScreen');
-    expect(store.promoCode?.code).toBe('SPRING15');
+    expect(store.promoCode?.code).toBe('VS15');
     expect(store.initialLoader).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { originOf, readCaptchaAnswer } from './CaptchaAnswer';
+import { captchaSandbox, originOf, readCaptchaAnswer } from './CaptchaAnswer';
 
 describe('originOf', () => {
   it.each([
@@ -38,5 +38,17 @@ describe('readCaptchaAnswer', () => {
     ['another kind', { kind: 'ready' }, undefined, null],
   ])('reads %s', (_case, data, mark, answer) => {
     expect(readCaptchaAnswer(data, mark)).toEqual(answer);
+  });
+});
+
+describe('captchaSandbox', () => {
+  const APP = 'http://127.0.0.1:8080';
+  it.each([
+    ['a page of another origin', 'http://127.0.0.1:8081/lk/', true],
+    ['a page of the app’s own origin', 'http://127.0.0.1:8080/lk/', false],
+    ['the app’s origin written otherwise', 'HTTP://127.0.0.1:8080/lk/', false],
+    ['an address of no origin', 'about:blank', false],
+  ])('gives %s its own origin: %s', (_case, base, ownOrigin) => {
+    expect(captchaSandbox(base, APP).split(' ').includes('allow-same-origin')).toBe(ownOrigin);
   });
 });

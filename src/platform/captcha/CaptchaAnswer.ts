@@ -44,3 +44,16 @@ export function readCaptchaAnswer(data: unknown, mark?: string): CaptchaAnswer |
   }
   return kind === 'expire' ? { kind: 'expire' } : null;
 }
+
+/**
+ * The sandbox of a browser frame showing the captcha page at `baseUrl` in a page of
+ * `appOrigin`: a page of another origin keeps its own (its widget needs it); a page of the
+ * app's own origin gets an opaque one, so that it cannot reach the app, and its answers,
+ * which then come from no origin, are not taken.
+ */
+export function captchaSandbox(baseUrl: string, appOrigin: string): string {
+  const own = originOf(baseUrl);
+  return own === null || own === originOf(appOrigin)
+    ? 'allow-forms allow-scripts'
+    : 'allow-forms allow-scripts allow-same-origin';
+}

@@ -1,12 +1,13 @@
-import { originOf, readCaptchaAnswer } from '@/platform/captcha/CaptchaAnswer';
+import { captchaSandbox, originOf, readCaptchaAnswer } from '@/platform/captcha/CaptchaAnswer';
 import type { CaptchaPort, CaptchaRequest } from '@/platform/captcha/CaptchaPort';
 import { registerHubSection } from './testHub';
 
 /**
  * The captcha as a dialog over the page, its content served by the stand-in at the
- * captcha's base address. Passing it lands the frame on a page that posts the one-time
- * answer to this window; an answer counts only when it comes from the dialog's own frame
- * and from the origin of the base address, and goes to the requester and nowhere else.
+ * captcha's base address (its pages origin). Passing it lands the frame on a page that posts
+ * the one-time answer to this window; an answer counts only when it comes from the dialog's
+ * own frame and from the origin of the base address, and goes to the requester and nowhere
+ * else. A page of the app's own origin is framed without its origin (`captchaSandbox`).
  */
 export class WebCaptcha implements CaptchaPort {
   private overlay: HTMLDivElement | null = null;
@@ -14,6 +15,9 @@ export class WebCaptcha implements CaptchaPort {
   private request: CaptchaRequest | null = null;
   private origin: string | null = null;
   private passed: (() => void) | null = null;
+  /** The dialog's page has said it is there (the stand-in's page does, for the test hub). */
+  private ready = false;
+  private whenReady: (() => void) | null = null;
 
   constructor() {
     registerHubSection('captcha', {
@@ -66,7 +70,7 @@ export class WebCaptcha implements CaptchaPort {
     const frame = document.createElement('iframe');
     frame.title = 'captcha';
     // Scripts: the page posts its answer. No top navigation, no pop-ups.
-    frame.setAttribute('sandbox', 'allow-forms allow-scripts allow-same-origin');
+    frame.setAttribute('sandbox', captchaSandbox(request.baseUrl, window.location.origin));
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%' });
     const base = request.baseUrl.endsWith('/') ? request.baseUrl : request.baseUrl + '/';
     // The page posts the answer to this window's origin only.
@@ -89,6 +93,8 @@ export class WebCaptcha implements CaptchaPort {
     this.frame = null;
     this.request = null;
     this.origin = null;
+    this.ready = false;
+    this.whenReady = null;
   }
 
   private readonly received = (event: MessageEvent): void => {
@@ -96,6 +102,11 @@ export class WebCaptcha implements CaptchaPort {
     const fromDialog = event.source !== null && event.source === this.frame?.contentWindow;
     // A null origin (an unreadable base address) matches no sender.
     if (!request || !fromDialog || event.origin !== this.origin) {
+      return;
+    }
+    if ((event.data as { kind?: unknown } | null)?.kind === 'ready') {
+      this.ready = true;
+      this.whenReady?.();
       return;
     }
     const answer = readCaptchaAnswer(event.data);
@@ -108,25 +119,31 @@ export class WebCaptcha implements CaptchaPort {
     }
   };
 
-  /** Presses the dialog's own button once its page is there; resolves when answered. */
+  /**
+   * Asks the stand-in's dialog page to press its own button once it is there (the page is of
+   * another origin, so its button cannot be reached); resolves when answered.
+   */
   private pass(): Promise<void> {
     return new Promise((resolve, reject) => {
-      const started = Date.now();
-      const attempt = () => {
-        const button = this.frame?.contentDocument?.querySelector('button');
-        if (button) {
-          this.passed = () => {
-            this.passed = null;
-            resolve();
-          };
-          button.click();
-        } else if (!this.overlay || Date.now() - started > 5000) {
-          reject(new Error('no captcha dialog is open'));
-        } else {
-          setTimeout(attempt, 50);
-        }
+      const frame = this.frame?.contentWindow;
+      const origin = this.origin;
+      if (!frame || !origin) {
+        reject(new Error('no captcha dialog is open'));
+        return;
+      }
+      const press = () => {
+        this.whenReady = null;
+        this.passed = () => {
+          this.passed = null;
+          resolve();
+        };
+        frame.postMessage({ kind: 'press' }, origin);
       };
-      attempt();
+      if (this.ready) {
+        press();
+      } else {
+        this.whenReady = press;
+      }
     });
   }
 }

@@ -82,7 +82,7 @@ export function RadioSheet({ look, ...props }: RadioSheetProps & { look: RadioSh
                       <Image
                         testID="check-mark"
                         source={checkPicture}
-                        style={dark ? undefined : styles.bigMark}
+                        style={dark ? styles.mark : styles.bigMark}
                       />
                     ) : null}
                   </View>
@@ -121,5 +121,7 @@ const styles = StyleSheet.create({
   },
   des: { fontFamily: 'Roboto-Regular', fontSize: 14, lineHeight: 20, color: Colors.third },
   markArea: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // The picture's own size: drawn at three times it, and the browser cannot tell.
+  mark: { width: 24, height: 24 },
   bigMark: { width: 48, height: 48 },
 });
