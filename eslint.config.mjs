@@ -104,11 +104,15 @@ const FEATURE_PAIRS = [
     by: ['profile'],
     only: [
       'components/CodeDots.tsx',
+      'components/CodeResendBlock.tsx',
       'components/CodeSetter.tsx',
+      'components/secretFieldProps.ts',
+      'forms',
       'helpers/BiometricHelper.ts',
+      'helpers/useCountdown.ts',
       'screens/codeScreenStyles.ts',
     ],
-    why: "the unlock-code setter of the profile stack is drawn with the app lock's own parts",
+    why: "the unlock-code setter and the phone change's SMS code are drawn with the sign-in's own parts, and the profile screens fill the profile store's forms",
   },
   {
     from: 'oms',

@@ -90,14 +90,14 @@ describe('profile paths', () => {
       { limit: 100, page: 0 },
       token,
     );
-    expect(all.body.result.data.map(p => p.id)).toEqual([1, 2, 3, 4]);
+    expect(all.body.result.data.map(p => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     const second = await call(
       'POST',
       '/client/payments/history/search',
       { limit: 3, page: 1 },
       token,
     );
-    expect(second.body.result.data.map(p => p.id)).toEqual([4]);
+    expect(second.body.result.data.map(p => p.id)).toEqual([4, 5, 6]);
     const other = await otherUser();
     const none = await call('POST', '/client/payments/history/search', {}, other.authToken);
     expect(none.body.result.data).toEqual([]);

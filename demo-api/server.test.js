@@ -178,11 +178,20 @@ describe('stand-in API', () => {
 
     it('serves a page of its own, plain HTML with no script but its own files, at every page address of the demo settings', async () => {
       const notPages = ['apiUrl', 'updateUrl', 'reCaptchaUrl', 'autoCompleteGoogleUrl'];
-      const pages = Object.entries(demoSettings(api.url)).filter(
-        ([key, value]) => value.startsWith(`${api.url}/`) && !notPages.includes(key),
+      const pages = Object.entries(demoSettings(api.url, api.pagesUrl)).filter(
+        ([key, value]) =>
+          (value.startsWith(`${api.url}/`) || value.startsWith(`${api.pagesUrl}/`)) &&
+          !notPages.includes(key),
       );
       expect(pages.map(([key]) => key)).toEqual(
-        expect.arrayContaining(['addressesUrl', 'omsAboutUrl', 'contactUrl', 'agreementUrl']),
+        expect.arrayContaining([
+          'addressesUrl',
+          'omsAboutUrl',
+          'contactUrl',
+          'agreementUrl',
+          'chatUrl',
+          'politikaUrl',
+        ]),
       );
       for (const [key, template] of pages) {
         // The route page's address is a template of its two points.

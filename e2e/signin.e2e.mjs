@@ -209,9 +209,9 @@ test('web login through the identity-service page', async ({ t }) => {
   await hub('alert', 'press', alert.buttons[0]);
   await login.getByRole('button', { name: 'Войти через ЕСИА' }).click();
   await onScreen(page, 'AuthWebScreen');
-  // The sign-in pages run no scripts, and their addresses are read from the frame.
+  // The sign-in pages may run scripts, in an opaque origin; the return page reports itself.
   expect(await page.locator('iframe[title="web"]').getAttribute('sandbox')).toBe(
-    'allow-forms allow-same-origin',
+    'allow-scripts allow-forms',
   );
   await page.frameLocator('iframe[title="web"]').getByText('Петров Иван').click();
   await waitForRoute(page, 'ProfileSetCodeScreen');

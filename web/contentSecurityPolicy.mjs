@@ -20,7 +20,7 @@ const FRAMED = [
 ];
 
 /** The keys whose demo values lie on the stand-in's pages origin. */
-const ON_PAGES_ORIGIN = ['paymentOrigins', 'reCaptchaUrl'];
+const ON_PAGES_ORIGIN = ['paymentOrigins', 'reCaptchaUrl', 'chatUrl'];
 
 /** The settings the app sends requests to; the map fetches its tiles. */
 const CALLED = ['apiUrl', 'updateUrl', 'autoCompleteGoogleUrl', 'mapTileUrl'];

@@ -6,7 +6,7 @@
  */
 const { forbidden, isOwnId, signedIn } = require('../lib/access');
 const { isEmail, isSnils, isText, parseBirthday } = require('../lib/validate');
-const { DEMO_USER_ID } = require('../fixtures');
+const { DEMO_DMS, DEMO_USER_ID } = require('../fixtures');
 const { revokeTokensOf } = require('../state');
 const { invalidParam, isRecord } = require('../replies');
 const { ownUpload, recordView } = require('./files');
@@ -290,9 +290,18 @@ function seed(state) {
       },
     ],
   ]);
-  // Two payments of one day, not adjacent: the app groups by calendar day.
+  // Payments over four months; two of one day are not adjacent, as the app groups by day.
+  // The "VMI" ones name the DMS applications with and without a contract.
   state.payments = [
-    [1, 'Полис ДМС «Оптимум»', 'Оплата полиса ДМС', 1250000, '2026-11-20T09:15:00Z', 'VMI', 3101],
+    [
+      1,
+      'Полис ДМС «Оптимум»',
+      'Оплата полиса ДМС',
+      1250000,
+      '2026-11-20T09:15:00Z',
+      'VMI',
+      DEMO_DMS.applications.withContract,
+    ],
     [
       2,
       'Приём терапевта',
@@ -312,6 +321,18 @@ function seed(state) {
       'TELEMEDICINE',
       8803,
     ],
+    // The paid application has no contract yet: its policy cannot be opened.
+    [
+      5,
+      'Полис ДМС «Антиклещ»',
+      'Оплата полиса ДМС',
+      320000,
+      '2026-09-15T10:20:00Z',
+      'VMI',
+      DEMO_DMS.applications.withoutContract,
+    ],
+    [6, 'Справка', 'Справка для бассейна', 150, '2026-08-05T08:00:00Z', 'DOCUMENT', 8804],
+    [7, 'Парковка', 'Парковка у клиники', 100, '2026-08-05T11:45:00Z', 'SERVICE', 8805],
   ].map(([id, title, description, amountKopeck, at, type, entityId]) => ({
     id,
     userId: DEMO_USER_ID,

@@ -2,8 +2,9 @@
 
 /**
  * The insurer's web pages that the demo settings point at (the public site, its newer host,
- * the personal-account site, the OMS fund's article, the sample forms), each a small page
- * of the stand-in's own: plain HTML, no script, so a link from the app opens a real page.
+ * the OMS fund's article, the sample forms), each a small page of the stand-in's own: plain
+ * HTML, no script, so a link from the app opens a real page. The privacy policy and the
+ * chat, shown in the web view with scripts, are in routes/chat.js.
  */
 const { htmlPage } = require('../replies');
 
@@ -22,13 +23,8 @@ const PAGES = {
     'Условия использования приложения «Корвел Мед».',
   ],
   '/new-site/dms': ['Полисы ДМС', 'Программы добровольного медицинского страхования.'],
-  '/new-site/security-policy': [
-    'Политика конфиденциальности',
-    'Как компания обрабатывает и защищает персональные данные.',
-  ],
   '/new-site/dms/pravila-strahovaniya': ['Правила страхования', 'Правила страхования ДМС.'],
   '/ffoms/news/oms-info': ['О полисе ОМС', 'Новости Федерального фонда ОМС.'],
-  '/lk/chat.html': ['Чат поддержки', 'Чат со службой поддержки на стенде не работает.'],
   '/files-storage/attachment-sample-filled.pdf': [
     'Заявление о прикреплении — образец',
     'Заполненный образец заявления о прикреплении к поликлинике.',

@@ -41,12 +41,14 @@ async function reach(address: string) {
 }
 
 describe('AuthWebScreen', () => {
-  it('opens the start page in a private view without cache, the loader on until it loads', async () => {
+  it('opens the start page in a private scripted view without cache, the loader on until it loads', async () => {
     await open();
     expect(fakes.webView.opened[0]).toMatchObject({
       uri: START,
       incognito: true,
       cacheEnabled: false,
+      scripts: true,
+      scrolling: true,
     });
     expect(screen.getByText('Вход через ЕСИА')).toBeTruthy();
     expect(authStore.loader).toBe(true);

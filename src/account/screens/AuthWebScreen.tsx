@@ -83,6 +83,9 @@ export const AuthWebScreen = observer(function AuthWebScreen() {
           uri={uri}
           incognito
           cacheEnabled={false}
+          // The identity service's and Apple's pages are scripted pages.
+          scripts
+          scrolling
           shouldLoad={isAllowedPage}
           onNavigation={onNavigation}
           onLoadEnd={onLoadEnd}

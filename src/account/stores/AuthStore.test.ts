@@ -262,9 +262,11 @@ describe('AuthStore codes', () => {
     await standIn.script({ path: '/v1/phone/confirm', status: 200, body: { error } });
     const store = new AuthStore();
     const done = jest.fn();
-    await store.confirmPhoneCode(DEMO_LOGIN, '1234', done);
+    const refused = jest.fn();
+    await store.confirmPhoneCode(DEMO_LOGIN, '1234', done, refused);
     expect(fakes.alert.last()?.message).toBe(text);
     expect(done).not.toHaveBeenCalled();
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -336,7 +336,13 @@ export class AuthStore {
     }
   }
 
-  async confirmPhoneCode(phone: string, code: string, completion: () => void): Promise<void> {
+  /** `onRefused` runs after the alert of a reply that carries an error. */
+  async confirmPhoneCode(
+    phone: string,
+    code: string,
+    completion: () => void,
+    onRefused?: () => void,
+  ): Promise<void> {
     if (!code || code.trim().length < 4) {
       showAlert(ALERT_TITLE, 'Введите код');
       return;
@@ -350,6 +356,7 @@ export class AuthStore {
       );
       if (hasError(body)) {
         this.authError(body.error);
+        onRefused?.();
       } else {
         runInAction(() => {
           this.authRegPhoneConfirmForm = AuthRegPhoneConfirmForm.create();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reaction, when } from 'mobx';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { fakes } from '@/platform/fakes/fakes';
+import { holdRequests } from '@/test/holdRequests';
 import { type ApiStandIn, resetApiStandIn, startApiStandIn } from '@/test/startApiStandIn';
 import { LoginDto } from '@/account/dtos/LoginDto';
 import { AuthService } from '@/account/services/AuthService';
@@ -463,14 +464,84 @@ describe('settings and payments', () => {
     expect(store.notificationSettings?.smsEnabled).toBe(false);
   });
 
+  it('posts taps made while a post runs once, as the record then stands, after it', async () => {
+    const store = new ProfileStore();
+    await store.getNotificationSettings();
+    await standIn.clearLog();
+    const held = holdRequests(url => url.endsWith('/client/notifications/settings'));
+    const tap = (field: 'smsEnabled' | 'emailEnabled' | 'cabinetEnabled') => {
+      store.changeProfileSettingsForm(field, !store.profileSettingsForm[field]);
+      return store.updateNotificationSettings();
+    };
+    try {
+      const first = tap('smsEnabled');
+      await held.held();
+      held.stop();
+      const later = [tap('emailEnabled'), tap('smsEnabled'), tap('cabinetEnabled')];
+      expect(store.notificationSettings?.smsEnabled).toBe(true);
+      held.release();
+      await Promise.all([first, ...later]);
+    } finally {
+      held.stop();
+      held.release();
+    }
+    const bodies = (await requests('POST')).map(post => post.body);
+    expect(bodies).toEqual([
+      {
+        cabinetEnabled: true,
+        emailEnabled: false,
+        pushesEnabled: true,
+        smsEnabled: false,
+        touchAuth: false,
+      },
+      {
+        cabinetEnabled: false,
+        emailEnabled: true,
+        pushesEnabled: true,
+        smsEnabled: true,
+        touchAuth: false,
+      },
+    ]);
+    const fresh = new ProfileStore();
+    await fresh.getNotificationSettings();
+    expect(fresh.profileSettingsForm).toEqual(store.profileSettingsForm);
+  });
+
+  it('sends nothing while no settings are held, and after a sign-out no waiting tap', async () => {
+    const store = new ProfileStore();
+    store.changeProfileSettingsForm('smsEnabled', true);
+    await store.updateNotificationSettings();
+    expect(await requests('POST')).toEqual([]);
+
+    await store.getNotificationSettings();
+    const held = holdRequests(url => url.endsWith('/client/notifications/settings'));
+    try {
+      store.changeProfileSettingsForm('smsEnabled', false);
+      const first = store.updateNotificationSettings();
+      await held.held();
+      held.stop();
+      store.changeProfileSettingsForm('emailEnabled', true);
+      const second = store.updateNotificationSettings();
+      store.reset();
+      held.release();
+      await Promise.all([first, second]);
+    } finally {
+      held.stop();
+      held.release();
+    }
+    expect(await requests('POST')).toHaveLength(1);
+  });
+
   it('groups payments by day in the order of each day first payment', async () => {
     const store = new ProfileStore();
     await store.getUserPaymentHistory();
-    expect(store.paymentHistoryMain.map(p => p.id)).toEqual([1, 2, 3, 4]);
+    expect(store.paymentHistoryMain.map(p => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(store.paymentHistoryGroup.map(g => [g.date, g.list.map(p => p.id)])).toEqual([
       [new Date(2026, 10, 20), [1, 3]],
       [new Date(2026, 10, 12), [2]],
       [new Date(2026, 9, 3), [4]],
+      [new Date(2026, 8, 15), [5]],
+      [new Date(2026, 7, 5), [6, 7]],
     ]);
   });
 });

@@ -24,7 +24,7 @@ import { ProfileHelper } from '@/account/helpers/ProfileHelper';
 import type { Profile } from '@/account/models/Profile';
 import { ProfileAddress } from '@/account/models/ProfileAddress';
 import type { ProfileInfo } from '@/account/models/ProfileInfo';
-import type { ProfileNotificationSettings } from '@/account/models/ProfileNotificationSettings';
+import { ProfileNotificationSettings } from '@/account/models/ProfileNotificationSettings';
 import type { ProfilePaymentHistory } from '@/account/models/ProfilePaymentHistory';
 import { AuthService } from '@/account/services/AuthService';
 import { ProfilePassCodeService } from '@/account/services/ProfilePassCodeService';
@@ -161,10 +161,16 @@ export class ProfileStore implements UserDataStore {
   /** The PUTs in their order: the last one asked for, and the one not yet started. */
   private saveChain: Promise<unknown> = Promise.resolve();
   private saveWaiting: Promise<boolean> | null = null;
+  /** The settings post under way, and whether a tap came while it ran. */
+  private settingsPost: Promise<void> | null = null;
+  private settingsAgain = false;
 
   constructor() {
     Object.assign(this, startValues());
-    makeAutoObservable<this, 'session' | 'saveChain' | 'saveWaiting'>(
+    makeAutoObservable<
+      this,
+      'session' | 'saveChain' | 'saveWaiting' | 'settingsPost' | 'settingsAgain'
+    >(
       this,
       {
         profileService: false,
@@ -174,6 +180,8 @@ export class ProfileStore implements UserDataStore {
         session: false,
         saveChain: false,
         saveWaiting: false,
+        settingsPost: false,
+        settingsAgain: false,
       },
       { autoBind: true },
     );
@@ -187,6 +195,8 @@ export class ProfileStore implements UserDataStore {
   reset(): void {
     this.session.reset();
     this.saveWaiting = null;
+    this.settingsPost = null;
+    this.settingsAgain = false;
     Object.assign(this, startValues());
   }
 
@@ -346,11 +356,8 @@ export class ProfileStore implements UserDataStore {
         return;
       }
       const phone = PhoneHelper.phoneTransform(text(this.profile?.phone));
-      try {
-        await Promise.all([this.update(false), this.authService.requestPhoneCode(phone)]);
-      } catch {
-        // The code screen opens also when the code request failed.
-      }
+      // The code screen opens whatever the two answers, once both have come.
+      await Promise.allSettled([this.update(false), this.authService.requestPhoneCode(phone)]);
       if (run.live()) {
         NavigationObject.navigate(Screens.PROFILE_PERSON_PHONE_CODE, { params: { phone } });
         runInAction(() => {
@@ -393,18 +400,55 @@ export class ProfileStore implements UserDataStore {
     }
   }
 
-  /** Posts the switches with `touchAuth` as last received; its failure reaches the caller. */
-  async updateNotificationSettings(): Promise<void> {
+  /**
+   * Posts the switches with `touchAuth` as last received. Posts go one at a time, so an
+   * older one never lands last: taps made while one runs change the form, and one post of
+   * the record as it then stands follows. The failure of the last post reaches the caller.
+   */
+  updateNotificationSettings(): Promise<void> {
     const settings = this.notificationSettings;
     if (!settings) {
-      return;
+      return Promise.resolve();
     }
+    this.copySwitches(settings);
+    if (this.settingsPost) {
+      this.settingsAgain = true;
+      return this.settingsPost;
+    }
+    const post = this.postSettings(settings).finally(() => {
+      if (this.settingsPost === post) {
+        this.settingsPost = null;
+      }
+    });
+    this.settingsPost = post;
+    return post;
+  }
+
+  private async postSettings(settings: ProfileNotificationSettings): Promise<void> {
+    const run = this.session.current();
+    let failure: unknown = null;
+    do {
+      this.settingsAgain = false;
+      this.copySwitches(settings);
+      const body = Object.assign(new ProfileNotificationSettings(), settings);
+      failure = null;
+      try {
+        await this.profileService.updateNotificationSettings(body);
+      } catch (error) {
+        failure = error;
+      }
+    } while (this.settingsAgain && run.live());
+    if (failure !== null) {
+      throw failure;
+    }
+  }
+
+  private copySwitches(settings: ProfileNotificationSettings): void {
     runInAction(() => {
       for (const key of SWITCH_KEYS) {
         settings[key] = this.profileSettingsForm[key];
       }
     });
-    await this.profileService.updateNotificationSettings(settings);
   }
 
   /** The lists stay as they were after a failure. */

@@ -33,7 +33,7 @@ describe('the settings record', () => {
     );
 
     expect(addresses.length).toBeGreaterThan(0);
-    const onPages = ['reCaptchaUrl'];
+    const onPages = ['reCaptchaUrl', 'chatUrl'];
     expect(
       addresses.filter(
         ([key, value]) =>
@@ -72,6 +72,16 @@ describe('resolveSettings', () => {
       'http://127.0.0.1:18123/maps/api/place/autocomplete/json?input=',
     );
     expect(settings.updateUrl.startsWith('http://127.0.0.1:18123')).toBe(true);
+  });
+
+  it('puts the chat on the pages origin when the build names one', () => {
+    const settings = resolveSettings({
+      standInOrigin: 'http://127.0.0.1:18123',
+      standInPagesOrigin: 'http://127.0.0.1:18124/',
+    });
+
+    expect(settings.chatUrl).toBe('http://127.0.0.1:18124/lk/chat.html');
+    expect(settings.politikaUrl).toBe('http://127.0.0.1:18123/new-site/security-policy');
   });
 
   it('takes known keys set to a text, drops a trailing "/" of the API address, ignores the rest', () => {

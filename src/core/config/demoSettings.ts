@@ -55,7 +55,7 @@ export function demoSettings(
     apiUrl: `${origin}/v1`,
     updateUrl: `${origin}/update`,
     callbackUrl: `${account}/callback.html`,
-    chatUrl: `${account}/chat.html`,
+    chatUrl: `${pagesOrigin}/lk/chat.html`,
     reCaptchaUrl: `${pagesOrigin}/lk/`,
     reCaptchaKey: 'demo_recaptcha_site_key_0000000000000000',
     siteUrl: `${site}/`,
