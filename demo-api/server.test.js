@@ -193,7 +193,9 @@ describe('stand-in API', () => {
           'politikaUrl',
         ]),
       );
-      for (const [key, address] of pages) {
+      for (const [key, template] of pages) {
+        // The route page's address is a template of its two points.
+        const address = template.replace('{from}', '55.75,37.62').replace('{to}', '55.9,37.4');
         const res = await fetch(address);
         const html = await res.text();
         expect([key, res.status, res.headers.get('content-type')]).toEqual([

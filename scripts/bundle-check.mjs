@@ -118,8 +118,32 @@ function nativeProjectProblems() {
       buildSettings.every(s => String(s.MARKETING_VERSION) === version),
     `the native versions are not package.json's ${version}`,
   );
+  expect(
+    /^\s*\$MLRN\.post_install\(installer\)/m.test(read('ios/Podfile')),
+    'ios/Podfile: the post_install hook does not run $MLRN.post_install(installer) for MapLibre',
+  );
+  problems.push(...routeAppProblems(manifest, plist));
   problems.push(...fontProblems(plist, buildResources), ...nativeLibraryProblems(root));
   return problems;
+}
+
+/** The schemes of the map apps the route chooser offers, which each app must be able to see. */
+const ROUTE_APP_SCHEMES = {
+  android: ['geo', 'google.navigation', 'yandexmaps', 'yandexnavi', 'dgis', 'mapsme', 'osmand.geo'],
+  ios: ['comgooglemaps', 'yandexmaps', 'yandexnavi', 'dgis', 'mapsme', 'osmandmaps'],
+};
+
+function routeAppProblems(manifest, plist) {
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  const asked = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist);
+  return [
+    ...ROUTE_APP_SCHEMES.android
+      .filter(scheme => !queries.includes(`android:scheme="${scheme}"`))
+      .map(scheme => `AndroidManifest.xml: <queries> lacks the map app scheme ${scheme}`),
+    ...ROUTE_APP_SCHEMES.ios
+      .filter(scheme => !asked?.[1].includes(`<string>${scheme}</string>`))
+      .map(scheme => `Info.plist: LSApplicationQueriesSchemes lacks ${scheme}`),
+  ];
 }
 
 /** Every font family a style of `src/` names is a file of both native projects. */

@@ -36,6 +36,8 @@ export const SETTINGS_KEYS = [
   'autoCompleteGoogleUrl',
   'autoCompleteGoogleKey',
   'homeRegion',
+  'mapTileUrl',
+  'mapsRouteUrl',
   'paymentOrigins',
 ];
 

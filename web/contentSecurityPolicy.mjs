@@ -22,8 +22,11 @@ const FRAMED = [
 /** The keys whose demo values lie on the stand-in's pages origin. */
 const ON_PAGES_ORIGIN = ['paymentOrigins', 'reCaptchaUrl', 'chatUrl'];
 
-/** The settings the app sends requests to. */
-const CALLED = ['apiUrl', 'updateUrl', 'autoCompleteGoogleUrl'];
+/** The settings the app sends requests to; the map fetches its tiles. */
+const CALLED = ['apiUrl', 'updateUrl', 'autoCompleteGoogleUrl', 'mapTileUrl'];
+
+/** The settings pictures come from: the API's files and the map tiles. */
+const PICTURES = ['apiUrl', 'mapTileUrl'];
 
 /** Kept equal to the defaults of the same names in src/core/config/demoSettings.ts. */
 const DEFAULT_STAND_IN_ORIGIN = 'http://127.0.0.1:8080';
@@ -64,7 +67,7 @@ export function contentSecurityPolicy(settings) {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', ...origins(settings, ['apiUrl'])],
+    'img-src': ["'self'", 'data:', 'blob:', ...origins(settings, PICTURES)],
     'font-src': ["'self'"],
     'connect-src': ["'self'", ...origins(settings, CALLED)],
     'frame-src': origins(settings, FRAMED),

@@ -102,6 +102,14 @@ const LATE = [
     why: 'the gesture library, which only screens after sign-in use',
   },
   {
+    test: path => /node_modules\/(maplibre-gl|world-atlas|topojson-client)\//.test(path),
+    why: 'the map library and its world atlas, which only the map draws',
+  },
+  {
+    test: path => path.startsWith('src/platform/web/map/Maplibre'),
+    why: 'the map view, which loads with the first map shown',
+  },
+  {
     test: path => path.includes('node_modules/axios/'),
     why: 'the HTTP library, which the HTTP client loads with its first request',
   },

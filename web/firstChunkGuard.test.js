@@ -22,6 +22,20 @@ describe('lateModules', () => {
       'src/account/services/PaymentService.ts',
     ].map(path => [path, "a feature's data layer, which its store loads with its first operation"]),
     [
+      'node_modules/maplibre-gl',
+      'the map library and its world atlas, which only the map draws',
+      'node_modules/maplibre-gl/dist/maplibre-gl.mjs',
+    ],
+    [
+      'node_modules/world-atlas',
+      'the map library and its world atlas, which only the map draws',
+      'node_modules/world-atlas/countries-110m.json',
+    ],
+    [
+      'src/platform/web/map/MaplibreMapView.tsx',
+      'the map view, which loads with the first map shown',
+    ],
+    [
       'node_modules/axios',
       'the HTTP library, which the HTTP client loads with its first request',
       'node_modules/axios/lib/core/Axios.js',

@@ -2,6 +2,7 @@
 import { installWebAdapters } from '@/platform/web/installWebAdapters';
 import { bootstrap } from '@/core/bootstrap';
 import NavigationObject from '@/core/navigation/NavigationObject';
+import { readDeploymentSettings } from '@/core/config/deploymentSettings';
 
 installWebAdapters({
   testHub: import.meta.env.MODE !== 'production',
@@ -9,5 +10,6 @@ installWebAdapters({
   version: __APP_VERSION__,
   buildNumber: __APP_BUILD__,
   onBackUnhandled: () => NavigationObject.pop(),
+  mapsRouteUrl: readDeploymentSettings().mapsRouteUrl,
 });
 bootstrap();

@@ -23,34 +23,34 @@ const TIME = /^\d{2}:\d{2}:00$/;
 const CORP_CONTRACT = DEMO_DMS.corporate[0].contractGuid;
 const SECOND_CORP_CONTRACT = DEMO_DMS.corporate[1].contractGuid;
 
-/** The clinics of the corporate contracts, all in one region. */
+/** The clinics of the corporate contracts, all in the Moscow region. */
 const CLINICS = [
   {
-    address: 'г. Тверь, ул. Советская, 12',
+    address: 'Московская обл., г. Химки, ул. Советская, 12',
     ambulatory: true,
     dental: false,
-    latitude: 56.8587,
-    longitude: 35.9176,
+    latitude: 55.8972,
+    longitude: 37.4455,
     lpuCode: 690101,
     name: 'Клиника «Здоровье»',
     stationary: false,
   },
   {
-    address: 'г. Тверь, пр-т Чайковского, 5',
+    address: 'Московская обл., г. Мытищи, ул. Чайковского, 5',
     ambulatory: true,
     dental: true,
-    latitude: 56.8441,
-    longitude: 35.8973,
+    latitude: 55.9142,
+    longitude: 37.7594,
     lpuCode: 690102,
     name: 'Стоматология «Улыбка & Ко»',
     stationary: false,
   },
   {
-    address: 'г. Тверь, Петербургское ш., 105',
+    address: 'г. Москва, Ленинградское ш., 105',
     ambulatory: false,
     dental: false,
-    latitude: 56.8762,
-    longitude: 35.8621,
+    latitude: 55.8565,
+    longitude: 37.4787,
     lpuCode: 690103,
     name: 'Областная клиническая больница',
     stationary: true,

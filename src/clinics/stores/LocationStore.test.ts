@@ -170,11 +170,11 @@ describe('the chips', () => {
     await store.getChildFilter(Filters.getFilters()[0]);
     await jest.advanceTimersByTimeAsync(POINTS_DELAY);
     await replies();
-    store.setFilterSearchQuery('тверь');
+    store.setFilterSearchQuery('г.');
     await standIn().clearLog();
 
     await store.clearFilters();
-    expect(await coordsQueries()).toEqual([{ kind: undefined, query: 'тверь' }]);
+    expect(await coordsQueries()).toEqual([{ kind: undefined, query: 'г.' }]);
     expect(store).toMatchObject({ markers: [], selectedFilter: null, selectedFilterItem: null });
     expect(store.organizations).toHaveLength(3);
   });
@@ -193,9 +193,9 @@ describe('the search', () => {
     ['a text with a kind chosen', 'улыбка', 'DENTISTRY', { kind: 'DENTISTRY', query: 'улыбка' }],
     [
       'a text with the organisations node',
-      'тверь',
+      'московская',
       'organizations',
-      { kind: undefined, query: 'тверь' },
+      { kind: undefined, query: 'московская' },
     ],
   ])('%s', async (_name, text, chosen, expected) => {
     await openContract();

@@ -173,7 +173,9 @@ export class LocationStore implements UserDataStore {
         .then(
           points => {
             if (live() && this.orgsApplied === orgsBefore) {
-              this.markers = points;
+              runInAction(() => {
+                this.markers = points;
+              });
             }
           },
           () => undefined,

@@ -25,6 +25,10 @@ export interface DeploymentSettings {
   autoCompleteGoogleUrl: string;
   autoCompleteGoogleKey: string;
   homeRegion: string;
+  /** Raster map tiles ("{z}", "{x}", "{y}"); empty: the map draws only the offline world. */
+  mapTileUrl: string;
+  /** The maps page a route opens in the browser: `{from}` and `{to}` are "latitude,longitude". */
+  mapsRouteUrl: string;
   /** Origins of payment pages (space-separated) that the payment web view may show. */
   paymentOrigins: string;
 }
@@ -69,6 +73,8 @@ export function demoSettings(
     autoCompleteGoogleUrl: `${origin}/maps/api/place/autocomplete/json?input=`,
     autoCompleteGoogleKey: 'DemoPlacesKey00000000000000000000000000',
     homeRegion: 'обл. Московская',
+    mapTileUrl: '',
+    mapsRouteUrl: `${origin}/maps/route?from={from}&to={to}`,
     paymentOrigins: pagesOrigin,
   };
 }

@@ -30,6 +30,8 @@ export function demoSettings(): DeploymentSettings {
     autoCompleteGoogleUrl: '',
     autoCompleteGoogleKey: '',
     homeRegion: '',
+    mapTileUrl: '',
+    mapsRouteUrl: '',
     paymentOrigins: '',
   };
 }

@@ -235,11 +235,11 @@ describe('the organisation search', () => {
 
   it('shows "Нет данных" until the first reply, then a row per clinic', async () => {
     expect(store.appointmentPlacesList).toEqual([{ label: 'Нет данных', value: '' }]);
-    await store.getCorpLpuCoords(CORP, null, 'тверь, ул');
+    await store.getCorpLpuCoords(CORP, null, 'химки, ул');
     expect(store.appointmentPlacesList).toEqual([
-      { label: 'г. Тверь, ул. Советская, 12', value: 'Клиника «Здоровье»' },
+      { label: 'Московская обл., г. Химки, ул. Советская, 12', value: 'Клиника «Здоровье»' },
     ]);
-    expect(store.lpuPlaces.map(p => p.latitude)).toEqual([56.8587]);
+    expect(store.lpuPlaces.map(p => p.latitude)).toEqual([55.8972]);
   });
 
   it('applies only the newest of overlapping searches, whichever reply comes last', async () => {

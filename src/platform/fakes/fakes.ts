@@ -38,6 +38,10 @@ import { FakeWebView } from './FakeWebView';
 import { FakeCaptcha } from './FakeCaptcha';
 import { geolocationPort } from '@/platform/geolocation/GeolocationPort';
 import { FakeGeolocation } from './FakeGeolocation';
+import { mapPort } from '@/platform/map/MapPort';
+import { routeChooserPort } from '@/platform/routeChooser/RouteChooserPort';
+import { FakeMap } from './FakeMap';
+import { FakeRouteChooser } from './FakeRouteChooser';
 import { cameraViewPort } from '@/platform/camera/CameraViewPort';
 import { FakeCameraView } from './FakeCameraView';
 
@@ -63,6 +67,8 @@ export const fakes = {
   webView: new FakeWebView(),
   captcha: new FakeCaptcha(),
   geolocation: new FakeGeolocation(),
+  map: new FakeMap(),
+  routeChooser: new FakeRouteChooser(),
   cameraView: new FakeCameraView(),
 };
 
@@ -87,6 +93,8 @@ export function installFakes(): void {
   webViewPort.install(fakes.webView);
   captchaPort.install(fakes.captcha);
   geolocationPort.install(fakes.geolocation);
+  mapPort.install(fakes.map);
+  routeChooserPort.install(fakes.routeChooser);
   cameraViewPort.install(fakes.cameraView);
 }
 
@@ -110,5 +118,7 @@ export function resetFakes(): void {
   fakes.webView.reset();
   fakes.captcha.reset();
   fakes.geolocation.reset();
+  fakes.map.reset();
+  fakes.routeChooser.reset();
   fakes.cameraView.reset();
 }

@@ -21,6 +21,10 @@ import { protectedStoragePort } from '@/platform/protectedStorage/ProtectedStora
 import { pushPort } from '@/platform/push/PushPort';
 import { splashPort } from '@/platform/splash/SplashPort';
 import { webViewPort } from '@/platform/webView/WebViewPort';
+import { mapPort } from '@/platform/map/MapPort';
+import { routeChooserPort } from '@/platform/routeChooser/RouteChooserPort';
+import { NativeMap } from './NativeMap';
+import { NativeRouteChooser } from './NativeRouteChooser';
 import { NativeApkInstaller } from './NativeApkInstaller';
 import { NativeBackKey } from './NativeBackKey';
 import { NativeBiometrics } from './NativeBiometrics';
@@ -97,6 +101,8 @@ export function installNativeAdapters(): void {
   localNotificationsPort.install(new NativeLocalNotifications());
   permissionsPort.install(new NativePermissions());
   webViewPort.install(new NativeWebView());
+  mapPort.install(new NativeMap());
+  routeChooserPort.install(new NativeRouteChooser());
   cameraViewPort.install(new NativeCameraView());
   const captcha = new NativeCaptcha();
   captchaPort.install(captcha);

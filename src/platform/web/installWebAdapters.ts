@@ -39,6 +39,10 @@ import { webViewPort } from '@/platform/webView/WebViewPort';
 import { captchaPort } from '@/platform/captcha/CaptchaPort';
 import { WebWebView } from './WebWebView';
 import { WebCaptcha } from './WebCaptcha';
+import { mapPort } from '@/platform/map/MapPort';
+import { routeChooserPort } from '@/platform/routeChooser/RouteChooserPort';
+import { WebMap } from './map/WebMap';
+import { WebRouteChooser } from './WebRouteChooser';
 import { cameraViewPort } from '@/platform/camera/CameraViewPort';
 import { WebCameraView } from './WebCameraView';
 
@@ -50,6 +54,8 @@ export interface WebBuildOptions {
   buildNumber: string;
   /** Where a back key that no screen takes goes: the entry goes back in the navigator. */
   onBackUnhandled?: () => void;
+  /** The maps page a route opens in: `{from}` and `{to}` become "latitude,longitude". */
+  mapsRouteUrl: string;
 }
 
 export function installWebAdapters(options: WebBuildOptions): void {
@@ -78,4 +84,6 @@ export function installWebAdapters(options: WebBuildOptions): void {
   geolocationPort.install(new WebGeolocation());
   webViewPort.install(new WebWebView());
   captchaPort.install(new WebCaptcha());
+  mapPort.install(new WebMap());
+  routeChooserPort.install(new WebRouteChooser(options.mapsRouteUrl));
 }
