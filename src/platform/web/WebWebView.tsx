@@ -97,14 +97,9 @@ function FrameView({
     onOpened(first);
     return first;
   });
-  const [src] = useState(() => {
-    if (shouldLoad(uri)) {
-      return uri;
-    }
-    shown.refused.push(uri);
-    onRefused?.(uri);
-    return BLANK;
-  });
+  const [src] = useState(() => (shouldLoad(uri) ? uri : BLANK));
+  // A refused first page is told once the view is shown, not while it renders.
+  const refusedFirst = useRef(src === uri ? null : uri);
   // Where a scripted frame goes back to after a refused page.
   const lastAllowed = useRef(src);
   // The page a refusal sent the frame back to, until the frame leaves it. A refusal meanwhile
@@ -126,6 +121,14 @@ function FrameView({
     },
     [onRefused, shown],
   );
+
+  useEffect(() => {
+    const address = refusedFirst.current;
+    if (address !== null) {
+      refusedFirst.current = null;
+      refused(address);
+    }
+  }, [refused]);
 
   const loaded = useCallback(() => {
     if (!scripts) {
