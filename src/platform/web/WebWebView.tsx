@@ -97,9 +97,11 @@ function FrameView({
     onOpened(first);
     return first;
   });
-  const [src] = useState(() => (shouldLoad(uri) ? uri : BLANK));
+  const [{ src, refusedUri }] = useState(() =>
+    shouldLoad(uri) ? { src: uri, refusedUri: null } : { src: BLANK, refusedUri: uri },
+  );
   // A refused first page is told once the view is shown, not while it renders.
-  const refusedFirst = useRef(src === uri ? null : uri);
+  const refusedFirst = useRef<string | null>(refusedUri);
   // Where a scripted frame goes back to after a refused page.
   const lastAllowed = useRef(src);
   // The page a refusal sent the frame back to, until the frame leaves it. A refusal meanwhile
