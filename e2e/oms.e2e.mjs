@@ -1,7 +1,14 @@
 // The OMS tab and the validity and readiness checks in the browser, against the stand-in's
 // demo data: the demo user (own policy, three wards) and accounts added per test.
 import { expect, test } from './fixtures.mjs';
-import { DEMO_LOGIN, DEMO_PASSWORD, closeAlert, signInToTabs, waitForRoute } from './flows.mjs';
+import {
+  DEMO_LOGIN,
+  DEMO_PASSWORD,
+  closeAlert,
+  onScreen,
+  signInToTabs,
+  waitForRoute,
+} from './flows.mjs';
 
 const SECOND = { id: 2002, login: '+79005550022', password: 'Second123' };
 const OWN = '7755310829000417';
@@ -175,7 +182,10 @@ test('a user who is not a client is asked to complete the data, with the DMS tab
     await page.getByText(control, { exact: true }).click();
     await waitForRoute(page, 'ProfileAddAllUserDataScreen');
     await expect.poll(() => hub('navigation', 'params')).toEqual({ goBack: 'TAB_DMS' });
-    await visible(page, 'Продолжить').click();
+    const form = await onScreen(page, 'ProfileAddAllUserDataScreen');
+    await form.getByLabel('Назад', { exact: true }).click();
+    await waitForRoute(page, 'DmsScreen');
+    await page.getByRole('tab', { name: /ОМС/ }).click();
     await waitForRoute(page, 'OmsScreen');
   }
 });
