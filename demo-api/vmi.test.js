@@ -82,7 +82,7 @@ describe('the DMS routes', () => {
     ['an application with a contract', `/client/vmi/application/${withContract}`, 200],
     ['an unknown application', '/client/vmi/application/9999', 404],
     ['the clinics of an own corporate contract', `/client/vmi/lpu/coordinates?guid=${CORP}`, 200],
-    ['the clinics of an own contract', `/client/vmi/lpu/coordinates?guid=${OWN}`, 404],
+    ['the clinics of an own contract', `/client/vmi/lpu/coordinates?guid=${OWN}`, 200],
     ['a document code', `/client/vmi/contract/pdf/code?guid=${OWN_PERSON}`, 200],
   ])('answer %s, and another user not-found', async (_, path, status) => {
     expect((await get(path)).status).toBe(status);
@@ -107,6 +107,14 @@ describe('the DMS routes', () => {
     const { body } = await coords({ guid: CORP, ...filter });
     expect(body.result.map(c => c.name)).toEqual(names);
     expect(body.result.every(c => typeof c.latitude === 'number')).toBe(true);
+  });
+
+  it('give an own contract its own clinics', async () => {
+    const { body } = await coords({ guid: OWN });
+    expect(body.result.map(c => c.name)).toEqual([
+      'Клиника «Здоровье»',
+      'Стоматология «Улыбка & Ко»',
+    ]);
   });
 
   it('refuse an unknown kind', async () => {

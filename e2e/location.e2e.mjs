@@ -15,10 +15,12 @@ import {
 
 const { DEMO_DMS } = createRequire(import.meta.url)('../demo-api/fixtures.js');
 const [CORP] = DEMO_DMS.corporate;
+const [OWN] = DEMO_DMS.own;
 const COORDS = '/v1/client/vmi/lpu/coordinates';
 const POINTS = '/v1/policies/cmi/points';
 const OFFICES = 6;
 const CLINICS = 3;
+const OWN_CLINICS = 2;
 const NO_CONTRACT = { id: 2002, login: '+79005550022', password: 'Second123' };
 
 const offices = map => map.getByTestId('LocationScreen.office');
@@ -207,21 +209,28 @@ test('from the DMS tab without a contract: the offices only', async ({ t }) => {
   expect(await standIn.requests('GET', COORDS)).toEqual([]);
 });
 
-test("from a corporate policy's page: its contract's clinics", async ({ t }) => {
-  const { page, hub, baseUrl } = t;
-  await page.goto(baseUrl);
-  await signInToTabs(page, hub);
-  await page.getByRole('tab', { name: /ДМС/ }).click();
-  const tab = await onScreen(page, 'DmsScreen');
-  await tab.getByText(CORP.contractNumber, { exact: true }).click();
-  const corp = await onScreen(page, 'DmsCorpScreen');
-  await corp.getByText(CORP.contractNumber, { exact: true }).click();
-  const info = await onScreen(page, 'DmsPolicyInfoScreen');
-  await info.getByText('Адреса мед. организаций', { exact: true }).click();
-  const contractMap = await mapShown(page);
-  await expect(title(contractMap, 'Адреса мед. организаций')).toBeVisible();
-  await expect(clinics(contractMap)).toHaveCount(CLINICS);
-});
+// An own and a corporate policy page, each with its contract's clinics and no alert.
+for (const { kind, number, list, count } of [
+  { kind: 'a corporate', number: CORP.contractNumber, list: 'DmsCorpScreen', count: CLINICS },
+  { kind: 'an own', number: OWN.contractNumber, list: 'DmsMyPolicyScreen', count: OWN_CLINICS },
+]) {
+  test(`from ${kind} policy's page: its contract's clinics`, async ({ t }) => {
+    const { page, hub, baseUrl } = t;
+    await page.goto(baseUrl);
+    await signInToTabs(page, hub);
+    await page.getByRole('tab', { name: /ДМС/ }).click();
+    const tab = await onScreen(page, 'DmsScreen');
+    await tab.getByText(number, { exact: true }).click();
+    const policies = await onScreen(page, list);
+    await policies.getByText(number, { exact: true }).click();
+    const info = await onScreen(page, 'DmsPolicyInfoScreen');
+    await info.getByText('Адреса мед. организаций', { exact: true }).click();
+    const contractMap = await mapShown(page);
+    await expect(title(contractMap, 'Адреса мед. организаций')).toBeVisible();
+    await expect(clinics(contractMap)).toHaveCount(count);
+    expect(await hub('alert', 'list')).toEqual([]);
+  });
+}
 
 test('a marker moves the map 2 s later under the page clock', async ({ t }) => {
   const { page, hub } = t;

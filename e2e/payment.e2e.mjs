@@ -91,6 +91,9 @@ test('a 15 % promo and the 3-D Secure page lead to the success page', async ({ t
   const { page, photo, standIn } = t;
   const list = await doctorList(t);
   const order = await orderPage(page, list, CARDIO, 'Очно');
+  // The promo link keeps the screen's 16 from the right edge.
+  const link = await order.getByText('Есть промокод?', { exact: true }).boundingBox();
+  expect(link.x + link.width).toBeLessThanOrEqual(page.viewportSize().width - 16);
   await photo('order');
   await applyPromo(page, order, 'VS15');
   await expect(order.getByTestId('MedicineOrderScreen.total')).toHaveText('Итого1800 ₽1530 ₽');

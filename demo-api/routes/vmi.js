@@ -22,8 +22,9 @@ const TIME = /^\d{2}:\d{2}:00$/;
 
 const CORP_CONTRACT = DEMO_DMS.corporate[0].contractGuid;
 const SECOND_CORP_CONTRACT = DEMO_DMS.corporate[1].contractGuid;
+const [FIRST_OWN, SECOND_OWN] = DEMO_DMS.own.map(p => p.contractGuid);
 
-/** The clinics of the corporate contracts, all in the Moscow region. */
+/** The clinics of the contracts, all in the Moscow region. */
 const CLINICS = [
   {
     address: 'Московская обл., г. Химки, ул. Советская, 12',
@@ -60,6 +61,8 @@ const CLINICS = [
 const CLINICS_OF_CONTRACT = new Map([
   [CORP_CONTRACT, [690101, 690102, 690103]],
   [SECOND_CORP_CONTRACT, [690103]],
+  [FIRST_OWN, [690101, 690102]],
+  [SECOND_OWN, [690103]],
 ]);
 
 /** The mark of each kind the app asks for. */
@@ -205,7 +208,8 @@ function register(api) {
     '/v1/client/vmi/lpu/coordinates',
     signedIn(api, (ctx, user) => {
       const { guid, query, kind } = ctx.query;
-      if (!corporateOf(ctx.state, user).some(p => p.contractGuid === guid)) {
+      const held = [...ownOf(ctx.state, user), ...corporateOf(ctx.state, user)];
+      if (!held.some(p => p.contractGuid === guid)) {
         return notFound(api);
       }
       if (kind !== undefined && !(kind in KIND_FIELDS)) {

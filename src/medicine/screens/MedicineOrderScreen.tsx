@@ -58,6 +58,7 @@ export const MedicineOrderScreen = observer(function MedicineOrderScreen() {
         {store.activeSubs === 0 ? (
           <Pressable
             accessibilityRole="link"
+            style={styles.promoLink}
             onPress={() => NavigationObject.navigate(Screens.MEDICINE_ORDER_PROMO)}
           >
             <Text ag={AgEnum.Body} color={Colors.blue}>
@@ -154,6 +155,8 @@ function Row({ label, value, color }: { label: string; value: string; color?: st
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   grow: { flex: 1 },
+  // The bar's height to press, and the screen's 16 from the edge.
+  promoLink: { height: 55, justifyContent: 'center', paddingHorizontal: 16 },
   content: { paddingBottom: 24 },
   row: { paddingHorizontal: 16, paddingVertical: 8 },
   subs: { flexDirection: 'row', gap: 12, alignItems: 'center', padding: 16 },

@@ -6,6 +6,7 @@ import { ButtonBlack } from '@/ui/buttons/ButtonBlack';
 import { ResultCard } from '@/ui/cards/ResultCard';
 import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/headers/Header';
+import { useFocusedBackKey } from '@/ui/navigation/useFocusedBackKey';
 import roundedPicture from '@/assets/images/ui/rounded.png';
 
 /** Back to the personal data page: lower in the stack on the phone road, opened afresh after the completion. */
@@ -14,6 +15,8 @@ const toPersonPage = () => NavigationObject.navigate(Screens.PROFILE_PERSON);
 /** The phone is changed. */
 export function ProfilePersonPhoneCodeDoneScreen() {
   const insets = useSafeAreaInsets();
+  // The code below is spent: the back key leaves as the cross does.
+  useFocusedBackKey(toPersonPage);
   return (
     <View
       style={[styles.page, { paddingTop: insets.top }]}

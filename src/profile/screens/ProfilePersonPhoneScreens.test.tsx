@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { rootStore } from '@/app/RootStore';
+import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { fakes } from '@/platform/fakes/fakes';
 import { currentRoute, flushNavigation, renderWithStores } from '@/test/renderWithStores';
@@ -57,6 +58,13 @@ async function openCodeScreen() {
     stack: {
       first: { name: Screens.PROFILE_PERSON_PHONE_CODE, component: ProfilePersonPhoneCodeScreen },
       params: { params: { phone: NEW_PHONE } },
+      below: Screens.PROFILE_PERSON,
+      others: [
+        {
+          name: Screens.PROFILE_PERSON_PHONE_CODE_DONE,
+          component: ProfilePersonPhoneCodeDoneScreen,
+        },
+      ],
     },
   });
 }
@@ -126,6 +134,22 @@ describe('the phone change', () => {
     await flushNavigation();
     expect(currentRoute()).toBe(Screens.PROFILE_PERSON);
   });
+
+  it.each([
+    ['its cross', () => fireEvent.press(screen.getByLabelText('Закрыть'))],
+    ['the back key', () => expect(fakes.backKey.press()).toBe(true)],
+  ])(
+    'the done screen leaves by %s for the personal data page, past the spent code',
+    async (_, leave) => {
+      await openCodeScreen();
+      await act(async () => NavigationObject.navigate(Screens.PROFILE_PERSON_PHONE_CODE_DONE));
+      await flushNavigation();
+      expect(currentRoute()).toBe(Screens.PROFILE_PERSON_PHONE_CODE_DONE);
+      act(leave);
+      await flushNavigation();
+      expect(currentRoute()).toBe(Screens.PROFILE_PERSON);
+    },
+  );
 
   it('shows the refusal from the start after a code request that named a long wait', async () => {
     act(() => rootStore.authStore.setShowSendCodeError(true));
