@@ -58,13 +58,14 @@ const LATE: Record<keyof LateStores, true> = {
 };
 
 function isLate(name: string): name is keyof LateStores {
-  return Object.hasOwn(LATE, name);
+  return name in LATE;
 }
 
 /**
- * The seventeen stores, created once, in this order, for the whole run. The late ones (the
- * getters) only the screens after sign-in read: they are created with `loadLateStores`, which
- * those routes await before they draw, so the first chunk does not carry them.
+ * The seventeen stores, each created once for the whole run, held in this order. The fields
+ * are created with the root store; the late ones (the getters), which only the screens after
+ * sign-in read, with `loadLateStores`, which those routes await before they draw, so the
+ * first chunk does not carry them.
  */
 export class RootStore implements Stores {
   pushStore = new PushStore();
