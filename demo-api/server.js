@@ -568,7 +568,12 @@ function createStandIn(options = {}) {
     const method = req.method === 'HEAD' ? 'GET' : req.method;
     const found = findRoute(pageRoutes, method, segments);
     if (!found || hasBody(req)) {
-      return send(res, { status: found ? 413 : 404, body: found ? 'Too large' : 'Not found' });
+      // A body is never read: the connection closes after the reply, so none of it is taken.
+      return send(res, {
+        status: found ? 413 : 404,
+        body: found ? 'Too large' : 'Not found',
+        headers: hasBody(req) ? { Connection: 'close' } : {},
+      });
     }
     return send(
       res,
@@ -603,6 +608,8 @@ function createStandIn(options = {}) {
     waitsForContinue.add(req);
     onRequest(req, res);
   });
+  // The pages take no body: a client that waits to send one is never told to go on.
+  pagesServer.on('checkContinue', onPageRequest);
 
   return {
     server,

@@ -139,6 +139,22 @@ describe('stand-in API', () => {
       expect([reply.status, reply.continued]).toEqual([413, false]);
     });
 
+    it.each([
+      ['a page', '/webview-report.js'],
+      ['no page', '/pay'],
+    ])(
+      'closes on a body sent to the pages origin, for %s, before any of it is sent',
+      async (_case, target) => {
+        const reply = await rawRequest(api.pagesUrl, {
+          method: 'GET',
+          path: target,
+          headers: { Expect: '100-continue', 'Content-Length': 300_000_000 },
+          end: false,
+        });
+        expect([reply.headers.connection, reply.continued]).toEqual(['close', false]);
+      },
+    );
+
     it('refuses a body sent without a length once it passes the limit', async () => {
       const reply = await rawRequest(api.url, {
         method: 'POST',

@@ -113,6 +113,23 @@ test('the privacy policy shows its page with scripts and opens a foreign link ou
   await waitForRoute(page, 'ProfileSettingsScreen');
 });
 
+test('a policy page that leads to another origin by itself: the frame goes back once, then blank', async ({
+  t,
+}) => {
+  const { page, hub, standIn } = t;
+  // The policy address moves on to the chat page, a page of an origin the frame may show.
+  await page.route(`${standIn.url}/new-site/security-policy`, route =>
+    route.fulfill({ status: 302, headers: { Location: `${standIn.pagesUrl}/lk/chat.html` } }),
+  );
+  const settings = await openTile(t, 'Настройки', 'ProfileSettingsScreen');
+  await settings.getByText('Политика конфиденциальности', { exact: true }).click();
+  const policy = await loadedPage(page, 'ProfileSettingsPoliticaConfScreen');
+  await expect(policy.locator('iframe')).toHaveAttribute('src', 'about:blank');
+  const refused = `${standIn.pagesUrl}/lk/chat.html`;
+  expect((await hub('webView', 'current')).refused).toEqual([refused, refused]);
+  expect(await hub('linking', 'opened')).toEqual([]);
+});
+
 test('purchases by day with their amounts; a DMS row opens its policy, one without a contract stays', async ({
   t,
 }) => {

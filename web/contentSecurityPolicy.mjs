@@ -35,7 +35,8 @@ const DEFAULT_STAND_IN_PAGES_ORIGIN = 'http://127.0.0.1:8081';
 /**
  * The origins that the build's settings (`buildSettings()`) give those keys: a key the
  * build leaves unset keeps its demo value, which lies on the stand-in's origin or its pages
- * origin. A value may name several addresses, space-separated (`paymentOrigins`).
+ * origin. A value may name several addresses, space-separated (`paymentOrigins`); an
+ * address whose origin a policy cannot name is left out.
  */
 function origins({ values = {}, standInOrigin, standInPagesOrigin }, keys) {
   const found = new Set();
@@ -45,8 +46,9 @@ function origins({ values = {}, standInOrigin, standInPagesOrigin }, keys) {
       : standInOrigin || DEFAULT_STAND_IN_ORIGIN;
     for (const address of (values[key] || fallback).split(/\s+/).filter(Boolean)) {
       try {
-        const { origin, protocol } = new URL(address);
-        if (protocol === 'https:' || protocol === 'http:') {
+        const { origin } = new URL(address);
+        // Only what a policy can name: a template's "{s}" or a ";" would break the policy.
+        if (/^https?:\/\/[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?$/.test(origin)) {
           found.add(origin);
         }
       } catch {

@@ -22,9 +22,12 @@ const ADDRESSES = [
 
 const MAX_PREDICTIONS = 5;
 
-/** "latitude,longitude" as two numbers on the globe, or null. */
+/**
+ * "latitude,longitude" as two numbers on the globe, or null. A device position comes with as
+ * many decimals as a number has (up to 17 digits).
+ */
 function pointOf(text) {
-  const match = /^(-?\d{1,2}(?:\.\d{1,8})?),(-?\d{1,3}(?:\.\d{1,8})?)$/.exec(text ?? '');
+  const match = /^(-?\d{1,2}(?:\.\d{1,17})?),(-?\d{1,3}(?:\.\d{1,17})?)$/.exec(text ?? '');
   if (!match) {
     return null;
   }

@@ -532,6 +532,31 @@ describe('settings and payments', () => {
     expect(await requests('POST')).toHaveLength(1);
   });
 
+  it('posts a tap of the next sign-in at once while a post of the one before still runs', async () => {
+    const store = new ProfileStore();
+    await store.getNotificationSettings();
+    const held = holdRequests(url => url.endsWith('/client/notifications/settings'));
+    let earlier: Promise<void> = Promise.resolve();
+    try {
+      store.changeProfileSettingsForm('smsEnabled', false);
+      earlier = store.updateNotificationSettings().catch(() => undefined);
+      await held.held();
+      held.stop();
+      store.reset();
+      await store.getNotificationSettings();
+      store.changeProfileSettingsForm('emailEnabled', true);
+      await store.updateNotificationSettings();
+      expect((await requests('POST')).map(post => post.body)).toEqual([
+        expect.objectContaining({ emailEnabled: true, smsEnabled: true }),
+      ]);
+    } finally {
+      held.stop();
+      held.release();
+      await earlier;
+    }
+    expect(await requests('POST')).toHaveLength(2);
+  });
+
   it('groups payments by day in the order of each day first payment', async () => {
     const store = new ProfileStore();
     await store.getUserPaymentHistory();

@@ -14,6 +14,23 @@ describe('PaymentReturn', () => {
     ['a foreign page', 'https://bank.example/pay/abc', null],
     ['a foreign page starting with the return address', `https://evil.example/?${CALLBACK}`, null],
     ['an unparsable address holding "error"', 'not a url error', null],
+    [
+      "the return host as a foreign page's user",
+      'https://lk.korvel.example@evil.example/callback.html',
+      null,
+    ],
+    [
+      'a foreign host ending in the return host',
+      'https://lk.korvel.example.evil.example/callback.html',
+      null,
+    ],
+    ['the return host with a trailing dot', 'https://lk.korvel.example./callback.html', null],
+    ['the return path encoded', 'https://lk.korvel.example/%63allback.html', null],
+    [
+      'the return page in capitals, its port spelled out',
+      'https://LK.Korvel.Example:443/callback.html',
+      'success',
+    ],
   ])('reads %s', (_case, address, outcome) => {
     expect(PaymentReturn.read(address, CALLBACK)).toBe(outcome);
   });

@@ -42,6 +42,8 @@ export class WebFilePicker implements FilePickerPort {
   /** One object address per picked file, made when it is first shown. */
   private readonly previews = new Map<File, string>();
   private counter = 0;
+  /** The camera's newest shot: only it may still be sent. */
+  private lastShot: string | null = null;
 
   constructor(private readonly os: () => AppOS) {}
 
@@ -107,6 +109,33 @@ export class WebFilePicker implements FilePickerPort {
       this.os() === 'android' ? `${ANDROID_CACHE}/${fileName}` : `${IOS_APP}/tmp/${fileName}`;
     this.files.set(keyOf(uri), file);
     return { uri, fileName, fileSize: file.size, type: file.type || undefined };
+  }
+
+  /**
+   * Keeps a camera shot as `keepPhoto` does, in place of the one before: a shot is sent as
+   * soon as it is confirmed, and a cancelled one never is, so shots do not pile up.
+   */
+  keepShot(file: File): ImageAsset {
+    if (this.lastShot !== null) {
+      this.forget(this.lastShot);
+    }
+    const asset = this.keepPhoto(file);
+    this.lastShot = asset.uri;
+    return asset;
+  }
+
+  private forget(uri: string): void {
+    const key = keyOf(uri);
+    const file = this.files.get(key);
+    if (!file) {
+      return;
+    }
+    this.files.delete(key);
+    const preview = this.previews.get(file);
+    if (preview) {
+      URL.revokeObjectURL(preview);
+      this.previews.delete(file);
+    }
   }
 
   private photo(file: File | undefined): ImagePickerResult {

@@ -49,7 +49,8 @@ export function readReport(data: unknown): { href: string } | { go: string } | n
  *   reports to this window (`{type: "korvel.webview", href}` at load, `{..., go}` in place of
  *   following a link). Only reports from this frame's own window are taken.
  * A refused scriptless page gives way to a blank one, a refused scripted page to the last
- * allowed one. The frame scrolls as its page lets it, whatever `scrolling` says.
+ * allowed one (to a blank one when going back leads to a refused page again). The frame
+ * scrolls as its page lets it, whatever `scrolling` says.
  */
 export class WebWebView implements WebViewPort {
   private shown: Shown | null = null;
@@ -96,16 +97,16 @@ function FrameView({
     onOpened(first);
     return first;
   });
-  const [src] = useState(() => {
-    if (shouldLoad(uri)) {
-      return uri;
-    }
-    shown.refused.push(uri);
-    onRefused?.(uri);
-    return BLANK;
-  });
+  const [{ src, refusedUri }] = useState(() =>
+    shouldLoad(uri) ? { src: uri, refusedUri: null } : { src: BLANK, refusedUri: uri },
+  );
+  // A refused first page is told once the view is shown, not while it renders.
+  const refusedFirst = useRef<string | null>(refusedUri);
   // Where a scripted frame goes back to after a refused page.
   const lastAllowed = useRef(src);
+  // The page a refusal sent the frame back to, until the frame leaves it. A refusal meanwhile
+  // means that page leads to the refused one by itself: the frame goes blank, not round again.
+  const returnedTo = useRef<string | null>(null);
 
   const reached = useCallback(
     (address: string) => {
@@ -122,6 +123,14 @@ function FrameView({
     },
     [onRefused, shown],
   );
+
+  useEffect(() => {
+    const address = refusedFirst.current;
+    if (address !== null) {
+      refusedFirst.current = null;
+      refused(address);
+    }
+  }, [refused]);
 
   const loaded = useCallback(() => {
     if (!scripts) {
@@ -160,14 +169,20 @@ function FrameView({
       const frameElement = frame.current;
       if ('href' in report) {
         if (shouldLoad(report.href)) {
+          if (report.href !== returnedTo.current) {
+            returnedTo.current = null;
+          }
           reached(report.href);
         } else {
           refused(report.href);
+          const back = returnedTo.current === null ? lastAllowed.current : BLANK;
+          returnedTo.current = back === BLANK ? null : back;
           if (frameElement) {
-            frameElement.src = lastAllowed.current;
+            frameElement.src = back;
           }
         }
       } else if (shouldLoad(report.go)) {
+        returnedTo.current = null;
         // The page itself reports its address once it has loaded.
         if (frameElement) {
           frameElement.src = report.go;

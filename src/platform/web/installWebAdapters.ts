@@ -70,7 +70,7 @@ export function installWebAdapters(options: WebBuildOptions): void {
   linkingPort.install(new WebLinking());
   const filePicker = new WebFilePicker(() => osPort.get().OS);
   filePickerPort.install(filePicker);
-  cameraViewPort.install(new WebCameraView(file => filePicker.keepPhoto(file).uri));
+  cameraViewPort.install(new WebCameraView(file => filePicker.keepShot(file).uri));
   fileSystemPort.install(createWebFileSystem());
   apkInstallerPort.install(new WebApkInstaller());
   deviceInfoPort.install(new WebDeviceInfo(options.version, options.buildNumber));
