@@ -79,6 +79,20 @@ const SIGN_IN_DATA = [
   },
 ].flatMap(({ paths }) => paths.map(path => `src/${path}`));
 
+// The stores that only screens after sign-in read, with what only they use: the root store
+// creates them with the signed-in routes (src/app/lateStores.ts).
+const LATE_STORES = [
+  'app/lateStores.ts',
+  'clinics/stores/LocationStore.ts',
+  'clinics/stores/DispensaryStore.ts',
+  'clinics/stores/ClinicStore.ts',
+  'dms/stores/DmsStore.ts',
+  'medicine/stores/MedicineStore.ts',
+  'medicine/stores/ProfileDocumentStore.ts',
+].map(path => `src/${path}`);
+const LATE_STORE_PARTS =
+  /^src\/(clinics|dms|medicine)\/(forms\/|helpers\/(LocationGeoHelper|LocationCorpFiltersHelper|DmsListHelper)\.ts$)/;
+
 /** A module of a feature's data layer that nothing before the first store operation needs. */
 function isLateDataLayer(path) {
   const feature = DATA_LAYER.exec(path)?.[1];
@@ -108,6 +122,19 @@ const LATE = [
   {
     test: path => path.startsWith('src/platform/web/map/Maplibre'),
     why: 'the map view, which loads with the first map shown',
+  },
+  {
+    test: path => LATE_STORES.includes(path),
+    why: 'a store that only screens after sign-in read, created with the signed-in routes',
+  },
+  { test: path => LATE_STORE_PARTS.test(path), why: 'a form or helper of those stores' },
+  {
+    test: path => path === 'src/platform/web/WebCameraVideo.tsx',
+    why: 'the camera video, which loads with the first camera shown',
+  },
+  {
+    test: path => path === 'src/platform/web/WebRouteAlert.ts',
+    why: 'the route alert, which loads with the first route asked for',
   },
   {
     test: path => path.includes('node_modules/axios/'),
@@ -167,8 +194,9 @@ function firstChunkGuard(root) {
       if (late.length > 0) {
         this.error(
           `the first chunk holds modules that must load lazily:\n  ${late.join('\n  ')}\n` +
-            'Reach a stack through lazyRoute (src/core/navigation/lazyRoute.tsx), and a ' +
-            "store's services through firstUse (src/core/store/firstUse.ts).",
+            'Reach a stack through lazyRoute (src/core/navigation/lazyRoute.tsx), a ' +
+            "store's services through firstUse (src/core/store/firstUse.ts), and a store " +
+            'that only screens after sign-in read through src/app/lateStores.ts.',
         );
       }
     },

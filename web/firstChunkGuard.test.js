@@ -35,6 +35,29 @@ describe('lateModules', () => {
       'src/platform/web/map/MaplibreMapView.tsx',
       'the map view, which loads with the first map shown',
     ],
+    ...[
+      'src/app/lateStores.ts',
+      'src/clinics/stores/LocationStore.ts',
+      'src/dms/stores/DmsStore.ts',
+      'src/medicine/stores/ProfileDocumentStore.ts',
+    ].map(path => [
+      path,
+      'a store that only screens after sign-in read, created with the signed-in routes',
+    ]),
+    ...[
+      'src/clinics/helpers/LocationGeoHelper.ts',
+      'src/dms/helpers/DmsListHelper.ts',
+      'src/dms/forms/DmsAppointmentForm.ts',
+      'src/medicine/forms/ProfileDocAddForm.ts',
+    ].map(path => [path, 'a form or helper of those stores']),
+    [
+      'src/platform/web/WebCameraVideo.tsx',
+      'the camera video, which loads with the first camera shown',
+    ],
+    [
+      'src/platform/web/WebRouteAlert.ts',
+      'the route alert, which loads with the first route asked for',
+    ],
     [
       'node_modules/axios',
       'the HTTP library, which the HTTP client loads with its first request',
@@ -65,6 +88,10 @@ describe('lateModules', () => {
       'src/core/notifications/stores/NotificationStore.ts',
       'src/oms/stores/OmsStore.ts',
       'src/oms/helpers/OmsListHelper.ts',
+      'src/app/RootStore.ts',
+      'src/platform/web/WebCameraView.tsx',
+      'src/platform/web/WebRouteChooser.ts',
+      'src/platform/web/map/WebMap.tsx',
       'src/oms/models/OmsPolicy.ts',
       'src/account/services/AuthService.ts',
       'src/account/local/ProfilePassCodeLocalRepository.ts',

@@ -12,6 +12,27 @@ import { RootStore, rootStore } from './RootStore';
 
 let standIn: ApiStandIn;
 
+/** The root store's fields in the order of its class. */
+const STORE_NAMES = [
+  'pushStore',
+  'onBoardingStore',
+  'welcomeStore',
+  'authStore',
+  'locationStore',
+  'bannerStore',
+  'dmsStore',
+  'medicineStore',
+  'omsStore',
+  'omsAppointmentStore',
+  'omsPolicyNewStore',
+  'dispensaryStore',
+  'profileStore',
+  'profileDocumentStore',
+  'notificationStore',
+  'fileStore',
+  'clinicStore',
+] as const satisfies readonly (keyof RootStore)[];
+
 beforeAll(async () => {
   standIn = await startApiStandIn();
 });
@@ -28,28 +49,55 @@ afterEach(() => {
 });
 
 describe('RootStore', () => {
-  it('creates the seventeen stores in order', () => {
-    expect(Object.keys(rootStore)).toEqual([
+  it('creates the seventeen stores: the late ones with the first loadLateStores, once', async () => {
+    const store = new RootStore();
+    expect(Object.keys(store)).toEqual([
       'pushStore',
       'onBoardingStore',
       'welcomeStore',
       'authStore',
-      'locationStore',
       'bannerStore',
-      'dmsStore',
-      'medicineStore',
       'omsStore',
       'omsAppointmentStore',
       'omsPolicyNewStore',
-      'dispensaryStore',
       'profileStore',
-      'profileDocumentStore',
       'notificationStore',
       'fileStore',
-      'clinicStore',
     ]);
-    expect(rootStore.pushStore.constructor.name).toBe('PushStore');
-    expect(rootStore.clinicStore.constructor.name).toBe('ClinicStore');
+    expect(() => store.dmsStore).toThrow('dmsStore is read before the late stores are loaded');
+
+    await store.loadLateStores();
+    const dmsStore = store.dmsStore;
+    await store.loadLateStores();
+    expect(store.dmsStore).toBe(dmsStore);
+    expect(STORE_NAMES.map(name => store[name].constructor.name)).toEqual([
+      'PushStore',
+      'OnBoardingStore',
+      'WelcomeStore',
+      'AuthStore',
+      'LocationStore',
+      'BannerStore',
+      'DmsStore',
+      'MedicineStore',
+      'OmsStore',
+      'OmsAppointmentStore',
+      'OmsPolicyNewStore',
+      'DispensaryStore',
+      'ProfileStore',
+      'ProfileDocumentStore',
+      'NotificationStore',
+      'FileStore',
+      'ClinicStore',
+    ]);
+  });
+
+  it('a sign-out before the late stores are loaded resets the others and creates none', async () => {
+    const store = new RootStore();
+    signInOnStandIn(standIn);
+    store.omsStore.patientsList = [{ label: 'Петров Иван', value: 0, des: '1' }] as never;
+    await store.authStore.logout();
+    expect(store.omsStore.patientsList).toEqual([]);
+    expect(() => store.medicineStore).toThrow('medicineStore is read before');
   });
 
   it('a sign-out drops the user data the stores hold', async () => {
@@ -123,11 +171,13 @@ describe('RootStore', () => {
     expect(NavigationObject.replace).toHaveBeenCalledWith('AuthStack');
   });
 
-  it('sync runs the sync of each store that has one', async () => {
+  it('sync runs the sync of each store that has one, early or late', async () => {
     const store = new RootStore();
+    await store.loadLateStores();
     const sync = jest.fn().mockResolvedValue(undefined);
+    Object.assign(store.omsStore, { sync });
     Object.assign(store.dmsStore, { sync });
     await store.sync();
-    expect(sync).toHaveBeenCalledTimes(1);
+    expect(sync).toHaveBeenCalledTimes(2);
   });
 });

@@ -73,6 +73,13 @@ function load(name: UserDataStoreName, root: RootStore): Promise<unknown> {
   return start(root[name]);
 }
 
+/** A root store with its late stores created, as the signed-in routes have it. */
+async function loadedRoot(): Promise<RootStore> {
+  const root = new RootStore();
+  await root.loadLateStores();
+  return root;
+}
+
 function freshFields(store: object): Record<string, unknown> {
   return storeFields(new (store.constructor as new () => object)());
 }
@@ -96,7 +103,7 @@ afterEach(() => {
 
 describe.each(USER_DATA_STORES)('%s', name => {
   it('a reply held until after the sign-out leaves it as a new one and writes nothing', async () => {
-    const root = new RootStore();
+    const root = await loadedRoot();
     const store = root[name];
     const hold = holdRequests(url => url.includes(CASES[name].path));
     try {
@@ -121,7 +128,7 @@ describe.each(USER_DATA_STORES)('%s', name => {
   });
 
   it('reset() leaves it equal to a new one, also with an operation running', async () => {
-    const store = new RootStore()[name];
+    const store = (await loadedRoot())[name];
     const root = { [name]: store } as unknown as RootStore;
     await load(name, root);
     const running = load(name, root);

@@ -11,7 +11,6 @@ import { Screens } from '@/core/navigation/Screens';
 import { Stacks } from '@/core/navigation/Stacks';
 import { routeLayout, setRouteFailureHandler } from '@/ui/navigation/routeLayout';
 import { dropCachedRecords } from './dropCachedRecords';
-import { lazyRoute } from '@/core/navigation/lazyRoute';
 import {
   ClinicStack,
   DispensaryStack,
@@ -26,6 +25,7 @@ import {
   PlugStack,
   ProfileStack,
   WelcomeStack,
+  lateRoute,
 } from './lateStacks';
 import { stackScreenOptions } from '@/core/navigation/stackScreenOptions';
 import type { RootStackParamList } from '@/core/navigation/types';
@@ -40,7 +40,7 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 setRouteFailureHandler(dropCachedRecords);
 
 // The stacks after sign-in load lazily (lateStacks); so do the tabs.
-const TabNavigator = lazyRoute(() => import('./TabNavigator'), 'TabNavigator');
+const TabNavigator = lateRoute(() => import('./TabNavigator'), 'TabNavigator');
 
 /** The root stack entry that maps "MainApp" to the tab navigator. */
 export const TabsStack = { name: Screens.MAIN_APP, component: TabNavigator } as const;

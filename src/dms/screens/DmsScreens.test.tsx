@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { rootStore } from '@/app/RootStore';
+import type { Stores } from '@/core/store/Stores';
+import type { DmsStore } from '@/dms/stores/DmsStore';
 import { fakes } from '@/platform/fakes/fakes';
 import { textsIn } from '@/test/kitQueries';
 import { currentParams, currentRoute, renderWithStores } from '@/test/renderWithStores';
@@ -21,8 +23,14 @@ const COORDS = '/v1/client/vmi/lpu/coordinates';
 
 let standIn: ApiStandIn;
 
+let dmsStore: DmsStore;
+let stores: Pick<Stores, 'dmsStore' | 'profileStore' | 'bannerStore'>;
+
 beforeAll(async () => {
   standIn = await startApiStandIn();
+  await rootStore.loadLateStores();
+  ({ dmsStore } = rootStore);
+  stores = { dmsStore, profileStore: rootStore.profileStore, bannerStore: rootStore.bannerStore };
 });
 afterAll(() => standIn.close());
 beforeEach(async () => {
@@ -33,8 +41,6 @@ beforeEach(async () => {
   await standIn.clearLog();
 });
 
-const { dmsStore, profileStore, bannerStore } = rootStore;
-const stores = { dmsStore, profileStore, bannerStore };
 const Target = () => null;
 
 function keepPolicies(own: number, corporate: number) {

@@ -16,6 +16,7 @@ const RECORD = '/v1/client/medicine/consultations';
 const LIVE_END = Date.UTC(2026, 10, 14, 7, 30);
 
 const standIn = withApiStandIn({ signedIn: true });
+beforeAll(() => rootStore.loadLateStores());
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { rootStore } from '@/app/RootStore';
+import type { MedicineStore } from '@/medicine/stores/MedicineStore';
 import { fakes } from '@/platform/fakes/fakes';
 import { currentRoute, renderWithStores } from '@/test/renderWithStores';
 import { withApiStandIn } from '@/test/startApiStandIn';
 import { INCOMPLETE, MedicineAppointmentScreen, SAVE_FAILED } from './MedicineAppointmentScreen';
 
 const standIn = withApiStandIn({ signedIn: true });
-const { medicineStore } = rootStore;
+let medicineStore: MedicineStore;
+beforeAll(async () => {
+  await rootStore.loadLateStores();
+  medicineStore = rootStore.medicineStore;
+});
 const Order = () => null;
 
 async function openFor(doctorId: number) {

@@ -19,6 +19,7 @@ import { MedicineCardScreen } from './MedicineCardScreen';
 
 const DOCS = '/v1/client/profile/documents';
 const standIn = withApiStandIn({ signedIn: true });
+beforeAll(() => rootStore.loadLateStores());
 
 afterEach(() => {
   rootStore.resetUserData();

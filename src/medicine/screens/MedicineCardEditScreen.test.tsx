@@ -12,6 +12,7 @@ import { MedicineCardEditScreen } from './MedicineCardEditScreen';
 import { MedicineCardScreen } from './MedicineCardScreen';
 
 const standIn = withApiStandIn({ signedIn: true });
+beforeAll(() => rootStore.loadLateStores());
 
 afterEach(() => {
   rootStore.resetUserData();

@@ -13,6 +13,7 @@ import { PlugScreen } from '@/ui/screens/PlugScreen';
 import { MedicineCardScreen, PICKER_DELAY_MS } from './MedicineCardScreen';
 
 withApiStandIn({ signedIn: true });
+beforeAll(() => rootStore.loadLateStores());
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -38,6 +38,8 @@ function renderCard(doctor: MedicineDoctor) {
   );
 }
 
+beforeAll(() => rootStore.loadLateStores());
+
 async function renderPage(doctor: MedicineDoctor | null) {
   rootStore.resetUserData();
   rootStore.medicineStore.setCurrentDoctor(doctor);

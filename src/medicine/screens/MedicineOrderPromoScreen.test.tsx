@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { rootStore } from '@/app/RootStore';
+import type { MedicineStore } from '@/medicine/stores/MedicineStore';
 import { MedicinePromoCode } from '@/medicine/models/MedicinePromoCode';
 import { fakes } from '@/platform/fakes/fakes';
 import { currentRoute, renderWithStores } from '@/test/renderWithStores';
@@ -7,7 +8,11 @@ import { withApiStandIn } from '@/test/startApiStandIn';
 import { MedicineOrderPromoScreen, NO_CODE } from './MedicineOrderPromoScreen';
 
 const standIn = withApiStandIn({ signedIn: true });
-const { medicineStore: store } = rootStore;
+let store: MedicineStore;
+beforeAll(async () => {
+  await rootStore.loadLateStores();
+  store = rootStore.medicineStore;
+});
 
 async function open() {
   rootStore.resetUserData();

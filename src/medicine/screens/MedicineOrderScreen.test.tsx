@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { rootStore } from '@/app/RootStore';
+import type { MedicineStore } from '@/medicine/stores/MedicineStore';
 import { MedicineTariffType } from '@/medicine/models/MedicineTariffType';
 import { textsIn } from '@/test/kitQueries';
 import { currentRoute, renderWithStores } from '@/test/renderWithStores';
@@ -7,7 +8,11 @@ import { withApiStandIn } from '@/test/startApiStandIn';
 import { MedicineOrderScreen } from './MedicineOrderScreen';
 
 const standIn = withApiStandIn({ signedIn: true });
-const { medicineStore: store } = rootStore;
+let store: MedicineStore;
+beforeAll(async () => {
+  await rootStore.loadLateStores();
+  store = rootStore.medicineStore;
+});
 const Promo = () => null;
 const Web = () => null;
 const { moscowDay } = require('../../../demo-api/cmi/common');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { rootStore } from '@/app/RootStore';
+import type { MedicineStore } from '@/medicine/stores/MedicineStore';
 import { appConfig } from '@/core/config/appConfig';
 import NavigationObject from '@/core/navigation/NavigationObject';
 import { fakes } from '@/platform/fakes/fakes';
@@ -10,7 +11,11 @@ import { MedicineWebScreen } from './MedicineWebScreen';
 const PAY = `${appConfig.paymentOrigins}/pay/abc`;
 const ORDER = { price1: 1200, price2: 1020, number: 9103 };
 const Blank = () => null;
-const store = rootStore.medicineStore;
+let store: MedicineStore;
+beforeAll(async () => {
+  await rootStore.loadLateStores();
+  store = rootStore.medicineStore;
+});
 
 async function open() {
   await renderWithStores({

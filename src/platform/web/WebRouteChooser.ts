@@ -1,36 +1,11 @@
-import { showAlert } from '@/platform/alert/AlertPort';
-import { linkingPort } from '@/platform/linking/LinkingPort';
-import type { MapCoordinate } from '@/platform/map/MapPort';
 import type { RouteChooserPort, RouteRequest } from '@/platform/routeChooser/RouteChooserPort';
 
-const point = (at?: MapCoordinate) => (at ? `${at.latitude},${at.longitude}` : '');
-
-/**
- * The route address: `{from}` and `{to}` of the template become "latitude,longitude";
- * `{from}` stays empty when the start is not known.
- */
-export function routeAddress(template: string, request: RouteRequest): string {
-  return template
-    .replaceAll('{from}', encodeURIComponent(point(request.source)))
-    .replaceAll('{to}', encodeURIComponent(point(request.destination)));
-}
-
-/** A browser has one maps page to offer: the alert asks before it opens. */
+/** The maps page of `template`, asked for in an alert that loads with the first route. */
 export class WebRouteChooser implements RouteChooserPort {
   constructor(private readonly template: string) {}
 
   async showRoute(request: RouteRequest): Promise<void> {
-    showAlert(request.dialogTitle, request.dialogMessage, [
-      {
-        text: 'Карты',
-        onPress: () => {
-          linkingPort
-            .get()
-            .openURL(routeAddress(this.template, request))
-            .catch(() => undefined);
-        },
-      },
-      { text: request.cancelText, style: 'cancel' },
-    ]);
+    const { showRouteAlert } = await import('./WebRouteAlert');
+    showRouteAlert(this.template, request);
   }
 }

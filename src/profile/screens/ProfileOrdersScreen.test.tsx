@@ -9,6 +9,7 @@ import { DEMO_DMS } from '../../../demo-api/fixtures';
 import { ProfileOrdersScreen } from './ProfileOrdersScreen';
 
 withApiStandIn({ signedIn: true });
+beforeAll(() => rootStore.loadLateStores());
 
 beforeEach(() => rootStore.resetUserData());
 afterEach(() => jest.restoreAllMocks());

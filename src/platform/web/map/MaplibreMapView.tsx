@@ -1,12 +1,21 @@
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { LngLatBounds, Map as MaplibreMap, Marker, setWorkerUrl } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
-import { createElement, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MapMarkerProps, MapViewProps } from '@/platform/map/MapPort';
 import { mapStyle } from '@/platform/map/offlineStyle';
 import { registerHubSection } from '@/platform/web/testHub';
-import { type MarkerHost, MarkerHostContext } from './MarkerHost';
+import { MapMarkerContext } from './MapMarkerContext';
 
 // The worker is a file of the build's own origin, which the page's policy allows.
 setWorkerUrl(workerUrl);
@@ -31,6 +40,29 @@ registerHubSection('map', {
     return { latitude: lat, longitude: lng, zoom: map.getZoom(), moving: map.isMoving() };
   },
 });
+
+/** What a marker asks of the map it is drawn on. */
+interface MarkerHost {
+  /** Places a marker that reads its current props from `props`; answers how to remove it. */
+  place(props: { current: MapMarkerProps }): () => void;
+}
+
+/** The shown map's host, once its style has loaded. */
+const HostContext = createContext<MarkerHost | null>(null);
+
+/** Placed again only when what it draws changes; a press reads the latest props. */
+function MaplibreMarker(props: MapMarkerProps) {
+  const host = useContext(HostContext);
+  const current = useRef(props);
+  current.current = props;
+  const { coordinate, image, width, height, title, description, testID } = props;
+  const { latitude, longitude } = coordinate;
+  useEffect(
+    () => host?.place(current),
+    [host, latitude, longitude, image, width, height, title, description, testID],
+  );
+  return null;
+}
 
 function sourceUri(image: MapMarkerProps['image']): string {
   if (typeof image === 'string') {
@@ -215,7 +247,9 @@ export default function MaplibreMapView({
   return (
     <View style={styles.box} testID={testID}>
       {createElement('div', { ref: container, style: { position: 'absolute', inset: 0 } })}
-      <MarkerHostContext.Provider value={host}>{children}</MarkerHostContext.Provider>
+      <HostContext.Provider value={host}>
+        <MapMarkerContext.Provider value={MaplibreMarker}>{children}</MapMarkerContext.Provider>
+      </HostContext.Provider>
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { lazy, Suspense, useContext, useEffect, useRef } from 'react';
+import { lazy, Suspense, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MapMarkerProps, MapPort, MapViewProps } from '@/platform/map/MapPort';
-import { MarkerHostContext } from './MarkerHost';
+import { MapMarkerContext } from './MapMarkerContext';
 
-// MapLibre and the world atlas load with the first map shown, not with the app.
+// MapLibre, the world atlas and the markers load with the first map shown, not with the app.
 const MaplibreMapView = lazy(() => import('./MaplibreMapView'));
 
 function WebMapView(props: MapViewProps) {
@@ -14,18 +14,10 @@ function WebMapView(props: MapViewProps) {
   );
 }
 
-/** Placed again only when what it draws changes; a press reads the latest props. */
+/** Drawn by the map it stands in; outside a map, nothing. */
 function WebMarker(props: MapMarkerProps) {
-  const host = useContext(MarkerHostContext);
-  const current = useRef(props);
-  current.current = props;
-  const { coordinate, image, width, height, title, description, testID } = props;
-  const { latitude, longitude } = coordinate;
-  useEffect(
-    () => host?.place(current),
-    [host, latitude, longitude, image, width, height, title, description, testID],
-  );
-  return null;
+  const Marker = useContext(MapMarkerContext);
+  return Marker ? <Marker {...props} /> : null;
 }
 
 /** A MapLibre map in a WebGL canvas with DOM markers. */
