@@ -7,6 +7,7 @@
 const { forbidden, isOwnId, signedIn } = require('../lib/access');
 const { isEmail, isSnils, isText, parseBirthday } = require('../lib/validate');
 const { DEMO_DMS, DEMO_USER_ID } = require('../fixtures');
+const { localDate } = require('../lib/localDate');
 const { revokeTokensOf } = require('../state');
 const { invalidParam, isRecord } = require('../replies');
 const { ownUpload, recordView } = require('./files');
@@ -219,38 +220,6 @@ function applyUpdate(api, state, user, body) {
   return null;
 }
 
-function paymentDate(iso) {
-  const d = new Date(iso);
-  const dayOfYear = Math.floor((d.getTime() - Date.UTC(d.getUTCFullYear(), 0, 1)) / 86400000) + 1;
-  const weekDays = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
-  const months = [
-    'JANUARY',
-    'FEBRUARY',
-    'MARCH',
-    'APRIL',
-    'MAY',
-    'JUNE',
-    'JULY',
-    'AUGUST',
-    'SEPTEMBER',
-    'OCTOBER',
-    'NOVEMBER',
-    'DECEMBER',
-  ];
-  const year = d.getUTCFullYear();
-  return {
-    chronology: { calendarType: 'iso8601', id: 'ISO' },
-    dayOfMonth: d.getUTCDate(),
-    dayOfWeek: weekDays[d.getUTCDay()],
-    dayOfYear,
-    era: 'CE',
-    leapYear: (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0,
-    month: months[d.getUTCMonth()],
-    monthValue: d.getUTCMonth() + 1,
-    year,
-  };
-}
-
 function seed(state) {
   state.profiles = new Map([
     [
@@ -337,7 +306,7 @@ function seed(state) {
     id,
     userId: DEMO_USER_ID,
     amountKopeck,
-    dateTime: paymentDate(at),
+    dateTime: localDate(String(at).slice(0, 10)),
     description,
     title,
     type,
