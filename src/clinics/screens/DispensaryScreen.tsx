@@ -19,8 +19,7 @@ import { Select } from '@/ui/inputs/Select';
 import { Loader } from '@/ui/Loader';
 import { ModalRadio } from '@/ui/modals/ModalRadio';
 import { Text } from '@/ui/Text';
-
-const DATE_FORMAT = { format: 'DD.MM.YYYY' };
+import { DATE_FORMAT } from '@/ui/helpers/InputMask';
 
 /** The birth date and gender, checked here, then by the server. */
 export const DispensaryScreen = observer(function DispensaryScreen() {

@@ -17,7 +17,7 @@ import { FullButton } from '@/ui/buttons/FullButton';
 import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/headers/Header';
 import { TitlePolicy } from '@/ui/headers/TitlePolicy';
-import { PHONE_MASK } from '@/ui/helpers/InputMask';
+import { PHONE_FORMAT } from '@/ui/helpers/InputMask';
 import { Input, type InputProps } from '@/ui/inputs/Input';
 import { Select } from '@/ui/inputs/Select';
 import { SelectDate } from '@/ui/inputs/SelectDate';
@@ -31,7 +31,6 @@ import { Text } from '@/ui/Text';
 
 export const NO_CONTRACT_TEXT = 'Ошибка. Не найдено договоров ДМС. Запись недоступна';
 export const INCOMPLETE_TEXT = 'Заполните все поля';
-const PHONE_FORMAT = { mask: PHONE_MASK };
 
 type TextField = 'fullName' | 'phone' | 'email' | 'complaints' | 'comment';
 

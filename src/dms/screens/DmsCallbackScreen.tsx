@@ -13,7 +13,7 @@ import { FullButton } from '@/ui/buttons/FullButton';
 import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/headers/Header';
 import { TitlePolicy } from '@/ui/headers/TitlePolicy';
-import { PHONE_MASK } from '@/ui/helpers/InputMask';
+import { PHONE_FORMAT } from '@/ui/helpers/InputMask';
 import { Input, type InputProps } from '@/ui/inputs/Input';
 import { Select } from '@/ui/inputs/Select';
 import { Loader } from '@/ui/Loader';
@@ -22,7 +22,6 @@ import { UModalTimePicker } from '@/ui/pickers/UModalTimePicker';
 import { Text } from '@/ui/Text';
 
 export const INCOMPLETE_TEXT = 'Заполните все поля !';
-const PHONE_FORMAT = { mask: PHONE_MASK };
 const TIMES = DmsHelper.getCallbackTimesList();
 
 type TextField = 'fullName' | 'phone' | 'email' | 'callReason';

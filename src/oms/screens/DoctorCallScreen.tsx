@@ -16,7 +16,7 @@ import { Select } from '@/ui/inputs/Select';
 import { Loader } from '@/ui/Loader';
 import { ModalRadio } from '@/ui/modals/ModalRadio';
 import type { OptionChoice, OptionEntry } from '@/ui/modals/OptionEntry';
-import { PHONE_MASK } from '@/ui/helpers/InputMask';
+import { PHONE_FORMAT } from '@/ui/helpers/InputMask';
 import { Text } from '@/ui/Text';
 import { FullButtonDots } from '@/oms/components/FullButtonDots';
 import { useSheet } from '@/oms/components/useSheet';
@@ -29,7 +29,6 @@ type ExtraName = 'extraValueIsNumber' | 'comment';
 /** A sheet entry that carries the list row it was made from. */
 type RowEntry<T> = OptionEntry & { row: T };
 
-const PHONE_FORMAT = { mask: PHONE_MASK };
 const DOTS = [1, 2];
 
 /** The request for a doctor's visit at home: the patient, the address and the reason. */

@@ -27,6 +27,7 @@ import { MedicineHelper } from '@/medicine/helpers/MedicineHelper';
 import { MAX_REPORT_FILES, ReportFiles } from '@/oms/components/ReportFiles';
 import { OmsPolicyReportForm, OmsPolicyReportFormFields } from '@/oms/forms/OmsPolicyReportForm';
 import { OmsHelper } from '@/oms/helpers/OmsHelper';
+import { DATE_FORMAT } from '@/ui/helpers/InputMask';
 
 const ALERT_TITLE = 'Внимание';
 export const NOT_ALL_FIELDS_TEXT = 'Вы заполнили не все поля!';
@@ -34,8 +35,6 @@ export const SHORT_TEXT_TEXT = 'Длина описания минимум 100 �
 const INSTITUTION_CAPTION = 'Медицинская организация';
 const SUBJECT_CAPTION = 'С чем связана жалоба';
 const PICK_KINDS = [DocumentTypes.images, DocumentTypes.pdf];
-// The same object from render to render, so a masked field redraws only for its own text.
-const DATE_FORMAT = { format: 'DD.MM.YYYY' };
 const SUBJECTS = OmsHelper.getReportsList();
 
 type Sheet = 'institution' | 'subject';

@@ -13,7 +13,7 @@ import { FullButton } from '@/ui/buttons/FullButton';
 import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/headers/Header';
 import { TitlePolicy } from '@/ui/headers/TitlePolicy';
-import { PHONE_MASK } from '@/ui/helpers/InputMask';
+import { PHONE_FORMAT } from '@/ui/helpers/InputMask';
 import { Input } from '@/ui/inputs/Input';
 import { Select } from '@/ui/inputs/Select';
 import { Loader } from '@/ui/Loader';
@@ -30,8 +30,6 @@ import type { PatientsListItem } from '@/oms/models/PatientsListItem';
 
 /** A patient sheet entry that carries its row of the patients list. */
 type PatientEntry = OptionEntry & { row: PatientsListItem };
-
-const PHONE_FORMAT = { mask: PHONE_MASK };
 
 /** The request for a telemedicine consultation paid by an OMS policy. */
 export const OmsTelemedicineScreen = observer(function OmsTelemedicineScreen() {

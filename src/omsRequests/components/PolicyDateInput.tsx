@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Input, type InputProps } from '@/ui/inputs/Input';
-
-const DATE_FORMAT = { format: 'DD.MM.YYYY' };
+import { DATE_FORMAT } from '@/ui/helpers/InputMask';
 
 export interface PolicyDateInputProps<F extends object> extends Omit<
   InputProps,

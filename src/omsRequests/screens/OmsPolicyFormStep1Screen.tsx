@@ -6,11 +6,9 @@ import type { OmsPolicyNewWhomType } from '@/oms/models/OmsPolicyNewWhomType';
 import { PolicyFormPage } from '@/omsRequests/components/PolicyFormPage';
 import { OmsPolicyStep1Form } from '@/omsRequests/forms/OmsPolicyStep1Form';
 import { showAlert } from '@/platform/alert/AlertPort';
-import { PHONE_MASK } from '@/ui/helpers/InputMask';
+import { PHONE_FORMAT } from '@/ui/helpers/InputMask';
 import { FormInput } from '@/ui/inputs/FormInput';
 import { RadioBox } from '@/ui/inputs/RadioBox';
-
-const PHONE_FORMAT = { mask: PHONE_MASK };
 
 /**
  * Page 1 of the application: the contact data and whom the policy is for. The contacts come

@@ -17,10 +17,10 @@ import { Input } from '@/ui/inputs/Input';
 import { Select } from '@/ui/inputs/Select';
 import type { OptionChoice } from '@/ui/modals/OptionEntry';
 import { UModalRadio } from '@/ui/modals/UModalRadio';
+import { DATE_FORMAT } from '@/ui/helpers/InputMask';
 
 const ALERT_TITLE = 'Внимание';
 const BIRTH_CAPTION = new OmsPolicyStep2Form().birthTitle;
-const DATE_FORMAT = { format: 'DD.MM.YYYY' };
 /** Room under the fields while suggestions show, so that they can be scrolled into view. */
 const SUGGESTIONS_SPACE = 200;
 const SCROLL_DELAY_MS = 10;

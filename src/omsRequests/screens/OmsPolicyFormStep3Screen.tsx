@@ -14,11 +14,11 @@ import { Input } from '@/ui/inputs/Input';
 import { Select } from '@/ui/inputs/Select';
 import type { OptionChoice, OptionEntry } from '@/ui/modals/OptionEntry';
 import { UModalRadio } from '@/ui/modals/UModalRadio';
+import { DATE_FORMAT } from '@/ui/helpers/InputMask';
 
 const ALERT_TITLE = 'Внимание';
 /** The prefill puts this caption into the issue date; it fails the date check. */
 const ISSUE_DATE_CAPTION = 'Дата выдачи';
-const DATE_FORMAT = { format: 'DD.MM.YYYY' };
 const SNILS_FORMAT = { mask: '999-999-999 99' };
 
 interface FieldProps {

@@ -24,7 +24,7 @@ import { PickerButton } from '@/ui/buttons/PickerButton';
 import { Colors } from '@/ui/Colors';
 import { Header } from '@/ui/headers/Header';
 import { TitlePolicy } from '@/ui/headers/TitlePolicy';
-import { PHONE_MASK } from '@/ui/helpers/InputMask';
+import { DATE_FORMAT, PHONE_FORMAT } from '@/ui/helpers/InputMask';
 import { FormInput } from '@/ui/inputs/FormInput';
 import { RadioBox } from '@/ui/inputs/RadioBox';
 import { Select } from '@/ui/inputs/Select';
@@ -51,8 +51,6 @@ const DATE_CAPTION = new OmsPolicyNewForm().dateTitle;
 const TIME_CAPTION = new OmsPolicyNewForm().timeTitle;
 
 // Kept the same from render to render, so a field redraws only when its own text changes.
-const PHONE_FORMAT = { mask: PHONE_MASK };
-const DATE_FORMAT = { format: 'DD.MM.YYYY' };
 
 type Sheet = 'place' | 'date' | 'time' | 'kind';
 

@@ -4,10 +4,8 @@ import NavigationObject from '@/core/navigation/NavigationObject';
 import { Screens } from '@/core/navigation/Screens';
 import { useStores } from '@/core/store/useStores';
 import { PhoneStepFrame } from '@/profile/components/PhoneStepFrame';
-import { PHONE_MASK } from '@/ui/helpers/InputMask';
+import { PHONE_FORMAT } from '@/ui/helpers/InputMask';
 import { Input } from '@/ui/inputs/Input';
-
-const PHONE_FORMAT = { mask: PHONE_MASK };
 
 /** The new phone, which the server sends a code to; the number stays in the form for the run. */
 export const ProfilePersonPhoneScreen = observer(function ProfilePersonPhoneScreen() {

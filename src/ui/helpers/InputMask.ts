@@ -11,6 +11,13 @@ export interface MaskFormat {
 
 export type MaskType = 'custom' | 'datetime';
 
+/**
+ * The formats the app's phone and date fields take: one object for every render, so a masked
+ * field redraws only for its own text.
+ */
+export const PHONE_FORMAT: MaskFormat = { mask: PHONE_MASK };
+export const DATE_FORMAT: MaskFormat = { format: 'DD.MM.YYYY' };
+
 const DATE_LETTERS = /[DMYHhms]/;
 
 /** The slot list of a mask text: a digit for each slot character, the rest as written. */
