@@ -102,8 +102,26 @@ function isSnils(value) {
   return check === Number(digits.slice(9));
 }
 
+/** The most rows a list request may ask for in one page. */
+const PAGE_MAX = 100;
+
+/**
+ * The paging field a list request got wrong, or null: `limit` a whole number from 1 to
+ * `PAGE_MAX`, `page` a whole number from 0.
+ * @param {unknown} limit
+ * @param {unknown} page
+ * @returns {'limit' | 'page' | null}
+ */
+function pagingFault(limit, page) {
+  if (!Number.isInteger(limit) || Number(limit) < 1 || Number(limit) > PAGE_MAX) {
+    return 'limit';
+  }
+  return Number.isInteger(page) && Number(page) >= 0 ? null : 'page';
+}
+
 module.exports = {
   EMAIL_MAX,
+  pagingFault,
   text,
   isText,
   isPhone,

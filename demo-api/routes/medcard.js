@@ -11,7 +11,7 @@
  */
 const { invalidParam, isRecord } = require('../replies');
 const { signedIn, forbidden, notFound } = require('../lib/access');
-const { isText, dotsToIso } = require('../lib/validate');
+const { isText, dotsToIso, pagingFault } = require('../lib/validate');
 const { localDate } = require('../lib/localDate');
 const { pushCapped } = require('../cmi/common');
 const { ownUpload, recordView, seedFile } = require('./files');
@@ -21,7 +21,6 @@ const BASE = '/v1/client/profile/documents';
 const BODY_LIMIT = 2 * 1024;
 const DOCUMENTS_PER_USER = 200;
 const TITLE_MAX = 200;
-const MAX_PAGE = 100;
 const MAX_CATEGORY_IDS = 20;
 const SEARCH_KEYS = ['author', 'categoryIds', 'type', 'sortOrder', 'sortType', 'limit', 'page'];
 const PAGE_KEYS = ['sortOrder', 'sortType', 'limit', 'page'];
@@ -64,11 +63,7 @@ function pageFault(body) {
   if (body.sortType !== 'ID') {
     return 'sortType';
   }
-  const { limit, page } = body;
-  if (!Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE) {
-    return 'limit';
-  }
-  return Number.isInteger(page) && page >= 0 ? null : 'page';
+  return pagingFault(body.limit, body.page);
 }
 
 function paged(list, body) {

@@ -8,7 +8,7 @@
  */
 const { invalidParam, isRecord } = require('../replies');
 const { signedIn, notFound } = require('../lib/access');
-const { isText, dotsToIso, isoToDots } = require('../lib/validate');
+const { isText, dotsToIso, isoToDots, pagingFault } = require('../lib/validate');
 const { moscowDay, pushCapped } = require('../cmi/common');
 const data = require('../medicine/data');
 const { openPaymentPage } = require('./payment');
@@ -16,7 +16,6 @@ const { openPaymentPage } = require('./payment');
 const SEARCH_BODY_LIMIT = 2 * 1024;
 const ORDER_BODY_LIMIT = 4 * 1024;
 const RECORDS_PER_USER = 50;
-const MAX_PAGE = 100;
 const ORDER_KEYS = [
   'consultationType',
   'date',
@@ -81,14 +80,9 @@ function doctors(api, ctx) {
   if (![null, 'TELEMEDICINE', 'PERSONAL'].includes(consultationType)) {
     return invalidParam(api, 'consultationType');
   }
-  if (
-    !Number.isInteger(limit) ||
-    limit < 1 ||
-    limit > MAX_PAGE ||
-    !Number.isInteger(page) ||
-    page < 0
-  ) {
-    return invalidParam(api, 'limit');
+  const paging = pagingFault(limit, page);
+  if (paging) {
+    return invalidParam(api, paging);
   }
   const found = data.DOCTORS.filter(
     d =>
@@ -148,14 +142,9 @@ function searchRecords(api, ctx, user) {
   if (!['PERSONAL', 'TELEMEDICINE'].includes(consultationType)) {
     return invalidParam(api, 'consultationType');
   }
-  if (
-    !Number.isInteger(limit) ||
-    limit < 1 ||
-    limit > MAX_PAGE ||
-    !Number.isInteger(page) ||
-    page < 0
-  ) {
-    return invalidParam(api, 'limit');
+  const paging = pagingFault(limit, page);
+  if (paging) {
+    return invalidParam(api, paging);
   }
   const found = ownRecords(ctx, user).filter(
     r =>
